@@ -1,0 +1,8 @@
+/** Benchmarks run on Jest's transforms, outside the test suite. */
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testTimeout: 600_000,
+};

@@ -1,0 +1,69 @@
+import { http as mswHttp, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createHttpClient, HttpError } from './http';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+describe('local routing', () => {
+  test('a registered host is answered by its handler with the request as sent', async () => {
+    const client = createHttpClient({ routeLocally: true });
+    const seen: unknown[] = [];
+    client.registerLocalHandler('https://termii.local.pellora', (request) => {
+      seen.push({
+        path: request.url.pathname,
+        method: request.method,
+        json: request.json,
+        type: request.headers['Content-Type'],
+      });
+      return { status: 201, body: { status: 'success' } };
+    });
+    const response = await client.fetch('https://termii.local.pellora/api/otp/generate', {
+      method: 'post',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ api_key: 'k', pin_length: 4 }),
+    });
+    expect(response.status).toBe(201);
+    expect(response.ok).toBe(true);
+    expect(response.header('content-type')).toBe('application/json');
+    expect(await response.json()).toEqual({ status: 'success' });
+    expect(seen).toEqual([
+      {
+        path: '/api/otp/generate',
+        method: 'POST',
+        json: { api_key: 'k', pin_length: 4 },
+        type: 'application/json',
+      },
+    ]);
+  });
+
+  test('other hosts, and every host without local routing, go to the network', async () => {
+    server.use(
+      mswHttp.get('https://termii.local.pellora/ping', () =>
+        HttpResponse.json({ from: 'network' }),
+      ),
+    );
+    const remote = createHttpClient({ routeLocally: false });
+    remote.registerLocalHandler('https://termii.local.pellora', () => ({
+      body: { from: 'local' },
+    }));
+    expect(await (await remote.fetch('https://termii.local.pellora/ping')).json()).toEqual({
+      from: 'network',
+    });
+  });
+
+  test('a request without an answer fails with the host and path only', async () => {
+    server.use(
+      mswHttp.get('https://api.paystack.co/transaction/verify/:ref', () => HttpResponse.error()),
+    );
+    const client = createHttpClient({ routeLocally: true });
+    const failure = client.fetch('https://api.paystack.co/transaction/verify/PL1?key=secret');
+    await expect(failure).rejects.toBeInstanceOf(HttpError);
+    await expect(failure).rejects.toThrow(
+      'Request to https://api.paystack.co/transaction/verify/PL1 failed',
+    );
+  });
+});

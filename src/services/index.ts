@@ -1,0 +1,101 @@
+import {
+  SECRET_CONFIG_KEYS,
+  hasFirebaseConfig,
+  readAppConfig,
+  withLocalDefaults,
+  type AppConfig,
+} from '@/config/appConfig';
+
+import { createLocalBackend, type LocalBackend, type LocalSeed } from './backend/local';
+import { createSeed } from './backend/local/seed';
+import type { Backend } from './backend/types';
+import { createErrorReporter, type ErrorReporter, type RecordedReport } from './errorReporting';
+import { createHttpClient, type HttpClient, type HttpClientWithHandlers } from './http';
+import { createDeviceStorage, createMemoryDeviceStorage, type DeviceStorage } from './storage';
+
+export interface Services {
+  readonly mode: 'firebase' | 'local';
+  /** The build configuration; in local mode with the local placeholders for keys and hosts. */
+  readonly config: AppConfig;
+  readonly backend: Backend;
+  readonly http: HttpClient;
+  readonly storage: DeviceStorage;
+  readonly errorReporting: ErrorReporter;
+}
+
+/** The local services, with the operator's side exposed for tests, journeys and benchmarks. */
+export interface LocalServices extends Services {
+  readonly mode: 'local';
+  readonly backend: LocalBackend;
+  readonly http: HttpClientWithHandlers;
+  readonly errorReporting: ErrorReporter & { readonly reports: readonly RecordedReport[] };
+  /** Resolves once the local backend has loaded its stored state or its seed. */
+  whenReady(): Promise<void>;
+}
+
+// The hosted SDKs are loaded only by builds that use them, so the local mode starts without them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadFirebase = (): typeof import('./backend/firebase') => require('./backend/firebase');
+const loadSentry = (): typeof import('./errorReporting/sentry') =>
+  require('./errorReporting/sentry');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function reporterFor(config: AppConfig, echo: boolean) {
+  return createErrorReporter({
+    secrets: SECRET_CONFIG_KEYS.map((key) => config[key]),
+    sink: config.SENTRY_DSN ? loadSentry().createSentrySink() : undefined,
+    echo,
+  });
+}
+
+export interface LocalServicesOptions {
+  /** Seed data for a first run: the app's own seed (default), none, or a given one. */
+  seed?: 'app' | 'empty' | (() => LocalSeed);
+  /** Device and secure storage; memory by default, so each call starts afresh. */
+  storage?: DeviceStorage;
+  /** The build configuration to start from. */
+  config?: AppConfig;
+  /** Write reports and diagnostics to the console (the running app does). */
+  echo?: boolean;
+  now?: () => number;
+}
+
+export function createLocalServices(options: LocalServicesOptions = {}): LocalServices {
+  const config = withLocalDefaults(options.config ?? {});
+  const storage = options.storage ?? createMemoryDeviceStorage();
+  const seed =
+    options.seed === 'empty'
+      ? () => ({ database: {}, accounts: [] })
+      : typeof options.seed === 'function'
+        ? options.seed
+        : createSeed;
+  const backend = createLocalBackend({ storage: storage.device, seed, now: options.now });
+  const http = createHttpClient({ routeLocally: true });
+  return {
+    mode: 'local',
+    config,
+    backend,
+    http,
+    storage,
+    errorReporting: reporterFor(config, options.echo ?? false),
+    whenReady: () => backend.whenReady(),
+  };
+}
+
+/**
+ * The services of a running app: the hosted ones when the build carries a Firebase
+ * configuration, otherwise the local services on the device's storage.
+ */
+export function createServices(config: AppConfig = readAppConfig()): Services {
+  if (!hasFirebaseConfig(config)) {
+    return createLocalServices({ config, storage: createDeviceStorage(), echo: true });
+  }
+  return {
+    mode: 'firebase',
+    config,
+    backend: loadFirebase().createFirebaseBackend(config),
+    http: createHttpClient({ routeLocally: false }),
+    storage: createDeviceStorage(),
+    errorReporting: reporterFor(config, true),
+  };
+}

@@ -1,0 +1,56 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { Services } from '@/services';
+
+import type { AppDispatch, RootState } from './index';
+
+/** What every thunk receives as its extra argument: the services of this store. */
+export interface ThunkExtra {
+  services: Services;
+}
+
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: ThunkExtra;
+  rejectValue: string;
+}>();
+
+export interface AppThunkApi {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  services: Services;
+}
+
+/** The rejection text: a fixed sentence, or one derived from the failure. */
+export type FailureText = string | ((error: unknown) => string);
+
+/**
+ * An asynchronous action that follows the house convention: a failure is reported to error
+ * reporting and ends the action rejected with a message text, so dispatching never throws and
+ * `.unwrap()` fails with that text.
+ */
+export function createServiceThunk<Returned, Arg = void>(
+  type: string,
+  run: (arg: Arg, api: AppThunkApi) => Promise<Returned>,
+  failure: FailureText,
+) {
+  return createAppAsyncThunk<Returned, Arg>(
+    type,
+    async (arg, { dispatch, getState, extra, rejectWithValue }) => {
+      try {
+        return await run(arg, { dispatch, getState, services: extra.services });
+      } catch (error) {
+        extra.services.errorReporting.captureException(error, { action: type });
+        return rejectWithValue(typeof failure === 'string' ? failure : failure(error));
+      }
+    },
+  );
+}
+
+/** The message of a caught failure, as text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}

@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createLocalServices, type LocalServices, type LocalServicesOptions } from '@/services';
+import { setupStore, type AppStore, type RootState } from '@/store';
+
+export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
+  preloadedState?: Partial<RootState>;
+  /** Services for the store; a fresh local set by default. */
+  services?: LocalServices;
+  localServices?: LocalServicesOptions;
+  store?: AppStore;
+  /** Draw inside a navigation container (on by default). */
+  navigation?: boolean;
+}
+
+/** Renders a screen or component with the app's providers around it, on fresh local services. */
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const {
+    preloadedState,
+    localServices,
+    services = createLocalServices(localServices),
+    store = setupStore(preloadedState, services),
+    navigation = true,
+    ...renderOptions
+  } = options;
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider>{content}</SafeAreaProvider>
+      </Provider>
+    );
+  }
+
+  return { store, services, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+}

@@ -1,0 +1,22 @@
+/**
+ * A money amount of the catalogue as a number of naira: catalogue prices are texts with optional
+ * thousands commas ("3,500"); numbers pass through. Anything unreadable counts as 0.
+ */
+export function parseMoney(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const n = Number(value.replace(/,/g, '').trim());
+  return value.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+/** "₦" and the amount with en-US digit grouping (₦10,000). */
+export function formatNaira(amount: number): string {
+  return `₦${grouping.format(amount)}`;
+}
+
+/** Naira to the payment gateway's kobo. */
+export function toKobo(naira: number): number {
+  return Math.round(naira * 100);
+}

@@ -1,0 +1,172 @@
+import { showMessage } from 'react-native-flash-message';
+
+import { checkExpire } from './card';
+import { renderDay, renderWeek } from './dayLabels';
+import { calculateDistance } from './distance';
+import { handleFirebaseError } from './firebaseError';
+import { formatNaira, parseMoney, toKobo } from './money';
+import { random, randomFrom, randomNumber } from './random';
+import * as secureRandom from './secureRandom';
+import { containsAlphabets, getInitials, joinArrayText, truncateString } from './text';
+import { showToast } from './toast';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+describe('calculateDistance', () => {
+  test.each([
+    [6.45, 3.4, 6.45, 3.4, 0],
+    [6, 3, 7, 3, 111.19],
+  ])('(%p, %p) to (%p, %p) is about %p km', (a, b, c, d, km) => {
+    expect(calculateDistance(a, b, c, d)).toBeCloseTo(km, 1);
+  });
+});
+
+describe('random codes', () => {
+  test('random(15) gives 15 letters or digits; randomNumber(5) five digits as text', () => {
+    expect(random(15)).toMatch(/^[A-Za-z0-9]{15}$/);
+    const digits = randomNumber(5);
+    expect(typeof digits).toBe('string');
+    expect(digits).toMatch(/^\d{5}$/);
+  });
+
+  test('bytes that would favour some characters are thrown away', () => {
+    // 248 and above cannot map evenly onto 62 characters; 250 and above onto 10 digits.
+    const spy = jest.spyOn(secureRandom, 'fillRandomBytes').mockImplementationOnce((bytes) => {
+      bytes.fill(0);
+      bytes.set([255, 248, 61, 250, 9]);
+      return bytes;
+    });
+    expect(randomFrom('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', 2)).toBe(
+      '9J',
+    );
+    spy.mockImplementationOnce((bytes) => {
+      bytes.fill(0);
+      bytes.set([250, 255, 249]);
+      return bytes;
+    });
+    expect(randomNumber(2)).toBe('90');
+    spy.mockRestore();
+  });
+
+  test('every character turns up, close to evenly', () => {
+    const counts = new Map<string, number>();
+    const text = random(62 * 400);
+    for (const ch of text) counts.set(ch, (counts.get(ch) ?? 0) + 1);
+    expect(counts.size).toBe(62);
+    for (const n of counts.values()) expect(n).toBeGreaterThan(250);
+  });
+});
+
+describe('texts', () => {
+  test.each([
+    ['Chicken Republic', 10, 'Chicken...'],
+    ['Mama Cassie', 10, 'Mama Ca...'],
+    ['Amala Spot', 10, 'Amala Spot'],
+  ])('truncateString(%j, %p)', (text, n, expected) => {
+    expect(truncateString(text, n)).toBe(expected);
+  });
+
+  test.each<[string[], string]>([
+    [[], ''],
+    [['Jollof'], 'Jollof'],
+    [['Jollof', 'Dodo'], 'Jollof and Dodo'],
+    [['Jollof', 'Dodo', 'Moi moi'], 'Jollof, Dodo, and Moi moi'],
+    [['a', 'b', 'c', 'd'], 'a, b, c, and d'],
+  ])('joinArrayText(%j)', (list, expected) => {
+    expect(joinArrayText(list)).toBe(expected);
+  });
+
+  test.each<[string | null | undefined, string]>([
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['Musa', 'M'],
+    ['Musa Ibrahim Bello', 'MI'],
+    ['  Ada   Obi ', 'AO'],
+  ])('getInitials(%j)', (name, expected) => {
+    expect(getInitials(name)).toBe(expected);
+  });
+
+  test.each([
+    ['08031234567', false],
+    ['0803123456a', true],
+    ['+234 803', false],
+  ])('containsAlphabets(%j)', (text, expected) => {
+    expect(containsAlphabets(text)).toBe(expected);
+  });
+});
+
+describe('checkExpire', () => {
+  test.each([
+    [3, 2027, new Date(2027, 2, 15), false],
+    [3, 2027, new Date(2027, 3, 1), true],
+    [1, 2028, new Date(2027, 11, 31), false],
+    [12, 2026, new Date(2027, 0, 1), true],
+  ])('month %p of %p on %p is expired: %p', (month, year, now, expected) => {
+    expect(checkExpire(month, year, now)).toBe(expected);
+  });
+});
+
+describe('day labels', () => {
+  test.each([
+    [new Date(2027, 0, 5), '05', 'Tue'],
+    [new Date(2027, 0, 31), '31', 'Sun'],
+  ])('%p is day %p, %p', (date, day, week) => {
+    expect(renderDay(date)).toBe(day);
+    expect(renderWeek(date)).toBe(week);
+  });
+});
+
+describe('handleFirebaseError', () => {
+  test.each<[unknown, string]>([
+    [{ code: 'auth/wrong-password' }, 'Incorrect password'],
+    [{ code: 'auth/invalid-login-credentials' }, 'Invalid login'],
+    [{ code: 'auth/user-not-found' }, 'User not found'],
+    [{ code: 'auth/email-already-in-use' }, 'Email has already been taken'],
+    [
+      { code: 'auth/too-many-requests' },
+      'Too many unsuccessful login attempts. Please try again later.',
+    ],
+    [
+      { code: 'auth/invalid-verification-id' },
+      'unfortunately, it was not possible to verify this user',
+    ],
+    [{ code: 'auth/something-new' }, 'An error occurred'],
+    [new Error('no code'), 'An error occurred'],
+    [null, 'An error occurred'],
+  ])('%p gives %p', (error, sentence) => {
+    expect(handleFirebaseError(error)).toBe(sentence);
+  });
+});
+
+describe('money', () => {
+  test.each<[unknown, number]>([
+    ['3,500', 3500],
+    ['12,000.50', 12000.5],
+    [2500, 2500],
+    ['', 0],
+    ['abc', 0],
+    [undefined, 0],
+  ])('parseMoney(%p) is %p', (value, expected) => {
+    expect(parseMoney(value)).toBe(expected);
+  });
+
+  test('formats naira with grouping and converts to kobo', () => {
+    expect(formatNaira(10000)).toBe('₦10,000');
+    expect(toKobo(1999.99)).toBe(199999);
+  });
+});
+
+test('showToast shows a danger message for 2500 ms in a black rounded box', () => {
+  showToast('Copied!');
+  expect(showMessage).toHaveBeenCalledWith(
+    expect.objectContaining({
+      message: 'Copied!',
+      type: 'danger',
+      duration: 2500,
+      backgroundColor: '#000',
+      style: expect.objectContaining({ borderRadius: 20 }),
+      titleStyle: expect.objectContaining({ textAlign: 'center' }),
+    }),
+  );
+});
