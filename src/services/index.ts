@@ -11,6 +11,7 @@ import { createSeed } from './backend/local/seed';
 import type { Backend } from './backend/types';
 import { createErrorReporter, type ErrorReporter, type RecordedReport } from './errorReporting';
 import { createHttpClient, type HttpClient, type HttpClientWithHandlers } from './http';
+import { installLocalStandIns } from './local';
 import { createDeviceStorage, createMemoryDeviceStorage, type DeviceStorage } from './storage';
 
 export interface Services {
@@ -71,7 +72,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
         : createSeed;
   const backend = createLocalBackend({ storage: storage.device, seed, now: options.now });
   const http = createHttpClient({ routeLocally: true });
-  return {
+  const services: LocalServices = {
     mode: 'local',
     config,
     backend,
@@ -80,6 +81,8 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     errorReporting: reporterFor(config, options.echo ?? false),
     whenReady: () => backend.whenReady(),
   };
+  installLocalStandIns(services);
+  return services;
 }
 
 /**
