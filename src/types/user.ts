@@ -47,3 +47,15 @@ export interface UserRecord {
 
 /** `user.user` while the customer browses as a guest. */
 export type GuestMarker = 'guest';
+
+/** What the sign-up form carries to the code screen and to registration. */
+export interface SignUpPayload {
+  /** The display name: first and last name joined by one blank. */
+  name: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  /** "+234" followed by the national number without its leading 0. */
+  phoneNumber: string;
+}
