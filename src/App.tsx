@@ -4,9 +4,10 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PhoneFrame } from '@/components/PhoneFrame';
 import { store } from '@/store/appStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { loadRestaurantNames } from '@/store/restaurantSlice';
+import { getRestaurants } from '@/store/restaurantSlice';
 
 // A plain first screen until the app frame arrives: the restaurants the backend holds, read
 // through the store, so the whole path from the store to the backend runs.
@@ -15,7 +16,7 @@ export function RestaurantNames() {
   const { restuarants, isLoading, errorMsg } = useAppSelector((state) => state.restaurant);
 
   useEffect(() => {
-    void dispatch(loadRestaurantNames());
+    void dispatch(getRestaurants());
   }, [dispatch]);
 
   return (
@@ -40,12 +41,14 @@ export function RestaurantNames() {
 
 export default function App() {
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <RestaurantNames />
-        <FlashMessage position="bottom" />
-      </SafeAreaProvider>
-    </Provider>
+    <PhoneFrame>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <RestaurantNames />
+          <FlashMessage position="bottom" />
+        </SafeAreaProvider>
+      </Provider>
+    </PhoneFrame>
   );
 }
 

@@ -53,7 +53,7 @@ describe('the store', () => {
   test('each store is a fresh one: nothing carries over from another', async () => {
     const services = createLocalServices();
     const first = setupStore(undefined, services);
-    first.dispatch({ type: 'restaurant/loadRestaurantNames/fulfilled', payload: [{ name: 'X' }] });
+    first.dispatch({ type: 'restaurant/getRestaurants/fulfilled', payload: [{ name: 'X' }] });
     expect(setupStore(undefined, services).getState().restaurant.restuarants).toEqual([]);
   });
 });

@@ -18,3 +18,18 @@ export interface GiftPurchase {
   price: number;
   [field: string]: unknown;
 }
+
+/** A gift card under `gift_card/<code>`: the purchase with its code, written once unused. */
+export interface GiftCardRecord extends GiftPurchase {
+  /** Quoted UTC timestamp of when the card was made. */
+  created: string;
+  /** 15 letters or digits; also the record's key. */
+  code: string;
+  used: boolean;
+  /** "₦" and the price with digit grouping. */
+  formattedPrice: string;
+  /** Set when redeemed. */
+  receiver?: { id: string; email: string; name: string };
+  /** Quoted UTC timestamp of the redemption. */
+  updated?: string;
+}
