@@ -24,9 +24,10 @@ export async function time(
   for (let i = 0; i < warmup; i++) await work();
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
+    // hrtime: the test environment's performance.now() has whole-millisecond resolution.
+    const start = process.hrtime.bigint();
     await work();
-    samples.push(performance.now() - start);
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   samples.sort((a, b) => a - b);
   return {

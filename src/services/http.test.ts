@@ -40,6 +40,23 @@ describe('local routing', () => {
     ]);
   });
 
+  test('handlers can share an origin by path; the longest match answers', async () => {
+    const client = createHttpClient({ routeLocally: true });
+    client.registerLocalHandler('https://maps.googleapis.com', () => ({ body: 'origin' }));
+    client.registerLocalHandler('https://maps.googleapis.com/maps/api/geocode/', () => ({
+      body: 'geocode',
+    }));
+    client.registerLocalHandler('https://maps.googleapis.com/maps/api/place', () => ({
+      body: 'place',
+    }));
+    const answer = async (url: string) => (await client.fetch(url)).text();
+    expect(await answer('https://maps.googleapis.com/maps/api/geocode/json?latlng=1,2')).toBe(
+      'geocode',
+    );
+    expect(await answer('https://maps.googleapis.com/maps/api/place/details/json')).toBe('place');
+    expect(await answer('https://maps.googleapis.com/maps/api/placesX')).toBe('origin');
+  });
+
   test('other hosts, and every host without local routing, go to the network', async () => {
     server.use(
       mswHttp.get('https://termii.local.pellora/ping', () =>

@@ -88,8 +88,11 @@ function fromReply(reply: LocalReply): HttpResponse {
 }
 
 export interface HttpClientWithHandlers extends HttpClient {
-  /** Answers every request to `origin` (scheme, host and port) locally. */
-  registerLocalHandler(origin: string, handler: LocalHandler): void;
+  /**
+   * Answers requests locally: every request to an origin (scheme, host and port), or only those
+   * under a path of it ("https://maps.googleapis.com/maps/api/geocode"). The longest match wins.
+   */
+  registerLocalHandler(address: string, handler: LocalHandler): void;
 }
 
 /**
@@ -97,11 +100,22 @@ export interface HttpClientWithHandlers extends HttpClient {
  * other hosts, and every request without it, go to the platform's fetch.
  */
 export function createHttpClient(options: { routeLocally: boolean }): HttpClientWithHandlers {
+  // Keys are an origin followed by a path prefix without its trailing slash.
   const handlers = new Map<string, LocalHandler>();
+  const handlerFor = (url: URL): LocalHandler | undefined => {
+    let best: string | undefined;
+    handlers.forEach((_handler, key) => {
+      const prefix = url.origin + url.pathname;
+      const matches = prefix === key || prefix.startsWith(`${key}/`);
+      if (matches && (!best || key.length > best.length)) best = key;
+    });
+    return best === undefined ? undefined : handlers.get(best);
+  };
 
   return {
-    registerLocalHandler(origin, handler) {
-      handlers.set(new URL(origin).origin, handler);
+    registerLocalHandler(address, handler) {
+      const parsed = new URL(address);
+      handlers.set(parsed.origin + parsed.pathname.replace(/\/+$/, ''), handler);
     },
     async fetch(url, init = {}) {
       const method = (init.method ?? 'GET').toUpperCase();
@@ -113,7 +127,7 @@ export function createHttpClient(options: { routeLocally: boolean }): HttpClient
         } catch {
           throw new HttpError(`Request to ${describe(url)} failed`);
         }
-        const handler = handlers.get(parsed.origin);
+        const handler = handlerFor(parsed);
         if (handler) {
           let json: unknown;
           try {

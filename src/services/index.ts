@@ -9,10 +9,19 @@ import {
 import { createLocalBackend, type LocalBackend, type LocalSeed } from './backend/local';
 import { createSeed } from './backend/local/seed';
 import type { Backend } from './backend/types';
+import { createDeviceServices, type DeviceServices } from './device';
 import { createErrorReporter, type ErrorReporter, type RecordedReport } from './errorReporting';
 import { createHttpClient, type HttpClient, type HttpClientWithHandlers } from './http';
 import { installLocalStandIns } from './local';
+import { createDeviceMessages, type DeviceMessages } from './local/deviceMessages';
+import type { KitchenOptions } from './local/kitchen';
 import { createDeviceStorage, createMemoryDeviceStorage, type DeviceStorage } from './storage';
+import {
+  createIntercomSupportChat,
+  createRecordingSupportChat,
+  type RecordedSupportChatCall,
+  type SupportChat,
+} from './supportChat';
 
 export interface Services {
   readonly mode: 'firebase' | 'local';
@@ -22,6 +31,10 @@ export interface Services {
   readonly http: HttpClient;
   readonly storage: DeviceStorage;
   readonly errorReporting: ErrorReporter;
+  /** The phone's own facilities (location, ...). */
+  readonly device: DeviceServices;
+  /** The support chat (Intercom). */
+  readonly supportChat: SupportChat;
 }
 
 /** The local services, with the operator's side exposed for tests, journeys and benchmarks. */
@@ -30,6 +43,9 @@ export interface LocalServices extends Services {
   readonly backend: LocalBackend;
   readonly http: HttpClientWithHandlers;
   readonly errorReporting: ErrorReporter & { readonly reports: readonly RecordedReport[] };
+  readonly supportChat: SupportChat & { readonly calls: readonly RecordedSupportChatCall[] };
+  /** Messages (SMS, WhatsApp) delivered to this device by the local services: one-time codes. */
+  readonly deviceMessages: DeviceMessages;
   /** Resolves once the local backend has loaded its stored state or its seed. */
   whenReady(): Promise<void>;
 }
@@ -59,6 +75,8 @@ export interface LocalServicesOptions {
   /** Write reports and diagnostics to the console (the running app does). */
   echo?: boolean;
   now?: () => number;
+  /** The kitchen and rider side that moves confirmed orders along (the running app has it). */
+  kitchen?: false | KitchenOptions;
 }
 
 export function createLocalServices(options: LocalServicesOptions = {}): LocalServices {
@@ -79,9 +97,12 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     http,
     storage,
     errorReporting: reporterFor(config, options.echo ?? false),
+    device: createDeviceServices(),
+    supportChat: createRecordingSupportChat(),
+    deviceMessages: createDeviceMessages(),
     whenReady: () => backend.whenReady(),
   };
-  installLocalStandIns(services);
+  installLocalStandIns(services, options);
   return services;
 }
 
@@ -91,7 +112,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
  */
 export function createServices(config: AppConfig = readAppConfig()): Services {
   if (!hasFirebaseConfig(config)) {
-    return createLocalServices({ config, storage: createDeviceStorage(), echo: true });
+    return createLocalServices({ config, storage: createDeviceStorage(), echo: true, kitchen: {} });
   }
   return {
     mode: 'firebase',
@@ -100,5 +121,7 @@ export function createServices(config: AppConfig = readAppConfig()): Services {
     http: createHttpClient({ routeLocally: false }),
     storage: createDeviceStorage(),
     errorReporting: reporterFor(config, true),
+    device: createDeviceServices(),
+    supportChat: createIntercomSupportChat(),
   };
 }

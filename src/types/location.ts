@@ -1,9 +1,12 @@
+/** Whether the food is brought to the chosen place or collected at the pickup point. */
 export type LocationType = 'Delivery' | 'Pickup';
 
-/** An entry of the customer's saved addresses. */
+/** An entry of the customer's saved addresses (`UserRecord.address`). */
 export interface SavedAddress {
+  /** A random version-4 UUID, given when the address is saved. */
   id: string;
   phoneNumber?: string;
+  /** The address's nickname ("Home", "Office"), shown in its place when present. */
   houseType?: string;
   houseAddress?: string;
   houseNo?: string;
@@ -13,21 +16,34 @@ export interface SavedAddress {
   [field: string]: unknown;
 }
 
-/** The chosen place: a saved address, or a position entry. */
-export type SelectedLocation =
-  | SavedAddress
-  | {
-      id?: string;
-      latitude: number;
-      longitude: number;
-      address: string;
-      houseAddress: string;
-      phoneNumber?: string;
-      [field: string]: unknown;
-    };
+/** A place that is not a saved address: the device position, a searched place, the pickup point. */
+export interface PositionEntry {
+  /** The saved address it came from, else the empty text; absent when built by checkout. */
+  id?: string;
+  latitude: number;
+  longitude: number;
+  address: string;
+  /** The same text as `address`: the text shown. */
+  houseAddress: string;
+  phoneNumber?: string;
+  [field: string]: unknown;
+}
 
-/** The chosen delivery day (UTC quoted timestamp) and slot label. */
+/** The chosen place, stored exactly as the screens hand it over. */
+export type SelectedLocation = SavedAddress | PositionEntry;
+
+/** Device storage "addressFromCoordinates": the last successful reverse geocoding. */
+export interface CachedAddress {
+  latitude: number;
+  longitude: number;
+  /** The address text. */
+  payload: string;
+}
+
+/** The chosen delivery day and slot (`UserRecord.scheduleDateTime`). */
 export interface ScheduleSlot {
+  /** The chosen day, a quoted timestamp in UTC form. */
   date: string;
+  /** A slot label such as "9:00 AM - 10:00 AM". */
   time: string;
 }

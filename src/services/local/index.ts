@@ -1,9 +1,24 @@
-import type { LocalServices } from '../index';
+import type { LocalServices, LocalServicesOptions } from '../index';
+
+import { installGeocoding } from './geocoding';
+import { installKitchen } from './kitchen';
+import { installOrderHistory } from './orderHistory';
+import { installPushNotifications } from './pushNotifications';
+import { installSendGiftCard } from './sendGiftCard';
+import { installTermii } from './termii';
 
 /**
  * Installs the local stand-ins for what lies outside the app: callables of the backend, HTTP
  * services, the kitchen and rider side. Each lives in its own module and adds one line here.
  */
-export function installLocalStandIns(services: LocalServices): void {
-  void services;
+export function installLocalStandIns(
+  services: LocalServices,
+  options: LocalServicesOptions = {},
+): void {
+  installSendGiftCard(services);
+  installPushNotifications(services);
+  installOrderHistory(services);
+  installGeocoding(services);
+  installTermii(services);
+  if (options.kitchen) installKitchen(services, options.kitchen);
 }

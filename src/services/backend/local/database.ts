@@ -33,8 +33,10 @@ export interface LocalDatabaseOptions {
   load?: () => Promise<unknown>;
   /** Tree to start from when `load` gives nothing. */
   initial?: unknown;
-  /** Called with the whole tree after changes, at most once per turn of the event loop. */
+  /** Called with the whole tree after changes, at most once per `saveDelayMs`. */
   save?: (tree: unknown) => void | Promise<void>;
+  /** How long changes gather before they are saved together (0: at the end of the turn). */
+  saveDelayMs?: number;
 }
 
 type Child = readonly [string, TreeNode];
@@ -396,13 +398,17 @@ export class LocalDatabase implements DatabaseService {
     const { save } = this.options;
     if (!save || this.saveScheduled) return;
     this.saveScheduled = true;
-    void Promise.resolve().then(async () => {
+    const run = async () => {
       this.saveScheduled = false;
       try {
         await save(toValue(this.root));
       } catch (error) {
         console.warn('The local database could not be saved', error);
       }
-    });
+    };
+    // Saving writes the whole tree, so writes that follow each other closely are saved together.
+    const delay = this.options.saveDelayMs ?? 0;
+    if (delay > 0) setTimeout(run, delay);
+    else void Promise.resolve().then(run);
   }
 }

@@ -54,6 +54,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
       return getSeed().database;
     },
     save: (tree) => storage.setItem(LOCAL_STORAGE_KEYS.database, JSON.stringify(tree ?? {})),
+    saveDelayMs: 100,
   });
   const auth = new LocalAuth({
     storage,

@@ -1,0 +1,259 @@
+// The kitchen and rider side of the local services: what the restaurant, the operator and the
+// rider do to an order once it is placed. Card and transfer orders (and scheduled ones) are
+// confirmed here once paid; confirmed orders move step by step to delivery or pickup, and a
+// rider from the `courier` node is filled in on the way.
+import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
+import type { CourierPosition, OrderCourier, OrderRecord, OrderStep } from '@/types/order';
+import { parseQuotedTimestamp, quotedLocalTimestamp } from '@/utils/time';
+
+import type { LocalServices } from '../index';
+
+export interface KitchenOptions {
+  /** How long a paid card or transfer order waits to be confirmed. */
+  confirmDelayMs?: number;
+  /** How long each step after confirmation takes; a function is asked anew for every step. */
+  stepDelayMs?: number | (() => number);
+}
+
+export interface KitchenSide {
+  /** Cancels every pending step and stops watching orders. */
+  stop(): void;
+}
+
+const DELIVERY_LADDER = ['Prepared', 'Assembled', 'Dispatched', 'Arrived', 'Delivered'] as const;
+const PICKUP_LADDER = ['Prepared', 'Assembled', 'Pickup'] as const;
+
+export type KitchenStep =
+  'Confirmed' | (typeof DELIVERY_LADDER)[number] | (typeof PICKUP_LADDER)[number] | 'Released';
+
+/** Where riders set out from when their record keeps no position (Victoria Island). */
+export const RIDER_BASE: CourierPosition = { latitude: 6.4305, longitude: 3.4237 };
+
+/** A rider as the `courier` node keeps one. */
+export type Rider = Pick<OrderCourier, 'id' | 'name' | 'phone'> & Partial<OrderCourier>;
+
+const MINUTE = 60_000;
+const done = (step: OrderStep | undefined) => step?.state === true;
+
+/** When a scheduled order's slot begins (device time), or null when it has none. */
+export function slotStart(order: Partial<OrderRecord>): number | null {
+  const slot = order.scheduleDateTime;
+  if (!order.isSchedule || !slot || typeof slot !== 'object') return null;
+  const day = parseQuotedTimestamp(slot.date);
+  const start = /^\s*(\d{1,2}):\d{2}\s*(AM|PM)/i.exec(slot.time ?? '');
+  if (!day || !start) return null;
+  const hour = (Number(start[1]) % 12) + (start[2].toUpperCase() === 'PM' ? 12 : 0);
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour).getTime();
+}
+
+/**
+ * What the kitchen side does next to an order, or null when it waits for someone else: the app
+ * confirms its own unscheduled wallet orders, the card page clears its flag, the transfer
+ * arrives. A cancelled order only loses its tracking marker.
+ */
+export function nextKitchenStep(order: unknown): KitchenStep | null {
+  if (!order || typeof order !== 'object') return null;
+  const o = order as Partial<OrderRecord>;
+  const status = o.status;
+  if (!status || typeof status !== 'object') return null;
+  if (done(status.Cancelled)) return o.isProcessing ? 'Released' : null;
+  if (!done(status.Confirmed)) {
+    if (o.paymentMethod === 'card') return o.awaitingPaystackPayment ? null : 'Confirmed';
+    if (o.paymentMethod === 'transfer') return done(status.AwaitingPayment) ? null : 'Confirmed';
+    if (o.paymentMethod === 'wallet' && o.isSchedule) return 'Confirmed';
+    return null;
+  }
+  const ladder = o.locationType === 'Delivery' ? DELIVERY_LADDER : PICKUP_LADDER;
+  return ladder.find((step) => !done((status as Record<string, OrderStep>)[step])) ?? null;
+}
+
+/**
+ * The stored order with `step` taken, as the kitchen's transaction writes it: null stays null
+ * (a removed order is never recreated) and undefined leaves an order whose state has moved on.
+ */
+export function takeKitchenStep(
+  stored: unknown,
+  step: KitchenStep,
+  now: Date,
+  rider?: Rider,
+): unknown {
+  if (stored === null || typeof stored !== 'object') return stored;
+  if (nextKitchenStep(stored) !== step) return undefined;
+  const { isProcessing: _marker, ...rest } = stored as OrderRecord;
+  if (step === 'Released') return rest;
+  const order = stored as OrderRecord;
+  const next: OrderRecord = {
+    ...order,
+    status: { ...order.status, [step]: { state: true, time: quotedLocalTimestamp(now) } },
+  };
+  if (step === 'Confirmed') next.isProcessing = order.customer?.id;
+  if (step === 'Prepared') next.accepted = true;
+  if (step === 'Dispatched' && rider) {
+    const start = rider.location ?? RIDER_BASE;
+    next.courier = { ...rider, location: start, live_location: rider.live_location ?? start };
+  }
+  if (step === 'Arrived' && order.courier && typeof order.courier === 'object') {
+    next.courier = {
+      ...order.courier,
+      live_location: destinationOf(order) ?? order.courier.live_location,
+    };
+  }
+  if (step === 'Delivered' || step === 'Pickup') {
+    const { isProcessing: _done, ...finished } = next;
+    return finished;
+  }
+  return next;
+}
+
+function destinationOf(order: Partial<OrderRecord>): CourierPosition | null {
+  const place = order.customer?.deliveryAddress;
+  if (!place || typeof place.latitude !== 'number' || typeof place.longitude !== 'number') {
+    return null;
+  }
+  return { latitude: place.latitude, longitude: place.longitude };
+}
+
+/** The stored order with its rider a `fraction` of the way to the customer. */
+export function moveRider(stored: unknown, fraction: number): unknown {
+  if (stored === null || typeof stored !== 'object') return stored;
+  const order = stored as OrderRecord;
+  const to = destinationOf(order);
+  if (nextKitchenStep(order) !== 'Arrived' || !to || !order.courier) return undefined;
+  const from = order.courier.location ?? RIDER_BASE;
+  const live_location = {
+    latitude: from.latitude + (to.latitude - from.latitude) * fraction,
+    longitude: from.longitude + (to.longitude - from.longitude) * fraction,
+  };
+  return { ...order, courier: { ...order.courier, live_location } };
+}
+
+interface Pending {
+  step: KitchenStep;
+  timers: ReturnType<typeof setTimeout>[];
+}
+
+class Kitchen implements KitchenSide {
+  private readonly pending = new Map<string, Pending>();
+  private unsubscribe: Unsubscribe | null = null;
+
+  constructor(
+    private readonly services: LocalServices,
+    private readonly options: KitchenOptions,
+  ) {}
+
+  start(): void {
+    this.unsubscribe = this.services.backend.database.onValue('orders', (snapshot) =>
+      this.review(snapshot),
+    );
+  }
+
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.pending.forEach((entry) => entry.timers.forEach(clearTimeout));
+    this.pending.clear();
+  }
+
+  private stepDelay(): number {
+    const { stepDelayMs } = this.options;
+    if (typeof stepDelayMs === 'function') return stepDelayMs();
+    return stepDelayMs ?? 20_000 + Math.random() * 20_000;
+  }
+
+  private review(snapshot: DataSnapshot): void {
+    const seen = new Set<string>();
+    snapshot.forEach((child) => {
+      const id = child.key as string;
+      seen.add(id);
+      this.plan(id, child.val<Partial<OrderRecord>>());
+    });
+    this.pending.forEach((entry, id) => {
+      if (!seen.has(id)) this.cancel(id);
+    });
+  }
+
+  private cancel(id: string): void {
+    this.pending.get(id)?.timers.forEach(clearTimeout);
+    this.pending.delete(id);
+  }
+
+  private plan(id: string, order: Partial<OrderRecord>): void {
+    const step = nextKitchenStep(order);
+    if (this.pending.get(id)?.step === step) return;
+    this.cancel(id);
+    if (step === null || !this.unsubscribe) return;
+    let delay = step === 'Confirmed' ? (this.options.confirmDelayMs ?? 4000) : this.stepDelay();
+    if (step === 'Released') delay = 0;
+    const start = step === 'Prepared' ? slotStart(order) : null;
+    if (start !== null) {
+      // A scheduled order is cooked for its slot, not at once.
+      const lead = (order.countdown?.operator_timeleft ?? 45) * MINUTE;
+      delay = Math.max(delay, start - lead - Date.now());
+    }
+    const timers = [setTimeout(() => void this.take(id, step), delay)];
+    if (step === 'Arrived') {
+      for (const fraction of [0.25, 0.5, 0.75]) {
+        timers.push(setTimeout(() => void this.move(id, fraction), delay * fraction));
+      }
+    }
+    this.pending.set(id, { step, timers });
+  }
+
+  private async take(id: string, step: KitchenStep): Promise<void> {
+    const { database } = this.services.backend;
+    try {
+      const rider = step === 'Dispatched' ? await this.pickRider() : undefined;
+      if (!this.unsubscribe) return;
+      const now = new Date();
+      await database.runTransaction(`orders/${id}`, (current) =>
+        takeKitchenStep(current, step, now, rider),
+      );
+    } catch (error) {
+      this.services.errorReporting.captureException(error, { standIn: 'kitchen', step });
+    } finally {
+      // A step that could not be taken waits for the order's next change.
+      if (this.pending.get(id)?.step === step) this.pending.delete(id);
+    }
+  }
+
+  private async move(id: string, fraction: number): Promise<void> {
+    try {
+      await this.services.backend.database.runTransaction(`orders/${id}`, (current) =>
+        moveRider(current, fraction),
+      );
+    } catch (error) {
+      this.services.errorReporting.captureException(error, { standIn: 'kitchen', step: 'ride' });
+    }
+  }
+
+  private async pickRider(): Promise<Rider | undefined> {
+    const snapshot = await this.services.backend.database.get('courier');
+    const riders: Rider[] = [];
+    snapshot.forEach((child) => {
+      const rider = child.val<Record<string, unknown> | null>();
+      if (rider && typeof rider === 'object' && typeof rider.name === 'string') {
+        const { reviews: _reviews, ...rest } = rider;
+        riders.push({
+          ...rest,
+          id: String(rider.id ?? child.key),
+          name: rider.name,
+          phone: String(rider.phone ?? ''),
+        });
+      }
+    });
+    return riders.length ? riders[Math.floor(Math.random() * riders.length)] : undefined;
+  }
+}
+
+const kitchens = new WeakMap<LocalServices, KitchenSide>();
+
+/** The kitchen side of a set of local services, when it runs. */
+export function localKitchen(services: LocalServices): KitchenSide | undefined {
+  return kitchens.get(services);
+}
+
+export function installKitchen(services: LocalServices, options: KitchenOptions = {}): void {
+  const kitchen = new Kitchen(services, options);
+  kitchen.start();
+  kitchens.set(services, kitchen);
+}
