@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-catalogue/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench-results/*',
+    ],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**'],

@@ -15,6 +15,9 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// The component catalogue is a build of its own (the development flag on), served beside the app.
+const CATALOGUE_PORT = Number(process.env.E2E_CATALOGUE_PORT ?? 4174);
+const CATALOGUE_JOURNEYS = '**/catalogue-kit.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,11 +46,26 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `node scripts/serve.mjs --root dist --host 127.0.0.1 --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: CATALOGUE_JOURNEYS },
+    {
+      name: 'catalogue',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${CATALOGUE_PORT}` },
+      testMatch: CATALOGUE_JOURNEYS,
+    },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve.mjs --root dist --host 127.0.0.1 --port ${PORT}`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/build-web.mjs --catalogue && node scripts/serve.mjs --root dist-catalogue --host 127.0.0.1 --port ${CATALOGUE_PORT}`,
+      url: `http://127.0.0.1:${CATALOGUE_PORT}`,
+      reuseExistingServer: false,
+      timeout: 300_000,
+    },
+  ],
 });

@@ -1,0 +1,16 @@
+// Expo's Metro configuration, with one change: the build configuration (AppConfig) is inlined
+// into the bundle, and Metro's transform cache does not see it, so a cached transform could
+// carry another build's settings (the catalogue flag, production keys). The cache is keyed by
+// the configuration as well.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(exp.extra ?? {}))
+  .digest('hex')
+  .slice(0, 16);
+
+module.exports = config;

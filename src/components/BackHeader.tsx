@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { BackButton } from './BackButton';
+import { Text } from './Text';
+import { Metrics, moderateScale } from './theme/measures';
+
+export interface BackHeaderProps {
+  title?: string;
+  subtitle?: string;
+  /** Laid over the title's own look. */
+  titleStyle?: StyleProp<TextStyle>;
+  showBack?: boolean;
+  showContent?: boolean;
+  LeftComponent?: ReactNode;
+  RightComponent?: ReactNode;
+  showShadow?: boolean;
+  handleGoBack?: () => void;
+}
+
+/** A screen's one-row header: left element, centred title block, right element. */
+export function BackHeader({
+  title,
+  subtitle,
+  titleStyle,
+  showBack = true,
+  showContent = true,
+  LeftComponent,
+  RightComponent,
+  showShadow = true,
+  handleGoBack,
+}: BackHeaderProps) {
+  const navigation = useNavigation();
+  const goBack = () => (handleGoBack ? handleGoBack() : navigation.goBack());
+
+  const left =
+    LeftComponent ??
+    (showBack ? (
+      <BackButton onPress={goBack} iconSize={30} />
+    ) : (
+      <View style={styles.blank} testID="back-header-blank-left" />
+    ));
+  const right = RightComponent ?? <View style={styles.blank} testID="back-header-blank-right" />;
+
+  if (!showContent) {
+    return (
+      <View style={styles.bare} testID="back-header">
+        {left}
+        {right}
+      </View>
+    );
+  }
+  return (
+    <View testID="back-header">
+      <View style={[styles.bar, showShadow && styles.shadow]}>
+        {left}
+        <View style={styles.titleBlock}>
+          {title !== undefined ? (
+            <Text fontWeight="700" style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+          ) : null}
+          {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+        {right}
+      </View>
+      {showShadow ? <View style={styles.strip} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { width: 22 },
+  bare: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#fff',
+    height: Platform.OS === 'ios' ? Metrics.height / 7 : Metrics.height / 10,
+    paddingTop: Platform.OS === 'ios' ? 40 : 0,
+  },
+  shadow: Platform.select({
+    ios: {
+      shadowColor: '#000',
+      shadowOffset: { width: 1, height: 1 },
+      shadowOpacity: 0.4,
+      shadowRadius: 3,
+    },
+    android: { elevation: 8 },
+    default: { boxShadow: '1px 1px 3px rgba(0, 0, 0, 0.4)' },
+  }),
+  strip: { height: 7, backgroundColor: '#EEEEEE' },
+  titleBlock: { flex: 1, alignItems: 'center' },
+  title: { fontSize: moderateScale(18), marginTop: 20, textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
+});
+
+export default BackHeader;

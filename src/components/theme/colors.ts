@@ -1,0 +1,47 @@
+// The app's colours, used exactly as written ("#ffff" is opaque white in four digits).
+
+export const mainColor = '#F60100';
+export const darkRed = '#F60100';
+export const secondaryTextColor = '#F60100';
+export const primaryColor = ['#FF9103', '#F60100'] as const;
+export const buttonColor = ['#F60100', '#F60100', '#FF9103'] as const;
+export const white = '#ffff';
+export const whiteText = '#FEFEFE';
+export const primaryTextColor = '#000000';
+export const black = '#000000';
+export const textGrey = 'rgba(0, 0, 0, 0.6)';
+export const grey = 'rgba(0, 0, 0, 0.1)';
+export const lightGrey = '#979797';
+export const inputGrey = '#878787';
+export const borderGrey = '#C2C2C24D';
+export const red = '#CF142B';
+export const lightRed = '#FAE8EA';
+export const socialColor = '#FCD6D6';
+export const socials = '#FCD6D6';
+export const backgroundGrey = '#E3E3E3';
+export const primaryBlue = '#0000FF';
+export const secondaryBlue = '#0080FF';
+
+export const colors = {
+  mainColor,
+  darkRed,
+  secondaryTextColor,
+  primaryColor,
+  buttonColor,
+  white,
+  whiteText,
+  primaryTextColor,
+  black,
+  textGrey,
+  grey,
+  lightGrey,
+  inputGrey,
+  borderGrey,
+  red,
+  lightRed,
+  socialColor,
+  socials,
+  backgroundGrey,
+  primaryBlue,
+  secondaryBlue,
+};

@@ -1,0 +1,33 @@
+// The kit index: the shared components under their own names, so a screen takes them from one
+// place. Colours, scaling, measures, insets and placeholder texts live in their own modules.
+export { ContentWrapper } from './ContentWrapper';
+export { Text } from './Text';
+export { Button } from './Button';
+export { MainButton } from './MainButton';
+export { GoogleButton, AppleButton } from './SocialButtons';
+export { AuthHeader, AuthBackHeader } from './AuthHeaders';
+export { BackHeader } from './BackHeader';
+export { Loader } from './Loader';
+export { CarouselImg } from './CarouselImg';
+export { FastImages, FastBackgroundImage } from './FastImages';
+export { Input } from './Input';
+export { AddressCard, addresses } from './AddressCard';
+export { RadioButtons } from './RadioButtons';
+export { BottomSheet } from './BottomSheet';
+export { CustomSlider } from './CustomSlider';
+export { FadeView, Bearing } from './FadeView';
+export { Splash } from './Splash';
+export {
+  HomePlaceholder,
+  RestaurantPlaceholder,
+  MealPlaceholder,
+  RewardPlaceholder,
+  ProcessingOrderPlaceholder,
+  CompletedOrderPlaceholder,
+  GiftCardPlaceholder,
+  RewardLearnPlaceholder,
+} from './placeholders/LoadingPlaceholders';
+export { default as MapView, Marker, Polyline, PROVIDER_GOOGLE } from './MapView';
+
+export type { BottomSheetHandle } from './BottomSheet';
+export type { TextProps } from './Text';
