@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createLocalServices, type LocalServices, type LocalServicesOptions } from '@/services';
+import { ServicesProvider } from '@/services/ServicesContext';
 import { setupStore, type AppStore, type RootState } from '@/store';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -31,9 +32,11 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   function Wrapper({ children }: { children: ReactNode }) {
     const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     return (
-      <Provider store={store}>
-        <SafeAreaProvider>{content}</SafeAreaProvider>
-      </Provider>
+      <ServicesProvider services={services}>
+        <Provider store={store}>
+          <SafeAreaProvider>{content}</SafeAreaProvider>
+        </Provider>
+      </ServicesProvider>
     );
   }
 
