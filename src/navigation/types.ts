@@ -1,0 +1,153 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RestaurantBasket } from '@/types/basket';
+import type { SignUpPayload } from '@/types/user';
+
+// Route names and the parameters each screen reads. Every parameter may be absent: the screen
+// then uses its own default.
+
+/** The tabs of "Main". */
+export type TabParamList = {
+  Home:
+    | {
+        isSearch?: boolean;
+        currentLocation?: { latitude: number; longitude: number; address?: string };
+        orderId?: string;
+      }
+    | undefined;
+  Explore: { clearSearch?: boolean } | undefined;
+  Rewards: { update?: unknown; basketArray?: RestaurantBasket[] } | undefined;
+  Orders: undefined;
+  Account: undefined;
+};
+
+/** The sign-in stack "Auth". */
+export type AuthStackParamList = {
+  SignUp: undefined;
+  Login: undefined;
+  PhoneScreen: { payload?: SignUpPayload } | undefined;
+  OtpScreen: { payload?: SignUpPayload; pinId?: string } | undefined;
+  Support: { phoneNumber?: string } | undefined;
+  ResetPassword: undefined;
+};
+
+/** The onboarding stack. */
+export type OnboardingStackParamList = {
+  OnBoarding: undefined;
+};
+
+type Params<T> = T | undefined;
+
+/** The root stack. */
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  HomeSearch: Params<{ searchText?: string; setSearchText?: (text: string) => void }>;
+  LocationSearch: Params<{
+    editScreen?: boolean;
+    locationType?: string;
+    deliveryAddress?: unknown;
+  }>;
+  EditScreen: Params<{ address?: unknown; lat?: number; lng?: number; tempAddress?: string }>;
+  AddAddress: Params<{ locationType?: string; lat?: number; lng?: number; tempAddress?: string }>;
+  Restaurants: Params<{
+    restaurantName?: string;
+    basketArray?: RestaurantBasket[];
+    foodType?: string;
+    mealName?: string;
+    isSearch?: boolean;
+    isExplore?: boolean;
+    isRestExplore?: boolean;
+  }>;
+  RestaurantSearch: Params<{ restaurant?: unknown }>;
+  SendEmail: Params<{ email?: string; pickupAddress?: unknown }>;
+  AddressDetails: undefined;
+  AccountDetails: undefined;
+  Favourites: undefined;
+  Help: undefined;
+  PaymentMethod: undefined;
+  Wallet: undefined;
+  WalletInput: undefined;
+  WalletPayment: Params<{ amount?: number | string }>;
+  WalletHistory: undefined;
+  Gift: Params<{ reset?: boolean }>;
+  GiftCheckout: undefined;
+  GiftPayment: Params<{ paymentMade?: boolean; total?: number }>;
+  ChangePassword: undefined;
+  FAQ: undefined;
+  About: undefined;
+  AccountOrders: undefined;
+  TrackingOrder: Params<{ orderId?: string; isTracking?: boolean }>;
+  CompletedOrder: Params<{ orderId?: string; completedOrder?: unknown }>;
+  OrderHelp: Params<{ orderMode?: unknown; orderId?: string }>;
+  AddPaymentCard: Params<{
+    isWallet?: boolean;
+    paymentMethod?: string;
+    total?: number;
+    orderId?: string;
+    isCheckout?: boolean;
+    isGiftCard?: boolean;
+    isTracking?: boolean;
+  }>;
+  Complaint: Params<{ orderId?: string }>;
+  LiveLocation: Params<{ orderId?: string }>;
+  History: undefined;
+  RewardMeal: Params<{ point?: string; mealId?: unknown }>;
+  Learn: undefined;
+  YourLocation: undefined;
+  CheckoutChangeAddress: undefined;
+  RestaurantItem: Params<{ foodItem?: unknown }>;
+  Basket: Params<{ isWalletChecked?: boolean }>;
+  BasketSummary: Params<{ foodGroupsWithSum?: unknown }>;
+  Checkout: Params<{
+    total?: number;
+    phoneNumber?: string;
+    note?: string;
+    paymentMade?: boolean;
+    transferMade?: boolean;
+    filteredBasketAvailability?: unknown;
+    foodGroupsWithSum?: unknown;
+    orderid?: string;
+  }>;
+  PayWithTransfer: Params<{
+    total?: number;
+    isCheckOut?: boolean;
+    isWallet?: boolean;
+    trackingOrderId?: string;
+  }>;
+  ExploreCategory: Params<{ exploreItem?: unknown; searchText?: string; loadHistory?: boolean }>;
+  Meal: Params<{
+    foodType?: string;
+    restaurantName?: string;
+    mealName?: string;
+    isSearch?: boolean;
+    isBasket?: boolean;
+    scrollPosition?: number;
+    isExplore?: boolean;
+  }>;
+  Onboarding: NavigatorScreenParams<OnboardingStackParamList> | undefined;
+  UpdateApp: undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  TermsServices: undefined;
+  PrivacyPolicy: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  Name
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // Lets `useNavigation()` know the root routes everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
