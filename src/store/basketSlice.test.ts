@@ -144,6 +144,20 @@ describe('clearBasket', () => {
     expect([...(booked.orderid ?? [])].sort()).toEqual(['PL1', 'PL2']);
   });
 
+  test('a list with the hole of a removed entry still books', async () => {
+    const user = customer('u3', { basketPromo: applied('JOLLOF10'), oneTimePromo: ['A', 'B'] });
+    const { store, db } = setup({
+      users: { u3: { ...user, oneTimePromo: { 0: 'A', 2: 'B' } } },
+      promo_codes: {
+        p1: promo({ limit_type: 'one per customer', users: { 0: 'u1', 2: 'u2' } as never }),
+      },
+    });
+    const outcome = await store.dispatch(clearBasket({ user, orderid: 'PL9' }));
+    expect(outcome.type).toBe('basket/clearBasket/fulfilled');
+    expect((await db.get('promo_codes/p1/users')).val()).toEqual(['u1', 'u2', 'u3']);
+    expect((await db.get('users/u3/oneTimePromo')).val()).toEqual(['A', 'B', 'JOLLOF10']);
+  });
+
   test('a failed booking is rejected after the basket was emptied; the slice keeps it', async () => {
     const user = customer('u1', { basketPromo: applied('JOLLOF10') });
     const { store, db } = setup({

@@ -1,6 +1,6 @@
 import { basketLine, customer, orderRequest, type OrderKind } from '@/test/orders';
 import type { OrderRecord } from '@/types/order';
-import { parseQuotedTimestamp } from '@/utils/time';
+import { parseQuotedTimestamp, quotedLocalTimestamp } from '@/utils/time';
 
 import {
   applyPlacementToUser,
@@ -45,7 +45,7 @@ describe('what placement does, by kind of request', () => {
     expect(order.paymentMethod).toBe(method);
     expect(order.status.AwaitingPayment).toEqual({
       state: awaiting,
-      time: awaiting ? expect.stringMatching(/^"2026-12-28T\d\d:02:15\.340[+-]\d\d:\d\d"$/) : '',
+      time: awaiting ? quotedLocalTimestamp(NOW) : '',
     });
     expect(order.amount_due).toBe(due);
     expect(order.orderReminderTime === '').toBe(!reminder);

@@ -8,9 +8,12 @@ import type {
   SuggestedMeal,
 } from '@/types/catalogue';
 
-/** A stored list: a list, or the object a sparse list reads back as. */
+/**
+ * A stored list: a list, or the object a sparse list reads back as. The holes that a removed
+ * entry leaves are dropped, since a hole written back would be refused as undefined.
+ */
 export function asList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
+  if (Array.isArray(value)) return value.filter(() => true) as T[];
   if (value !== null && typeof value === 'object') return Object.values(value) as T[];
   return [];
 }

@@ -12,7 +12,10 @@ function offersOf(restaurants: readonly RestaurantRecord[]): [RestaurantRecord, 
     if (!Array.isArray(restaurant.reward)) {
       throw new Error(`the rewards of ${restaurant.name} are not a list`);
     }
-    for (const offer of restaurant.reward) out.push([restaurant, offer]);
+    for (const offer of restaurant.reward) {
+      // A removed offer leaves a hole in the stored list.
+      if (offer !== null && typeof offer === 'object') out.push([restaurant, offer]);
+    }
   }
   return out;
 }

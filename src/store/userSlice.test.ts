@@ -344,6 +344,23 @@ describe('updateObjUser', () => {
     expect(store.getState().user.user).toEqual(expected);
   });
 
+  test('a copy read afresh, handed over as the base, removes what the backend added meanwhile', async () => {
+    const { services, store } = await setup();
+    const { reviewId: _id, reviewReminderTime: _time, ...withoutReview } = customer();
+    await services.backend.database.set(`users/${UID}`, withoutReview);
+    await store.dispatch(fetchUser(UID));
+    // The review marker is set outside the app after the store's read.
+    await services.backend.database.update(`users/${UID}`, {
+      reviewId: 'PL1',
+      reviewReminderTime: 5,
+    });
+    const fresh = (await stored(services)) as UserRecord;
+    const { reviewId: _r, reviewReminderTime: _t, ...rest } = fresh;
+    await store.dispatch(updateObjUser({ userId: UID, newPayload: rest, base: fresh }));
+    expect(await stored(services)).toEqual(withoutReview);
+    expect(store.getState().user.user).toEqual(withoutReview);
+  });
+
   test('a record that is no longer stored is written as given', async () => {
     const { services, store } = await setup();
     await store.dispatch(fetchUser(UID));

@@ -151,6 +151,15 @@ export interface UserUpdate {
   newPayload: UserFields;
 }
 
+export interface UserObjectUpdate extends UserUpdate {
+  /**
+   * The record the caller's copy was made from, when it read the record afresh rather than
+   * from the store: a field that the backend added after the store's read (such as `reviewId`)
+   * is then removed when the caller leaves it out.
+   */
+  base?: UserRecord;
+}
+
 const updateFailure = (error: unknown) => `Could update user ${errorText(error)}`;
 
 /**
@@ -179,11 +188,11 @@ const withoutAbsent = (fields: object) =>
  * changed from the record that the store held at dispatch is written, in a transaction, so what
  * the backend or another device changed meanwhile survives.
  */
-export const updateObjUser = createServiceThunk<UserRecord | undefined, UserUpdate>(
+export const updateObjUser = createServiceThunk<UserRecord | undefined, UserObjectUpdate>(
   'user/updateUser',
-  async ({ userId, newPayload }, { getState, services }) => {
+  async ({ userId, newPayload, base: given }, { getState, services }) => {
     // The base is taken at once: it is what the caller's copy was made from.
-    const held = getState().user.user;
+    const held = given ?? getState().user.user;
     if (!userId) return undefined;
     const base = held && typeof held === 'object' && held.uid === userId ? held : {};
     const next = withoutAbsent(newPayload);

@@ -43,7 +43,8 @@ export function slotStart(order: Partial<OrderRecord>): number | null {
   const start = /^\s*(\d{1,2}):\d{2}\s*(AM|PM)/i.exec(slot.time ?? '');
   if (!day || !start) return null;
   const hour = (Number(start[1]) % 12) + (start[2].toUpperCase() === 'PM' ? 12 : 0);
-  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour).getTime();
+  // The slot's day is the customer's calendar day on this device.
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime();
 }
 
 /**
