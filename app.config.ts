@@ -28,6 +28,25 @@ function fromEnvironment(): Record<string, string> {
   return extra;
 }
 
+// The push service's files are build files, given by path. With both, the messaging SDK (which
+// gives the iOS device token) is built in; it needs static frameworks on iOS.
+function pushServiceFiles() {
+  const plist = process.env.GOOGLE_SERVICES_PLIST;
+  const json = process.env.GOOGLE_SERVICES_JSON;
+  if (!plist || !json) return { ios: {}, android: {}, plugins: [] };
+  return {
+    ios: { googleServicesFile: plist },
+    android: { googleServicesFile: json },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ] as NonNullable<ExpoConfig['plugins']>,
+  };
+}
+
+const push = pushServiceFiles();
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellora',
@@ -39,14 +58,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.pellora.app',
     supportsTablet: false,
+    ...push.ios,
   },
   android: {
     package: 'com.pellora.app',
+    ...push.android,
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-asset', 'expo-status-bar'],
+  plugins: [
+    'expo-asset',
+    'expo-status-bar',
+    // The PDF viewer of the terms and privacy screens and the file access it loads through.
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+    // Push messages, local notifications, the periodic task and the tracking prompt.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    'expo-background-fetch',
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Pellora uses this to show you more relevant offers.' },
+    ],
+    ...push.plugins,
+  ],
   extra: fromEnvironment(),
 });

@@ -24,6 +24,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// The PDF viewer is a native view (and loads through a native file module).
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   const MapView = (props: object) => jest.requireActual('react').createElement(View, props);
@@ -50,3 +56,33 @@ jest.mock('@intercom/intercom-react-native', () => ({
   },
   Visibility: { VISIBLE: 'VISIBLE', GONE: 'GONE' },
 }));
+
+// The messaging SDK's native modules do not exist under Jest; only the token is used from it.
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'messaging-token'),
+}));
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: jest.fn(() => ({})) }));
+
+// The notification service believes it runs in Expo Go under Jest and warns at import.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    __esModule: true,
+    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+    addPushTokenListener: jest.fn(subscription),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'id'),
+    setBadgeCountAsync: jest.fn(async () => true),
+    registerTaskAsync: jest.fn(async () => null),
+    AndroidImportance: { HIGH: 4 },
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+  };
+});

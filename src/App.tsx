@@ -1,61 +1,43 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PhoneFrame } from '@/components/PhoneFrame';
-import { store } from '@/store/appStore';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getRestaurants } from '@/store/restaurantSlice';
+import { useAppFonts } from '@/components/useAppFonts';
+import { services as appServices, store as appStore } from '@/store/appStore';
 
-// A plain first screen until the app frame arrives: the restaurants the backend holds, read
-// through the store, so the whole path from the store to the backend runs.
-export function RestaurantNames() {
-  const dispatch = useAppDispatch();
-  const { restuarants, isLoading, errorMsg } = useAppSelector((state) => state.restaurant);
+import { startDeviceSide, startErrorReporting } from './appStart';
+import { AppTree } from './AppTree';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The root component: device set-up, fonts, error reporting, then the app. */
+export default function App() {
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
-    void dispatch(getRestaurants());
-  }, [dispatch]);
+    void startDeviceSide(appServices);
+  }, []);
 
-  return (
-    <SafeAreaView style={styles.frame}>
-      <Text style={styles.title} accessibilityRole="header">
-        Restaurants
-      </Text>
-      {isLoading && restuarants.length === 0 ? <ActivityIndicator /> : null}
-      {errorMsg ? <Text style={styles.error}>{errorMsg}</Text> : null}
-      <FlatList
-        data={restuarants}
-        keyExtractor={(item) => item.name}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID="restaurant-name">
-            <Text style={styles.name}>{item.name}</Text>
-          </View>
-        )}
-      />
-    </SafeAreaView>
-  );
-}
+  // The faces ship with the app; should one fail all the same, the app draws in system fonts.
+  if (!fontsLoaded && !fontError) return null;
+  startErrorReporting(appServices);
 
-export default function App() {
   return (
     <PhoneFrame>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <RestaurantNames />
-          <FlashMessage position="bottom" />
-        </SafeAreaProvider>
-      </Provider>
+      <GestureHandlerRootView
+        style={styles.root}
+        onLayout={() => {
+          SplashScreen.hideAsync().catch(() => undefined);
+        }}
+      >
+        <AppTree services={appServices} store={appStore} />
+      </GestureHandlerRootView>
     </PhoneFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
-  title: { fontSize: 24, fontWeight: '700', marginVertical: 16 },
-  error: { color: '#c00', marginBottom: 12 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  name: { fontSize: 16 },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

@@ -6,3 +6,30 @@ export const SERVICE_HOSTS = {
   paystack: 'https://api.paystack.co',
   push: 'https://fcm.googleapis.com',
 } as const;
+
+/** The operator's support line: local form for calls, international form for WhatsApp. */
+export const SUPPORT_CONTACTS = {
+  phoneLocal: '09012345678',
+  phoneInternational: '+2349012345678',
+  email: 'support@pellora.app',
+} as const;
+
+/** Download links of the legal documents in the backend's file storage. */
+export const LEGAL_DOCUMENT_LINKS = {
+  terms:
+    'https://firebasestorage.googleapis.com/v0/b/pellora-app.appspot.com/o/Website%20Assets%2FTerms%20and%20Conditions.pdf?alt=media&token=3f6a2c1e-8b4d-4e7a-9c15-2d8e6b0f4a91',
+  privacy:
+    'https://firebasestorage.googleapis.com/v0/b/pellora-app.appspot.com/o/Website%20Assets%2FPrivacy%20Policy.pdf?alt=media&token=7c9e1b3a-5d2f-4a86-b0e4-91f3c7a2d5e8',
+} as const;
+
+/** The app's package identifier in both stores. */
+export const APP_PACKAGE_ID = 'com.pellora.app';
+
+/** The app's listing in Apple's App Store (the numeric id is given when the app is published). */
+export const IOS_STORE_LINK = 'https://apps.apple.com/ng/app/pellora/id6450000000';
+
+/** Where the latest store version of the app is looked up. */
+export const STORE_HOSTS = {
+  appStoreLookup: 'https://itunes.apple.com',
+  playStore: 'https://play.google.com',
+} as const;

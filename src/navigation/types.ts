@@ -134,6 +134,14 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** The Explore search state that the tab navigator holds and hands to the Explore tab. */
+export interface ExploreSearchProps {
+  openSearch: boolean;
+  setOpenSearch: (open: boolean) => void;
+  search: string;
+  setSearch: (text: string) => void;
+}
+
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name

@@ -10,12 +10,16 @@ import { createLocalBackend, type LocalBackend, type LocalSeed } from './backend
 import { createSeed } from './backend/local/seed';
 import type { Backend } from './backend/types';
 import { createDeviceServices, type DeviceServices } from './device';
+import { createLocalDevicePush, type LocalDevicePush } from './device/push/localPush';
 import { createErrorReporter, type ErrorReporter, type RecordedReport } from './errorReporting';
 import { createHttpClient, type HttpClient, type HttpClientWithHandlers } from './http';
 import { installLocalStandIns } from './local';
 import { createDeviceMessages, type DeviceMessages } from './local/deviceMessages';
 import type { KitchenOptions } from './local/kitchen';
+import { localPushes } from './local/pushNotifications';
+import { createLocalStoreVersion, type LocalStoreVersion } from './local/storeVersion';
 import { createDeviceStorage, createMemoryDeviceStorage, type DeviceStorage } from './storage';
+import { createStoreVersionLookup, type StoreVersionLookup } from './storeVersion';
 import {
   createIntercomSupportChat,
   createRecordingSupportChat,
@@ -35,6 +39,8 @@ export interface Services {
   readonly device: DeviceServices;
   /** The support chat (Intercom). */
   readonly supportChat: SupportChat;
+  /** The app's store: its latest version and listing. */
+  readonly storeVersion: StoreVersionLookup;
 }
 
 /** The local services, with the operator's side exposed for tests, journeys and benchmarks. */
@@ -44,6 +50,9 @@ export interface LocalServices extends Services {
   readonly http: HttpClientWithHandlers;
   readonly errorReporting: ErrorReporter & { readonly reports: readonly RecordedReport[] };
   readonly supportChat: SupportChat & { readonly calls: readonly RecordedSupportChatCall[] };
+  readonly device: DeviceServices & { readonly push: LocalDevicePush };
+  /** The store's latest version is an operator setting here. */
+  readonly storeVersion: LocalStoreVersion;
   /** Messages (SMS, WhatsApp) delivered to this device by the local services: one-time codes. */
   readonly deviceMessages: DeviceMessages;
   /** Resolves once the local backend has loaded its stored state or its seed. */
@@ -77,6 +86,8 @@ export interface LocalServicesOptions {
   now?: () => number;
   /** The kitchen and rider side that moves confirmed orders along (the running app has it). */
   kitchen?: false | KitchenOptions;
+  /** Phone facilities to use instead of the device's own (tests). */
+  device?: Partial<Omit<DeviceServices, 'push'>> & { push?: LocalDevicePush };
 }
 
 export function createLocalServices(options: LocalServicesOptions = {}): LocalServices {
@@ -90,6 +101,10 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
         : createSeed;
   const backend = createLocalBackend({ storage: storage.device, seed, now: options.now });
   const http = createHttpClient({ routeLocally: true });
+  // The local services deliver their pushes through a stand-in of the push service.
+  const push =
+    options.device?.push ??
+    createLocalDevicePush({ outbox: () => localPushes(services), storage: storage.device });
   const services: LocalServices = {
     mode: 'local',
     config,
@@ -97,8 +112,9 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     http,
     storage,
     errorReporting: reporterFor(config, options.echo ?? false),
-    device: createDeviceServices(),
+    device: { ...createDeviceServices({ ...options.device, push }), push },
     supportChat: createRecordingSupportChat(),
+    storeVersion: createLocalStoreVersion(storage.device),
     deviceMessages: createDeviceMessages(),
     whenReady: () => backend.whenReady(),
   };
@@ -114,14 +130,16 @@ export function createServices(config: AppConfig = readAppConfig()): Services {
   if (!hasFirebaseConfig(config)) {
     return createLocalServices({ config, storage: createDeviceStorage(), echo: true, kitchen: {} });
   }
+  const http = createHttpClient({ routeLocally: false });
   return {
     mode: 'firebase',
     config,
     backend: loadFirebase().createFirebaseBackend(config),
-    http: createHttpClient({ routeLocally: false }),
+    http,
     storage: createDeviceStorage(),
     errorReporting: reporterFor(config, true),
     device: createDeviceServices(),
     supportChat: createIntercomSupportChat(),
+    storeVersion: createStoreVersionLookup(http),
   };
 }

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppProviders } from '@/AppTree';
 import { createLocalServices, type LocalServices, type LocalServicesOptions } from '@/services';
 import { ServicesProvider } from '@/services/ServicesContext';
 import { setupStore, type AppStore, type RootState } from '@/store';
@@ -16,6 +17,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   /** Draw inside a navigation container (on by default). */
   navigation?: boolean;
+  /** Also inside the app-wide contexts (onboarding, review, basket, delivery area, push). */
+  appProviders?: boolean;
 }
 
 /** Renders a screen or component with the app's providers around it, on fresh local services. */
@@ -26,11 +29,23 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
     services = createLocalServices(localServices),
     store = setupStore(preloadedState, services),
     navigation = true,
+    appProviders = false,
     ...renderOptions
   } = options;
 
   function Wrapper({ children }: { children: ReactNode }) {
-    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    const content = navigation ? (
+      <NavigationContainer navigationInChildEnabled={appProviders}>{children}</NavigationContainer>
+    ) : (
+      children
+    );
+    if (appProviders) {
+      return (
+        <AppProviders services={services} store={store}>
+          <SafeAreaProvider>{content}</SafeAreaProvider>
+        </AppProviders>
+      );
+    }
     return (
       <ServicesProvider services={services}>
         <Provider store={store}>

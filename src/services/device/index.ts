@@ -1,15 +1,49 @@
+import { createAdvertiserTracking, type AdvertiserTracking } from './advertiserTracking';
+import { installedAppVersion } from './appVersion';
+import { createBackgroundTasks, type BackgroundTasks } from './backgroundTask';
+import { createDeviceCalls, type DeviceCalls } from './calls';
 import { createDeviceLinks, type DeviceLinks } from './links';
 import { createDeviceLocation, type DeviceLocation } from './location';
+import { createDevicePush, type DevicePush } from './push';
+import { createDeviceTracking, type DeviceTracking } from './tracking';
 
+export type { AdvertiserTracking } from './advertiserTracking';
+export type { BackgroundTaskOptions, BackgroundTasks } from './backgroundTask';
+export type { DeviceCalls } from './calls';
 export type { DeviceLinks } from './links';
 export type { DeviceLocation, DevicePosition } from './location';
+export type { DevicePush, PushData, PushMessage } from './push';
+export type { DeviceTracking } from './tracking';
+
+/** The installed app's version. */
+export interface DeviceAppVersion {
+  installedVersion(): Promise<string | null>;
+}
 
 /** The phone's own facilities, behind one object so that thunks reach them as services. */
 export interface DeviceServices {
   readonly location: DeviceLocation;
   readonly links: DeviceLinks;
+  /** Telephone calls (the help screens' call sheet). */
+  readonly calls: DeviceCalls;
+  readonly push: DevicePush;
+  /** The iOS app-tracking prompt. */
+  readonly tracking: DeviceTracking;
+  readonly advertiserTracking: AdvertiserTracking;
+  readonly appVersion: DeviceAppVersion;
+  readonly backgroundTasks: BackgroundTasks;
 }
 
-export function createDeviceServices(): DeviceServices {
-  return { location: createDeviceLocation(), links: createDeviceLinks() };
+export function createDeviceServices(overrides: Partial<DeviceServices> = {}): DeviceServices {
+  const links = overrides.links ?? createDeviceLinks();
+  return {
+    location: overrides.location ?? createDeviceLocation(),
+    links,
+    calls: overrides.calls ?? createDeviceCalls(links),
+    push: overrides.push ?? createDevicePush(),
+    tracking: overrides.tracking ?? createDeviceTracking(),
+    advertiserTracking: overrides.advertiserTracking ?? createAdvertiserTracking(),
+    appVersion: overrides.appVersion ?? { installedVersion: async () => installedAppVersion() },
+    backgroundTasks: overrides.backgroundTasks ?? createBackgroundTasks(),
+  };
 }

@@ -1,0 +1,139 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// Journeys of the app frame on the web build with the local services: onboarding, the sign-in
+// flag, sign-out of a record without a phone number, and the forced update.
+
+const DATABASE_KEY = 'pellora.local.database';
+const STORE_VERSION_KEY = 'pellora.local.storeVersion';
+
+// A screenshot kept with the run's results, for a person to look at.
+async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** The sign-up screen, first of the sign-in stack. */
+const signUpScreen = (page: Page) => page.getByTestId('sign-up-form');
+
+/** Loads the app once so the local database is seeded and stored, then changes it. */
+async function withStoredDatabase(page: Page, change: (db: Record<string, unknown>) => void) {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
+    .toBe(true);
+  const db = JSON.parse(
+    (await page.evaluate((key) => localStorage.getItem(key), DATABASE_KEY)) ?? '{}',
+  );
+  change(db);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [DATABASE_KEY, JSON.stringify(db)],
+  );
+}
+
+const activeDot = (page: Page) =>
+  page
+    .getByTestId('onboarding-dots')
+    .evaluate((dots) =>
+      [...dots.children].findIndex(
+        (dot) => dot.getAttribute('data-testid') === 'onboarding-dot-active',
+      ),
+    );
+
+test('first start: splash, three slides with their dots, then sign-up; onboarding does not return', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await shoot(page, testInfo, 'frame-splash');
+
+  const slides = page.getByTestId('onboarding-slide');
+  await expect(slides).toHaveCount(3);
+  await expect(page.getByText('All favorites, one order!')).toBeVisible();
+  expect(await activeDot(page)).toBe(0);
+  await shoot(page, testInfo, 'frame-onboarding-1');
+
+  // Swipe to the third slide and back.
+  const pager = page.getByTestId('onboarding-slides');
+  await pager.evaluate((node) => (node.scrollLeft = node.clientWidth * 2));
+  await expect.poll(() => activeDot(page)).toBe(2);
+  await expect(page.getByText('Loyalty points')).toBeVisible();
+  await shoot(page, testInfo, 'frame-onboarding-3');
+  await pager.evaluate((node) => (node.scrollLeft = 0));
+  await expect.poll(() => activeDot(page)).toBe(0);
+
+  await page.getByText('CREATE ACCOUNT').click();
+  await expect(signUpScreen(page)).toBeVisible();
+  await expect(page.getByText('CREATE ACCOUNT')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('isFirstTime'))).toBe('false');
+
+  await page.reload();
+  await expect(signUpScreen(page)).toBeVisible();
+  await expect(page.getByText('All favorites, one order!')).toHaveCount(0);
+  await shoot(page, testInfo, 'frame-sign-up-after-reload');
+});
+
+test('a stored "guest" flag opens the main tabs, and the five tabs switch', async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('isFirstTime', 'false');
+    localStorage.setItem('loggedIn', 'guest');
+  });
+  await page.goto('/');
+  const tabs = ['Home', 'Explore', 'Rewards', 'Orders', 'Account'];
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  for (const name of [...tabs.slice(1), 'Home']) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    for (const other of tabs.filter((tab) => tab !== name)) {
+      await expect(page.getByRole('tab', { name: other })).toHaveAttribute(
+        'aria-selected',
+        'false',
+      );
+    }
+  }
+  await shoot(page, testInfo, 'frame-main-tabs');
+});
+
+test('a stored "true" flag with a cached record without phone number signs out', async ({
+  page,
+}, testInfo) => {
+  await withStoredDatabase(page, (db) => {
+    const users = (db.users ?? {}) as Record<string, unknown>;
+    users.nophone = { uid: 'nophone', email: 'nophone@example.com', firstName: 'Ada' };
+    db.users = users;
+  });
+  await page.evaluate(() => {
+    localStorage.setItem('isFirstTime', 'false');
+    localStorage.setItem('loggedIn', 'true');
+    localStorage.setItem('user', JSON.stringify({ uid: 'nophone', email: 'nophone@example.com' }));
+  });
+  await page.reload();
+  await expect(signUpScreen(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('loggedIn'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await shoot(page, testInfo, 'frame-signed-out');
+});
+
+test('the forced-update flag with an older installed version shows only "UpdateApp"', async ({
+  page,
+}, testInfo) => {
+  await withStoredDatabase(page, (db) => {
+    db.forceful_app_update = true;
+  });
+  await page.evaluate((key) => {
+    localStorage.setItem('isFirstTime', 'false');
+    localStorage.setItem('loggedIn', 'guest');
+    localStorage.setItem(key, '99.0.0');
+  }, STORE_VERSION_KEY);
+  await page.reload();
+  await expect(page.getByText('New App Update!')).toBeVisible();
+  await expect(
+    page.getByText('Update your app for the latest fixes & improvements!'),
+  ).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await shoot(page, testInfo, 'frame-update-app');
+});

@@ -1,0 +1,107 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { useAppDispatch } from '@/store/hooks';
+import { setLocation, setSelectedLocation } from '@/store/locationSlice';
+import type { PositionEntry } from '@/types/location';
+import { checkIfWithIsland, checkIfWithinLagos } from '@/utils/deliveryArea';
+
+type Coordinate = number | null | undefined;
+
+export interface IsWithinOurDeliveryLocationValue {
+  isWithinLagos: boolean;
+  checkLocationWithinLagos(
+    latitude: Coordinate,
+    longitude: Coordinate,
+    address?: string | null,
+    isCurrentLocation?: boolean,
+    id?: string,
+  ): void;
+  checkLocationWithinIsland(
+    latitude: Coordinate,
+    longitude: Coordinate,
+    address?: string | null,
+    isCurrentLocation?: boolean,
+    id?: string,
+    phoneNumber?: string | null,
+  ): void;
+}
+
+export const IsWithinOurDeliveryLocationContext = createContext<
+  IsWithinOurDeliveryLocationValue | undefined
+>(undefined);
+
+/** The delivery-area checks: a place outside the box becomes a Pickup selection. */
+export function IsWithinOurDeliveryLocationProvider({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const [isWithinLagos] = useState(true);
+
+  const selectPickup = useCallback(
+    (location: PositionEntry, isCurrentLocation: boolean | undefined) => {
+      dispatch(setSelectedLocation({ location, locationType: 'Pickup' }));
+      dispatch(setLocation({ isCurrentLocation, currentlocationType: 'Pickup' }));
+    },
+    [dispatch],
+  );
+
+  const checkLocationWithinIsland = useCallback<
+    IsWithinOurDeliveryLocationValue['checkLocationWithinIsland']
+  >(
+    (latitude, longitude, address, isCurrentLocation, id, phoneNumber) => {
+      if (checkIfWithIsland(latitude, longitude)) return;
+      const text = address || '';
+      selectPickup(
+        {
+          // Left out rather than undefined: the place may be written to the database later.
+          ...(id !== undefined ? { id } : {}),
+          latitude: latitude as number,
+          longitude: longitude as number,
+          address: text,
+          houseAddress: text,
+          phoneNumber: phoneNumber || '',
+        },
+        isCurrentLocation,
+      );
+    },
+    [selectPickup],
+  );
+
+  const checkLocationWithinLagos = useCallback<
+    IsWithinOurDeliveryLocationValue['checkLocationWithinLagos']
+  >(
+    (latitude, longitude, address, isCurrentLocation, id) => {
+      if (checkIfWithinLagos(latitude, longitude)) return;
+      const text = address || '';
+      selectPickup(
+        {
+          ...(id !== undefined ? { id } : {}),
+          latitude: latitude as number,
+          longitude: longitude as number,
+          address: text,
+          houseAddress: text,
+        },
+        isCurrentLocation,
+      );
+    },
+    [selectPickup],
+  );
+
+  const value = useMemo(
+    () => ({ isWithinLagos, checkLocationWithinIsland, checkLocationWithinLagos }),
+    [isWithinLagos, checkLocationWithinIsland, checkLocationWithinLagos],
+  );
+  return (
+    <IsWithinOurDeliveryLocationContext.Provider value={value}>
+      {children}
+    </IsWithinOurDeliveryLocationContext.Provider>
+  );
+}
+
+export function useIsWithinOurDeliveryLocation(): IsWithinOurDeliveryLocationValue {
+  const value = useContext(IsWithinOurDeliveryLocationContext);
+  if (!value) {
+    throw new Error(
+      'useIsWithinOurDeliveryLocation must be used within an IsWithinOurDeliveryLocationProvider',
+    );
+  }
+  return value;
+}

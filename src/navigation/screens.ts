@@ -1,0 +1,63 @@
+// The screen index: the one place from which the root stack and the tab navigator take their
+// screen components by name. Screens not built yet are placeholders that show their route and
+// parameters; each feature replaces its own entries here.
+import { placeholderScreen } from './PlaceholderScreen';
+import type { ExploreSearchProps } from './types';
+
+export { UpdateApp } from '@/screens/UpdateApp/UpdateApp';
+
+// Account and help
+export { Account } from '@/screens/Main/Account/Account';
+export const AccountDetails = placeholderScreen('AccountDetails');
+export const ChangePassword = placeholderScreen('ChangePassword');
+export { Help } from '@/screens/Main/Help/Help';
+export const FAQ = placeholderScreen('FAQ');
+export const About = placeholderScreen('About');
+
+// Restaurant and meal discovery
+export const HomeScreen = placeholderScreen('HomeScreen');
+export const HomeSearch = placeholderScreen('HomeSearch');
+export const Restaurants = placeholderScreen('Restaurants');
+export const RestaurantItem = placeholderScreen('RestaurantItem');
+export const RestaurantSearch = placeholderScreen('RestaurantSearch');
+export const Favourites = placeholderScreen('Favourites');
+export const Explore = placeholderScreen<ExploreSearchProps>('Explore');
+export const ExploreCategory = placeholderScreen('ExploreCategory');
+export const Meal = placeholderScreen('Meal');
+
+// Delivery location
+export const LocationSearch = placeholderScreen('LocationSearch');
+export const EditScreen = placeholderScreen('EditScreen');
+export const SendEmail = placeholderScreen('SendEmail');
+export const YourLocation = placeholderScreen('YourLocation');
+export const CheckoutChangeAddress = placeholderScreen('CheckoutChangeAddress');
+export const AddAddress = placeholderScreen('AddAddress');
+export const AddressDetails = placeholderScreen('AddressDetails');
+
+// Basket and checkout
+export const Basket = placeholderScreen('Basket');
+export const BasketSummary = placeholderScreen('BasketSummary');
+export const Checkout = placeholderScreen('Checkout');
+
+// Orders
+export const Order = placeholderScreen('Order');
+export const TrackingOrder = placeholderScreen('TrackingOrder');
+export const CompletedOrder = placeholderScreen('CompletedOrder');
+export const LiveLocation = placeholderScreen('LiveLocation');
+export const AccountOrders = placeholderScreen('AccountOrders');
+
+// Payments, wallet, gift cards and rewards
+export const PayWithTransfer = placeholderScreen('PayWithTransfer');
+export const PaymentMethod = placeholderScreen('PaymentMethod');
+export const Wallet = placeholderScreen('Wallet');
+export const WalletInput = placeholderScreen('WalletInput');
+export const WalletPayment = placeholderScreen('WalletPayment');
+export const WalletHistory = placeholderScreen('WalletHistory');
+export const GiftCard = placeholderScreen('GiftCard');
+export const GiftPayment = placeholderScreen('GiftPayment');
+export const GiftCheckout = placeholderScreen('GiftCheckout');
+export const Reward = placeholderScreen('Reward');
+export const History = placeholderScreen('History');
+export const Learn = placeholderScreen('Learn');
+export const RewardMeal = placeholderScreen('RewardMeal');
+export const AddPaymentCard = placeholderScreen('AddPaymentCard');

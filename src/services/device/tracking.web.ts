@@ -1,0 +1,8 @@
+import type { DeviceTracking } from './tracking';
+
+export type { DeviceTracking } from './tracking';
+
+// The tracking module crashes at import on the web build, and browsers have no such prompt.
+export function createDeviceTracking(): DeviceTracking {
+  return { getStatus: async () => 'unavailable', requestPermission: async () => 'unavailable' };
+}
