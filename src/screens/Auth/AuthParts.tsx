@@ -1,0 +1,119 @@
+// Pieces that the sign-in screens share: the phone prefix, the link lines, the "or" divider and
+// the legal footer.
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { grey, mainColor, textGrey } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+
+import { PHONE_PREFIX } from './formRules';
+
+const nigeriaFlag = require('@/assets/images/flag-nigeria.png');
+
+/** The flag and "+234" in front of a phone field. */
+export function PhonePrefix() {
+  return (
+    <View style={styles.prefix}>
+      <Image
+        source={nigeriaFlag}
+        style={styles.flag}
+        contentFit="contain"
+        accessibilityLabel="Nigeria"
+      />
+      <Text fontWeight="600" style={styles.prefixText}>
+        {PHONE_PREFIX}
+      </Text>
+    </View>
+  );
+}
+
+/** A sentence followed by a link in the main colour: "Already have an account? Sign In". */
+export function LinkLine({
+  text,
+  link,
+  onPress,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+}) {
+  return (
+    <Text style={styles.linkLine}>
+      {text}{' '}
+      <Text fontWeight="700" style={styles.link} onPress={onPress} accessibilityRole="link">
+        {link}
+      </Text>
+    </Text>
+  );
+}
+
+export function OrDivider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.rule} />
+      <Text style={styles.or}>or</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/**
+ * "By creating an account, you agree to our Terms of Service and Privacy Policy": links to the
+ * documents when the handlers are given, plain text otherwise.
+ */
+export function LegalFooter({
+  onTerms,
+  onPrivacy,
+}: {
+  onTerms?: () => void;
+  onPrivacy?: () => void;
+}) {
+  if (!onTerms || !onPrivacy) {
+    return (
+      <Text style={styles.footer}>
+        By creating an account, you agree to our <Text fontWeight="600">{'Terms of Service '}</Text>
+        and
+        <Text fontWeight="600">{' Privacy Policy'}</Text>
+      </Text>
+    );
+  }
+  return (
+    <Text style={styles.footer}>
+      By creating an account, you agree to our{' '}
+      <Text fontWeight="600" style={styles.link} onPress={onTerms} accessibilityRole="link">
+        Terms of Service
+      </Text>{' '}
+      and{' '}
+      <Text fontWeight="600" style={styles.link} onPress={onPrivacy} accessibilityRole="link">
+        Privacy Policy
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  prefix: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: 24, height: 16, marginRight: 6 },
+  prefixText: { fontSize: moderateScale(14) },
+  linkLine: {
+    textAlign: 'center',
+    fontSize: moderateScale(14),
+    marginTop: verticalScale(16),
+  },
+  link: { color: mainColor },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: verticalScale(14),
+  },
+  rule: { flex: 1, height: 1, backgroundColor: grey },
+  or: { marginHorizontal: 12, color: textGrey },
+  footer: {
+    textAlign: 'center',
+    color: textGrey,
+    fontSize: moderateScale(12),
+    marginTop: verticalScale(20),
+    marginBottom: verticalScale(20),
+  },
+});

@@ -1,0 +1,193 @@
+import { useContext, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import {
+  AuthBackHeader,
+  ContentWrapper,
+  Input,
+  Loader,
+  MainButton,
+  Text,
+} from '@/components/uiKit';
+import { placeholders } from '@/components/inputPlaceholders';
+import { mainColor, textGrey } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { NotificationContext } from '@/context/NotificationContext';
+import { useServices } from '@/services/ServicesContext';
+import { SIGN_IN_FLAG_KEY, saveUserStorage } from '@/services/userRecord';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { login, setUserState } from '@/store/userSlice';
+
+import { LegalFooter, LinkLine, OrDivider } from './AuthParts';
+import { normaliseEmail } from './formRules';
+import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
+import { useFieldLookup } from './useFieldLookup';
+
+export const LOGIN_TEXTS = {
+  unknownEmail: 'Email address is not associated with an Pellora account',
+  invalidEmail: 'Please enter a valid email',
+  passwordRequired: 'Please enter your password',
+  wrongPassword: 'The password you entered is incorrect. Please try again',
+} as const;
+
+type Field = 'email' | 'password';
+
+/** Sign-in with e-mail and password; the address is looked up when the field is left. */
+export function Login({ navigation }: AuthRouteProps<'Login'>) {
+  const services = useServices();
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const { setRegisteredInIntercom } = useContext(NotificationContext);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const emailKnown = useRef(true);
+  // The latest text, for a blur that comes before the next draw.
+  const heldEmail = useRef('');
+  const lookup = useFieldLookup('email');
+
+  const handleError = (field: Field, text?: string) =>
+    setErrors((current) => ({ ...current, [field]: text }));
+
+  const handleOnchange = (field: Field, text: string) => {
+    if (field === 'email') {
+      const held = normaliseEmail(text);
+      heldEmail.current = held;
+      setEmail(held);
+      lookup.hold(held);
+    } else {
+      setPassword(text);
+    }
+  };
+
+  const handleBlur = async () => {
+    const held = heldEmail.current;
+    if (!held.includes('@')) return;
+    const answer = await lookup.lookUp(held);
+    if (answer === 'free') {
+      handleError('email', LOGIN_TEXTS.unknownEmail);
+      emailKnown.current = false;
+    } else if (answer === 'taken') {
+      setErrors({});
+      emailKnown.current = true;
+    }
+  };
+
+  const signIn = async () => {
+    let record;
+    try {
+      record = await dispatch(login({ email, password })).unwrap();
+    } catch {
+      handleError('password', LOGIN_TEXTS.wrongPassword);
+      return;
+    }
+    if (!record?.uid) return;
+    await saveUserStorage(services, record);
+    navigation.navigate('Main');
+    try {
+      await services.supportChat.loginUserWithUserAttributes({
+        email: record.email,
+        userId: record.uid,
+      });
+      await services.supportChat.updateUser({
+        name: `${record.firstName} ${record.lastName}`,
+        phone: record.phoneNumber,
+        email: record.email,
+        userId: record.uid,
+      });
+      setRegisteredInIntercom?.(true);
+    } catch (error) {
+      services.errorReporting.captureException(error, { action: 'Login.supportChat' });
+    }
+  };
+
+  const validate = () => {
+    Keyboard.dismiss();
+    const next: Partial<Record<Field, string>> = {};
+    if (!email.includes('@')) next.email = LOGIN_TEXTS.invalidEmail;
+    if (!password) next.password = LOGIN_TEXTS.passwordRequired;
+    if (next.email || next.password) {
+      setErrors((current) => ({ ...current, ...next }));
+      return;
+    }
+    if (emailKnown.current) void signIn();
+  };
+
+  const continueGuest = async () => {
+    await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'guest');
+    dispatch(setUserState('guest'));
+  };
+
+  return (
+    <ContentWrapper>
+      <AuthBackHeader />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Input
+          label="Email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          placeholder={placeholders.email}
+          error={errors.email}
+          onFocus={() => handleError('email')}
+          onBlur={() => void handleBlur()}
+          onChangeText={(text) => handleOnchange('email', text)}
+          testID="login-email"
+        />
+        <Input
+          label="Password"
+          secureTextEntry
+          placeholder={placeholders.password}
+          error={errors.password}
+          onFocus={() => handleError('password')}
+          onChangeText={(text) => handleOnchange('password', text)}
+          testID="login-password"
+        />
+        <TouchableOpacity
+          style={styles.forgot}
+          onPress={() => navigation.navigate('ResetPassword', undefined, BACK_TO_EXISTING)}
+          accessibilityRole="button"
+        >
+          <Text fontWeight="600" style={styles.forgotText}>
+            Forgot password?
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.action}>
+          {isLoading ? (
+            <Loader inline />
+          ) : (
+            <MainButton title="SIGN IN" onPress={validate} testID="login-button" />
+          )}
+        </View>
+        <LinkLine
+          text="Don't have an account?"
+          link="Sign Up"
+          onPress={() => navigation.navigate('SignUp', undefined, BACK_TO_EXISTING)}
+        />
+        <OrDivider />
+        <TouchableOpacity
+          onPress={() => void continueGuest()}
+          accessibilityRole="button"
+          testID="continue-as-guest"
+        >
+          <Text fontWeight="600" style={styles.guest}>
+            Continue as guest
+          </Text>
+        </TouchableOpacity>
+        <LegalFooter
+          onTerms={() => navigation.navigate('TermsServices')}
+          onPrivacy={() => navigation.navigate('PrivacyPolicy')}
+        />
+      </ScrollView>
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: verticalScale(20) },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgotText: { color: mainColor, fontSize: moderateScale(14) },
+  action: { marginTop: verticalScale(16) },
+  guest: { textAlign: 'center', fontSize: moderateScale(15), color: textGrey },
+});
+
+export default Login;

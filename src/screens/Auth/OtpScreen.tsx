@@ -1,0 +1,257 @@
+import { Image } from 'expo-image';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { BackHeader, Button, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
+import { mainColor, red, textGrey } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { NotificationContext } from '@/context/NotificationContext';
+import { useServices } from '@/services/ServicesContext';
+import { checkVerification, getTermiiPin } from '@/services/termii';
+import { SIGN_IN_FLAG_KEY, saveUserStorage } from '@/services/userRecord';
+import { errorText } from '@/store/thunk';
+import { useAppDispatch } from '@/store/hooks';
+import { registerUser } from '@/store/userSlice';
+import type { SignUpPayload } from '@/types/user';
+
+import { LegalFooter } from './AuthParts';
+import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
+import { OtpTextInput } from './OtpTextInput';
+
+const passLock = require('@/assets/images/pass-lock.png');
+
+export const CODE_LENGTH = 4;
+export const RESEND_WAIT_MS = 60_000;
+const REGISTER_FAILURE = 'Unfortunately, it was not possible to register this user';
+
+/** A resent code's pin id, with the route's pin id it was asked for after. */
+interface Resent {
+  pinId: string;
+  after: string | undefined;
+}
+
+/** The code screen: the four digits, the resend countdown, and registration once verified. */
+export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
+  const services = useServices();
+  const dispatch = useAppDispatch();
+  const { setRegisteredInIntercom } = useContext(NotificationContext);
+  const payload = route.params?.payload;
+  const routePinId = route.params?.pinId;
+  const phoneNumber = payload?.phoneNumber ?? '';
+
+  const [code, setCode] = useState('');
+  const [isPinReady, setIsPinReady] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [resendAllowed, setResendAllowed] = useState(false);
+  const [codeResent, setCodeResent] = useState(false);
+  const [seconds, setSeconds] = useState(60);
+  const [resent, setResent] = useState<Resent | null>(null);
+  // Counts the waits that have ended, so a countdown step due at the same moment is dropped.
+  const waitsEnded = useRef(0);
+
+  // Resend becomes possible 60 s after the screen opens.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      waitsEnded.current += 1;
+      setResendAllowed(true);
+      setSeconds(60);
+    }, RESEND_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // After a resend, "Code Resent!" holds for 60 s, then the resend row returns.
+  useEffect(() => {
+    if (!codeResent) return;
+    const timer = setTimeout(() => {
+      waitsEnded.current += 1;
+      setCodeResent(false);
+      setSeconds(60);
+    }, RESEND_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [codeResent]);
+
+  // The countdown, one second at a time while a wait is running.
+  useEffect(() => {
+    if (!(codeResent || !resendAllowed) || seconds <= 0) return;
+    const wait = waitsEnded.current;
+    const timer = setTimeout(() => {
+      if (waitsEnded.current === wait) setSeconds((n) => (n > 0 ? n - 1 : n));
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [seconds, codeResent, resendAllowed]);
+
+  const resendCode = async () => {
+    setCode('');
+    setResending(true);
+    try {
+      const answer = await getTermiiPin(services, phoneNumber);
+      if (answer.status !== 'success' || !answer.data?.pin_id) throw new Error('refused');
+      setResent({ pinId: answer.data.pin_id, after: routePinId });
+      setResending(false);
+      setCodeResent(true);
+    } catch {
+      Alert.alert('Error sending OTP');
+      setResending(false);
+    }
+  };
+
+  const register = async (signUp: SignUpPayload) => {
+    const { name, email, firstName, lastName, phoneNumber: phone, password } = signUp;
+    try {
+      const record = await dispatch(
+        registerUser({ name, email, firstName, lastName, phoneNumber: phone, password }),
+      ).unwrap();
+      setLoading(false);
+      if (!record?.uid) throw new Error(REGISTER_FAILURE);
+      await saveUserStorage(services, record);
+      await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'true');
+      await services.backend.functions.call('saveOrderHistory', { userId: record.uid });
+      navigation.navigate('Main');
+      await services.supportChat.loginUserWithUserAttributes({
+        email: record.email,
+        userId: record.uid,
+      });
+      await services.supportChat.updateUser({
+        name: `${record.firstName} ${record.lastName}`,
+        phone: record.phoneNumber,
+        email: record.email,
+        userId: record.uid,
+      });
+      setRegisteredInIntercom?.(true);
+    } catch (error) {
+      setLoading(false);
+      const text = errorText(error);
+      services.errorReporting.captureMessage(text);
+      showMessage({ message: text, type: 'danger', duration: 4500 });
+    } finally {
+      setCode('');
+    }
+  };
+
+  const handleSubmit = async () => {
+    setLoading(true);
+    // The most recent successful request: a resend counts once it came after the route's pin id.
+    const pinId = resent && resent.after === routePinId ? resent.pinId : routePinId;
+    let answer;
+    try {
+      answer = await checkVerification(services, pinId ?? '', code);
+    } catch (error) {
+      setLoading(false);
+      if (errorText(error) === 'Expired') {
+        showMessage({ message: 'Code has expired, resend code!', type: 'danger', duration: 4500 });
+      }
+      return;
+    }
+    if (answer.verified === true && payload) {
+      await register(payload);
+      return;
+    }
+    setLoading(false);
+    Alert.alert('Incorrect OTP');
+  };
+
+  return (
+    <ContentWrapper>
+      <BackHeader title="Enter Code" showShadow={false} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={passLock} style={styles.picture} contentFit="contain" />
+        <OtpTextInput
+          code={code}
+          setCode={setCode}
+          maximumLength={CODE_LENGTH}
+          setIsPinReady={setIsPinReady}
+        />
+        <Text style={styles.instruction}>
+          Please enter the {CODE_LENGTH} digit code we sent to{' '}
+          <Text fontWeight="700">{phoneNumber}</Text> via sms and whatsapp
+        </Text>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('PhoneScreen', { payload }, BACK_TO_EXISTING)}
+          accessibilityRole="button"
+        >
+          <Text fontWeight="600" style={styles.redLink}>
+            Edit Phone Number
+          </Text>
+        </TouchableOpacity>
+        {resendAllowed && !codeResent ? (
+          <View style={styles.resendRow} testID="resend-row">
+            <Text>Didn’t receive code ? </Text>
+            {resending ? (
+              <ActivityIndicator size="small" color={mainColor} testID="resend-spinner" />
+            ) : (
+              <TouchableOpacity onPress={() => void resendCode()} accessibilityRole="button">
+                <Text fontWeight="700" style={styles.resendLink}>
+                  Resend Code
+                </Text>
+              </TouchableOpacity>
+            )}
+          </View>
+        ) : null}
+        <View style={styles.status}>
+          {codeResent ? <Text fontWeight="600">Code Resent!</Text> : null}
+          {seconds < 60 ? (
+            <Text style={styles.countdown}>Resend available in {seconds} seconds</Text>
+          ) : null}
+        </View>
+        <View style={styles.action}>
+          {loading ? (
+            <Loader inline />
+          ) : (
+            <MainButton
+              title="PROCEED"
+              disabled={!isPinReady}
+              onPress={() => void handleSubmit()}
+              testID="otp-proceed"
+            />
+          )}
+        </View>
+        <Button
+          text="OTP issues? Contact support"
+          backgroundColor="transparent"
+          textColor={mainColor}
+          style={styles.support}
+          onPress={() => navigation.navigate('Support', { phoneNumber }, BACK_TO_EXISTING)}
+        />
+        <LegalFooter />
+      </ScrollView>
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, alignItems: 'stretch' },
+  picture: { width: 292, height: 292, alignSelf: 'center' },
+  instruction: {
+    textAlign: 'center',
+    marginTop: verticalScale(20),
+    fontSize: moderateScale(14),
+    color: textGrey,
+  },
+  redLink: { color: red, textAlign: 'center', marginTop: verticalScale(10) },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: verticalScale(14),
+  },
+  resendLink: { color: red },
+  status: { alignItems: 'center', marginTop: verticalScale(8), minHeight: verticalScale(20) },
+  countdown: { color: textGrey },
+  action: { marginTop: verticalScale(16) },
+  support: {
+    marginTop: verticalScale(14),
+    borderWidth: 1,
+    borderColor: red,
+  },
+});
+
+export default OtpScreen;

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { createLocalServices, type LocalServices } from '@/services';
+import { renderRoutes } from '@/test/renderRoutes';
+import type { SignUpPayload } from '@/types/user';
+
+import { OtpScreen } from './OtpScreen';
+import { PhoneScreen } from './PhoneScreen';
+
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+
+const payload: SignUpPayload = {
+  name: 'Ada Obi',
+  firstName: 'Ada',
+  lastName: 'Obi',
+  email: 'ada@pellora.app',
+  password: 'jollof1',
+  phoneNumber: '+2348098765432',
+};
+
+function renderPhone(services: LocalServices = createLocalServices()) {
+  const view = renderRoutes({
+    auth: { PhoneScreen },
+    authStart: 'PhoneScreen',
+    authParams: { payload },
+    services,
+  });
+  return { ...view, services };
+}
+
+async function type(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('phone-change-field'), text);
+  });
+}
+
+async function proceed() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('PROCEED'));
+  });
+}
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.mocked(showMessage).mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('the phone change', () => {
+  test.each([
+    ['0a', 'Phone number can not be  alphabet'],
+    ['0803', 'Minimum 11 numbers required'],
+    ['80312345678', 'Phone number must start with 0'],
+    ['0803 123 45', 'Space is not allowed'],
+    ['0803-123-45', 'Special character is not allowed'],
+    ['08031234567', 'Phone number has already been taken'],
+  ])('%j shows %j, and PROCEED then requests nothing', async (typed, text) => {
+    const { services } = renderPhone();
+    await type(typed);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('phone-change-field'), 'focus');
+    expect(screen.queryByText(text)).toBeNull();
+    await proceed();
+    expect(services.deviceMessages.messages).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a single digit is no number: PROCEED asks for the whole of it', async () => {
+    const { services } = renderPhone();
+    await type('0');
+    await proceed();
+    expect(screen.getByText('Minimum 11 numbers required')).toBeOnTheScreen();
+    expect(services.deviceMessages.messages).toHaveLength(0);
+  });
+
+  test('PROCEED before anything is typed asks for an empty number and shows the failure', async () => {
+    renderPhone();
+    await proceed();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error sending OTP'));
+  });
+
+  test('a sent code flashes for 2500 ms and returns to the code screen with the new number', async () => {
+    const { services } = renderPhone();
+    await type('08055555555');
+    await proceed();
+    expect(await screen.findByText('route:OtpScreen')).toBeOnTheScreen();
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'Verification code sent',
+      type: 'success',
+      duration: 2500,
+    });
+    const params = JSON.parse(
+      screen.getByText(/^params:/).props.children.slice('params:'.length),
+    ) as { payload: SignUpPayload; pinId: string };
+    expect(params.payload).toEqual({ ...payload, phoneNumber: '+2348055555555' });
+    expect(params.pinId).toEqual(expect.any(String));
+    expect(services.deviceMessages.messages.map((m) => m.to)).toEqual([
+      '+2348055555555',
+      '+2348055555555',
+    ]);
+  });
+
+  test("a refused request shows the service's message for 2500 ms and keeps the number", async () => {
+    const services = createLocalServices();
+    services.http.registerLocalHandler('https://termii.local.pellora', () => ({
+      body: { status: 'error', message: 'Invalid phone number' },
+    }));
+    renderPhone(services);
+    await type('08055555555');
+    await proceed();
+    await waitFor(() =>
+      expect(showMessage).toHaveBeenCalledWith({
+        message: 'Invalid phone number',
+        type: 'danger',
+        duration: 2500,
+      }),
+    );
+    expect(screen.queryByText('route:OtpScreen')).toBeNull();
+  });
+
+  test('going back without PROCEED leaves the sign-up on its number', async () => {
+    const services = createLocalServices();
+    renderRoutes({
+      auth: { OtpScreen, PhoneScreen },
+      authStart: 'OtpScreen',
+      authParams: { payload, pinId: 'pin' },
+      services,
+    });
+    fireEvent.press(screen.getByText('Edit Phone Number'));
+    await act(async () => {
+      fireEvent.changeText(await screen.findByTestId('phone-change-field'), '08055555555');
+    });
+    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('phone-change-field')).toBeNull());
+    expect(screen.getByText('+2348098765432')).toBeOnTheScreen();
+  });
+});

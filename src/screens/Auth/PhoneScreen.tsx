@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { Alert, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import {
+  AuthBackHeader,
+  ContentWrapper,
+  Input,
+  Loader,
+  MainButton,
+  Text,
+} from '@/components/uiKit';
+import { verticalScale } from '@/components/theme/measures';
+import { useServices } from '@/services/ServicesContext';
+import { getTermiiPin } from '@/services/termii';
+
+import { LegalFooter, PhonePrefix } from './AuthParts';
+import { PHONE_LENGTH, PHONE_TEXTS, livePhoneError, storedPhone } from './formRules';
+import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
+import { useFieldLookup } from './useFieldLookup';
+
+/** A new number for the sign-up under way: checked, sent a code, then back to the code screen. */
+export function PhoneScreen({ navigation, route }: AuthRouteProps<'PhoneScreen'>) {
+  const services = useServices();
+  const payload = route.params?.payload;
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const [loading, setLoading] = useState(false);
+  const mayProceed = useRef(true);
+  const lookup = useFieldLookup('phoneNumber');
+
+  const onChange = async (text: string) => {
+    setTyped(text);
+    lookup.hold(text);
+    const failure = livePhoneError(text);
+    if (failure) {
+      setError(failure);
+      mayProceed.current = false;
+      return;
+    }
+    const answer = await lookup.lookUp(text, storedPhone(text));
+    if (answer === 'taken') {
+      setError(PHONE_TEXTS.taken);
+      mayProceed.current = false;
+    } else if (answer === 'free') {
+      setError(undefined);
+      mayProceed.current = true;
+    }
+  };
+
+  const verifiy = async () => {
+    const phoneNumber = storedPhone(typed);
+    setLoading(true);
+    let answer;
+    try {
+      answer = await getTermiiPin(services, phoneNumber);
+    } catch {
+      setLoading(false);
+      Alert.alert('Error sending OTP');
+      return;
+    }
+    setLoading(false);
+    if (answer.status === 'success') {
+      showMessage({ message: 'Verification code sent', type: 'success', duration: 2500 });
+      // The sign-up takes the new number only once a code was sent to it.
+      const changed = payload ? { ...payload, phoneNumber } : undefined;
+      navigation.navigate(
+        'OtpScreen',
+        { payload: changed, pinId: answer.data?.pin_id },
+        BACK_TO_EXISTING,
+      );
+    } else {
+      showMessage({ message: answer.message ?? '', type: 'danger', duration: 2500 });
+    }
+  };
+
+  const validate = () => {
+    Keyboard.dismiss();
+    if (!mayProceed.current) return;
+    // A single digit passes the live rules; it is no number to store.
+    if (typed.length > 0 && typed.length < PHONE_LENGTH) {
+      setError(PHONE_TEXTS.minimum);
+      return;
+    }
+    void verifiy();
+  };
+
+  return (
+    <ContentWrapper>
+      <AuthBackHeader />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Input
+          label="Phone Number"
+          keyboardType="phone-pad"
+          maxLength={PHONE_LENGTH}
+          placeholder="08023457890"
+          LeftComponent={<PhonePrefix />}
+          error={error}
+          onFocus={() => setError(undefined)}
+          onChangeText={(text) => void onChange(text)}
+          testID="phone-change-field"
+        />
+        <View style={styles.action}>
+          {loading ? (
+            <Loader inline />
+          ) : (
+            <MainButton title="PROCEED" onPress={validate} testID="phone-change-proceed" />
+          )}
+        </View>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('SignUp', undefined, BACK_TO_EXISTING)}
+          accessibilityRole="button"
+        >
+          <Text fontWeight="700" style={styles.note}>
+            You will recieve an SMS for verification
+          </Text>
+        </TouchableOpacity>
+        <LegalFooter />
+      </ScrollView>
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: verticalScale(20) },
+  action: { marginTop: verticalScale(10) },
+  note: { textAlign: 'center', marginTop: verticalScale(16) },
+});
+
+export default PhoneScreen;

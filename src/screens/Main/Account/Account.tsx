@@ -1,0 +1,134 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { BackHeader, ContentWrapper } from '@/components/uiKit';
+import { mainColor } from '@/components/theme/colors';
+import type { RootStackParamList, TabParamList } from '@/navigation/types';
+import { useServices } from '@/services/ServicesContext';
+import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { promptGuestSignIn, signOutUser } from '@/store/session';
+import { removePush } from '@/store/userSlice';
+
+import { MenuGroup, MenuRow } from './MenuRow';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, 'Account'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+type MembersRoute =
+  'Favourites' | 'Help' | 'AccountDetails' | 'PaymentMethod' | 'AddressDetails' | 'Wallet' | 'Gift';
+
+const pictures = {
+  order: require('@/assets/images/order.png'),
+  favourites: require('@/assets/images/favourites.png'),
+  account: require('@/assets/images/account.png'),
+  reward: require('@/assets/images/reward.png'),
+  payment: require('@/assets/images/payment.png'),
+  addresses: require('@/assets/images/addresses.png'),
+  wallet: require('@/assets/images/wallet.png'),
+};
+
+const glyph = (name: 'call' | 'redeem' | 'chat') => (
+  <MaterialIcons name={name} size={24} color={mainColor} />
+);
+
+/** The account tab: the account's screens, the support chat and signing out. */
+export function Account({ navigation }: Props) {
+  const services = useServices();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const uid = user && typeof user === 'object' ? user.uid : undefined;
+
+  const report = (error: unknown) =>
+    services.errorReporting.captureException(error, { action: 'Account' });
+
+  const isGuest = async () =>
+    (await services.storage.device.getItem(SIGN_IN_FLAG_KEY).catch(() => null)) === 'guest';
+
+  /** A row that needs an account: a guest is asked to sign up instead. */
+  const members = (open: () => void) => async () => {
+    if (await isGuest()) {
+      await dispatch(promptGuestSignIn()).catch(report);
+      return;
+    }
+    open();
+  };
+
+  const openRoute = (route: MembersRoute) => members(() => navigation.navigate(route));
+
+  const handleLogout = async () => {
+    if (await isGuest()) {
+      await dispatch(promptGuestSignIn()).catch(report);
+      return;
+    }
+    // A failed token removal does not hold the sign-out back.
+    await dispatch(removePush(uid));
+    await dispatch(signOutUser()).catch(report);
+  };
+
+  return (
+    <ContentWrapper>
+      <BackHeader title="Account" showBack={false} />
+      <ScrollView contentContainerStyle={styles.body} testID="account-hub">
+        <MenuGroup>
+          <MenuRow
+            label="Orders"
+            icon={pictures.order}
+            onPress={members(() => navigation.navigate('Orders'))}
+          />
+          <MenuRow
+            label="Favourites"
+            icon={pictures.favourites}
+            onPress={openRoute('Favourites')}
+          />
+          <MenuRow label="Help" icon={glyph('call')} onPress={openRoute('Help')} />
+        </MenuGroup>
+        <MenuGroup>
+          <MenuRow
+            label="Account details"
+            icon={pictures.account}
+            onPress={openRoute('AccountDetails')}
+          />
+          <MenuRow
+            label="Rewards"
+            icon={pictures.reward}
+            onPress={members(() => navigation.navigate('Rewards'))}
+          />
+          <MenuRow
+            label="Payment methods"
+            icon={pictures.payment}
+            onPress={openRoute('PaymentMethod')}
+          />
+          <MenuRow
+            label="Addresses"
+            icon={pictures.addresses}
+            onPress={openRoute('AddressDetails')}
+          />
+          <MenuRow label="Wallet" icon={pictures.wallet} onPress={openRoute('Wallet')} />
+          <MenuRow label="Gift card" icon={glyph('redeem')} onPress={openRoute('Gift')} />
+          <MenuRow
+            label="Live chat"
+            icon={glyph('chat')}
+            onPress={members(() => void services.supportChat.present().catch(report))}
+          />
+        </MenuGroup>
+        <MenuGroup>
+          <MenuRow label="FAQs" onPress={() => navigation.navigate('FAQ')} />
+          <MenuRow label="About" onPress={() => navigation.navigate('About')} />
+          <MenuRow label="Logout" onPress={() => void handleLogout()} />
+        </MenuGroup>
+      </ScrollView>
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 20 },
+});
+
+export default Account;

@@ -1,0 +1,114 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import type { AuthStackParamList, RootStackParamList, TabParamList } from '@/navigation/types';
+
+import { renderWithProviders, type ProvidersOptions } from './renderWithProviders';
+
+type AnyScreen = ComponentType<any>;
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Auth = createNativeStackNavigator<AuthStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const AUTH_ROUTES: (keyof AuthStackParamList)[] = [
+  'SignUp',
+  'Login',
+  'PhoneScreen',
+  'OtpScreen',
+  'Support',
+  'ResetPassword',
+];
+const TAB_ROUTES: (keyof TabParamList)[] = ['Home', 'Explore', 'Rewards', 'Orders', 'Account'];
+const ROOT_ROUTES: (keyof RootStackParamList)[] = [
+  'Help',
+  'Favourites',
+  'AccountDetails',
+  'PaymentMethod',
+  'AddressDetails',
+  'Wallet',
+  'Gift',
+  'FAQ',
+  'About',
+  'TermsServices',
+  'PrivacyPolicy',
+];
+
+/** Stands in for a screen outside the test: its route's name and parameters, as text. */
+function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <>
+      <Text>{`route:${route.name}`}</Text>
+      <Text>{`params:${JSON.stringify(route.params ?? {})}`}</Text>
+    </>
+  );
+}
+
+export interface RouteOptions extends ProvidersOptions {
+  /** Screens of the sign-in stack under test; the others are probes. */
+  auth?: Partial<Record<keyof AuthStackParamList, AnyScreen>>;
+  authStart?: keyof AuthStackParamList;
+  authParams?: object;
+  /** Tab screens under test, shown inside "Main"; the others are probes. */
+  tabs?: Partial<Record<keyof TabParamList, AnyScreen>>;
+  tabStart?: keyof TabParamList;
+  /** Root screens under test; the others are probes. */
+  root?: Partial<Record<keyof RootStackParamList, AnyScreen>>;
+  rootStart?: keyof RootStackParamList;
+  /** Puts providers of the test's own around the navigators (inside the app's). */
+  wrap?: (navigators: ReactElement) => ReactElement;
+}
+
+/**
+ * Renders the given screens inside the app's route names: the sign-in stack "Auth" (first when
+ * given), the tabs of "Main", and the root routes that these screens open.
+ */
+export function renderRoutes(options: RouteOptions) {
+  const { auth, authStart, authParams, tabs, tabStart, root, rootStart, wrap, ...providers } =
+    options;
+
+  function AuthStack() {
+    return (
+      <Auth.Navigator initialRouteName={authStart} screenOptions={{ headerShown: false }}>
+        {AUTH_ROUTES.map((name) => (
+          <Auth.Screen
+            key={name}
+            name={name}
+            component={auth?.[name] ?? RouteProbe}
+            initialParams={name === authStart ? authParams : undefined}
+          />
+        ))}
+      </Auth.Navigator>
+    );
+  }
+
+  function MainTabs() {
+    return (
+      <Tabs.Navigator initialRouteName={tabStart} screenOptions={{ headerShown: false }}>
+        {TAB_ROUTES.map((name) => (
+          <Tabs.Screen key={name} name={name} component={tabs?.[name] ?? RouteProbe} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  const rootNames = ROOT_ROUTES.filter((name) => !root?.[name]);
+  const navigators = (
+    <Root.Navigator
+      initialRouteName={rootStart ?? (auth ? 'Auth' : 'Main')}
+      screenOptions={{ headerShown: false }}
+    >
+      {auth ? <Root.Screen name="Auth" component={AuthStack} /> : null}
+      <Root.Screen name="Main" component={tabs ? MainTabs : RouteProbe} />
+      {Object.entries(root ?? {}).map(([name, component]) => (
+        <Root.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+      ))}
+      {rootNames.map((name) => (
+        <Root.Screen key={name} name={name} component={RouteProbe} />
+      ))}
+    </Root.Navigator>
+  );
+  return renderWithProviders(wrap ? wrap(navigators) : navigators, providers);
+}
