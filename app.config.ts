@@ -1,24 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The build environment supplies these; a key it does not set stays absent.
-const APP_CONFIG_KEYS = [
-  'firebaseApiKey',
-  'firebaseAuthDomain',
-  'firebaseDatabaseURL',
-  'firebaseProjectId',
-  'firebaseStorageBucket',
-  'firebaseMessagingSenderId',
-  'firebaseAppId',
-  'GOOGLE_API',
-  'PAYSTACK_SERVICE_KEY',
-  'PAYSTACK_PUBLIC_KEY',
-  'FIREBASE_SERVER_KEY',
-  'TERMII_API_KEY',
-  'TERMII_BASE_URL',
-  'SENTRY_DSN',
-  'SHOW_COMPONENT_CATALOGUE',
-] as const;
+// One list for the build and the app (JSON, since the build configuration loads no TypeScript).
+import APP_CONFIG_KEYS from './src/config/appConfigKeys.json';
 
+// The build environment supplies these; a key it does not set stays absent.
 function fromEnvironment(): Record<string, string> {
   const extra: Record<string, string> = {};
   for (const key of APP_CONFIG_KEYS) {

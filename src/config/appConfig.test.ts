@@ -1,5 +1,11 @@
 import appConfigFile from '../../app.config';
-import { isCatalogueEnabled, parseAppConfig, readAppConfig, withLocalDefaults } from './appConfig';
+import {
+  isCatalogueEnabled,
+  parseAppConfig,
+  readAppConfig,
+  withLocalDefaults,
+  type AppConfig,
+} from './appConfig';
 
 describe('the development catalogue flag', () => {
   test.each<[unknown, boolean]>([
@@ -32,6 +38,29 @@ describe('the build configuration', () => {
       TERMII_BASE_URL: 'https://api.example/api/',
     });
     expect(Object.keys(parseAppConfig(extra))).toEqual(['firebaseProjectId', 'TERMII_BASE_URL']);
+  });
+
+  test('the build and the app read the same fifteen keys', () => {
+    const all: Record<keyof AppConfig, string> = {
+      firebaseApiKey: 'a',
+      firebaseAuthDomain: 'b',
+      firebaseDatabaseURL: 'c',
+      firebaseProjectId: 'd',
+      firebaseStorageBucket: 'e',
+      firebaseMessagingSenderId: 'f',
+      firebaseAppId: 'g',
+      GOOGLE_API: 'h',
+      PAYSTACK_SERVICE_KEY: 'i',
+      PAYSTACK_PUBLIC_KEY: 'j',
+      FIREBASE_SERVER_KEY: 'k',
+      TERMII_API_KEY: 'l',
+      TERMII_BASE_URL: 'm',
+      SENTRY_DSN: 'n',
+      SHOW_COMPONENT_CATALOGUE: 'o',
+    };
+    Object.assign(process.env, all);
+    const { extra } = appConfigFile({ config: {} } as never);
+    expect(parseAppConfig(extra)).toEqual(all);
   });
 
   test('a test build has no Firebase configuration, so the app runs on the local services', () => {

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import configKeys from './appConfigKeys.json';
+
 /** The build-time configuration, from the `extra` section of the app's build configuration. */
 export interface AppConfig {
   firebaseApiKey?: string;
@@ -20,23 +22,8 @@ export interface AppConfig {
   SHOW_COMPONENT_CATALOGUE?: string;
 }
 
-export const APP_CONFIG_KEYS = [
-  'firebaseApiKey',
-  'firebaseAuthDomain',
-  'firebaseDatabaseURL',
-  'firebaseProjectId',
-  'firebaseStorageBucket',
-  'firebaseMessagingSenderId',
-  'firebaseAppId',
-  'GOOGLE_API',
-  'PAYSTACK_SERVICE_KEY',
-  'PAYSTACK_PUBLIC_KEY',
-  'FIREBASE_SERVER_KEY',
-  'TERMII_API_KEY',
-  'TERMII_BASE_URL',
-  'SENTRY_DSN',
-  'SHOW_COMPONENT_CATALOGUE',
-] as const satisfies readonly (keyof AppConfig)[];
+/** The fifteen keys, as the build configuration copies them from the environment. */
+export const APP_CONFIG_KEYS = configKeys as readonly (keyof AppConfig)[];
 
 /** Keys whose values are secrets: they never reach a log, a report or the screen. */
 export const SECRET_CONFIG_KEYS = [

@@ -1,11 +1,15 @@
-// Pieces that the sign-in screens share: the phone prefix, the link lines, the "or" divider and
-// the legal footer.
+// Pieces that the sign-in screens share: the phone prefix, the link lines, the "or" divider,
+// the guest entry and the legal footer.
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { grey, mainColor, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { useServices } from '@/services/ServicesContext';
+import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import { useAppDispatch } from '@/store/hooks';
+import { setUserState } from '@/store/userSlice';
 
 import { PHONE_PREFIX } from './formRules';
 
@@ -92,7 +96,39 @@ export function LegalFooter({
   );
 }
 
+/** The foot of the sign-up and sign-in forms: "or", "Continue as guest" and the legal links. */
+export function GuestAndLegalFooter({
+  onTerms,
+  onPrivacy,
+}: {
+  onTerms: () => void;
+  onPrivacy: () => void;
+}) {
+  const services = useServices();
+  const dispatch = useAppDispatch();
+  const continueGuest = async () => {
+    await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'guest');
+    dispatch(setUserState('guest'));
+  };
+  return (
+    <>
+      <OrDivider />
+      <TouchableOpacity
+        onPress={() => void continueGuest()}
+        accessibilityRole="button"
+        testID="continue-as-guest"
+      >
+        <Text fontWeight="600" style={styles.guest}>
+          Continue as guest
+        </Text>
+      </TouchableOpacity>
+      <LegalFooter onTerms={onTerms} onPrivacy={onPrivacy} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  guest: { textAlign: 'center', fontSize: moderateScale(15), color: textGrey },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 24, height: 16, marginRight: 6 },
   prefixText: { fontSize: moderateScale(14) },

@@ -10,15 +10,15 @@ import {
   Text,
 } from '@/components/uiKit';
 import { placeholders } from '@/components/inputPlaceholders';
-import { mainColor, textGrey } from '@/components/theme/colors';
+import { mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { NotificationContext } from '@/context/NotificationContext';
 import { useServices } from '@/services/ServicesContext';
-import { SIGN_IN_FLAG_KEY, saveUserStorage } from '@/services/userRecord';
+import { saveUserStorage } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { login, setUserState } from '@/store/userSlice';
+import { login } from '@/store/userSlice';
 
-import { LegalFooter, LinkLine, OrDivider } from './AuthParts';
+import { GuestAndLegalFooter, LinkLine } from './AuthParts';
 import { normaliseEmail } from './formRules';
 import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
@@ -113,11 +113,6 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
     if (emailKnown.current) void signIn();
   };
 
-  const continueGuest = async () => {
-    await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'guest');
-    dispatch(setUserState('guest'));
-  };
-
   return (
     <ContentWrapper>
       <AuthBackHeader />
@@ -163,17 +158,7 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
           link="Sign Up"
           onPress={() => navigation.navigate('SignUp', undefined, BACK_TO_EXISTING)}
         />
-        <OrDivider />
-        <TouchableOpacity
-          onPress={() => void continueGuest()}
-          accessibilityRole="button"
-          testID="continue-as-guest"
-        >
-          <Text fontWeight="600" style={styles.guest}>
-            Continue as guest
-          </Text>
-        </TouchableOpacity>
-        <LegalFooter
+        <GuestAndLegalFooter
           onTerms={() => navigation.navigate('TermsServices')}
           onPrivacy={() => navigation.navigate('PrivacyPolicy')}
         />
@@ -187,7 +172,6 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   forgotText: { color: mainColor, fontSize: moderateScale(14) },
   action: { marginTop: verticalScale(16) },
-  guest: { textAlign: 'center', fontSize: moderateScale(15), color: textGrey },
 });
 
 export default Login;

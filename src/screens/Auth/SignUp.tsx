@@ -1,26 +1,17 @@
 import { useRef, useState } from 'react';
-import { Alert, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Alert, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import {
-  AuthBackHeader,
-  ContentWrapper,
-  Input,
-  Loader,
-  MainButton,
-  Text,
-} from '@/components/uiKit';
+import { AuthBackHeader, ContentWrapper, Input, Loader, MainButton } from '@/components/uiKit';
 import { placeholders } from '@/components/inputPlaceholders';
-import { textGrey } from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';
 import { getTermiiPin } from '@/services/termii';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
 import { useAppDispatch } from '@/store/hooks';
-import { login, setUserState } from '@/store/userSlice';
+import { login } from '@/store/userSlice';
 import type { SignUpPayload } from '@/types/user';
 
-import { LegalFooter, LinkLine, OrDivider, PhonePrefix } from './AuthParts';
+import { GuestAndLegalFooter, LinkLine, PhonePrefix } from './AuthParts';
 import {
   PHONE_LENGTH,
   PHONE_TEXTS,
@@ -170,11 +161,6 @@ export function SignUp({ navigation }: AuthRouteProps<'SignUp'>) {
     await createAccount(fields);
   };
 
-  const continueGuest = async () => {
-    await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'guest');
-    dispatch(setUserState('guest'));
-  };
-
   return (
     <ContentWrapper>
       <AuthBackHeader showBack={false} />
@@ -245,17 +231,7 @@ export function SignUp({ navigation }: AuthRouteProps<'SignUp'>) {
           link="Sign In"
           onPress={() => navigation.navigate('Login', undefined, BACK_TO_EXISTING)}
         />
-        <OrDivider />
-        <TouchableOpacity
-          onPress={() => void continueGuest()}
-          accessibilityRole="button"
-          testID="continue-as-guest"
-        >
-          <Text fontWeight="600" style={styles.guest}>
-            Continue as guest
-          </Text>
-        </TouchableOpacity>
-        <LegalFooter
+        <GuestAndLegalFooter
           onTerms={() => navigation.navigate('TermsServices')}
           onPrivacy={() => navigation.navigate('PrivacyPolicy')}
         />
@@ -269,7 +245,6 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   action: { marginTop: verticalScale(10) },
-  guest: { textAlign: 'center', fontSize: moderateScale(15), color: textGrey },
 });
 
 export default SignUp;
