@@ -2,12 +2,10 @@
 // code screen's lock) as SVG and rasterises them with Chromium.
 // Run from the repository root: node scripts/make-account-pictures.mjs
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { ROOT, svgPage, withChromium, writePictures } from './lib/render.mjs';
+
 const OUT = join(ROOT, 'src/assets/images');
 const RED = '#F60100';
 const ORANGE = '#FF9103';
@@ -77,37 +75,16 @@ const jobs = [
   { file: 'pass-lock.png', size: 292, scale: 2, body: passLock },
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-sandbox', '--disable-quic', '--disable-background-networking'],
-});
-await mkdir(OUT, { recursive: true });
-let bytes = 0;
-try {
-  for (const job of jobs) {
-    const width = job.width ?? job.size;
-    const height = job.height ?? job.size;
-    const context = await browser.newContext({
-      viewport: { width, height },
-      deviceScaleFactor: job.scale ?? 3,
+const { count, bytes } = await withChromium((browser) =>
+  writePictures(OUT, jobs, async (job) => {
+    const page = await svgPage(browser, {
+      width: job.width ?? job.size,
+      height: job.height ?? job.size,
+      scale: job.scale ?? 3,
     });
-    const page = await context.newPage();
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>` +
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${job.body}</svg>` +
-        `</body></html>`,
-    );
-    const png = await page.screenshot({
-      clip: { x: 0, y: 0, width, height },
-      omitBackground: true,
-    });
-    await writeFile(join(OUT, job.file), png);
-    bytes += png.length;
-    await context.close();
-  }
-} finally {
-  await browser.close();
-}
-console.log(
-  `${jobs.length} pictures, ${Math.round(bytes / 1024)} KiB, written under src/assets/images`,
+    const png = await page.shoot(job.body);
+    await page.close();
+    return png;
+  }),
 );
+console.log(`${count} pictures, ${Math.round(bytes / 1024)} KiB, written under src/assets/images`);

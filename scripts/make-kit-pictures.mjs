@@ -2,12 +2,11 @@
 // cancel pictures, slider marker) as SVG and rasterises them with Chromium.
 // Run from the repository root: node scripts/make-kit-pictures.mjs
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
-import { readFile, mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { animatedPng } from './lib/png.mjs';
+import { ROOT, svgPage, withChromium, workSansFaces, writePictures } from './lib/render.mjs';
+
 const OUT = join(ROOT, 'src/assets/images');
 const RED = '#F60100';
 const ORANGE = '#FF9103';
@@ -135,125 +134,17 @@ const jobs = [
   { file: 'marker.png', width: 24, height: 24, scale: 3, body: marker },
 ];
 
-// ---- PNG and animated PNG --------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function readChunks(png) {
-  const chunks = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('ascii', at + 4, at + 8);
-    chunks.push({ type, data: png.subarray(at + 8, at + 8 + length) });
-    at += 12 + length;
-  }
-  return chunks;
-}
-
-// Frames of one format become one looping animated PNG: the first (whole) frame's image data
-// stays the default picture; the others, each covering `region` (in pixels), follow as frame data.
-function animatedPng(frames, delayMs, region) {
-  const parsed = frames.map(readChunks);
-  const ihdr = parsed[0].find((c) => c.type === 'IHDR').data;
-  const out = [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr)];
-  const actl = Buffer.alloc(8);
-  actl.writeUInt32BE(frames.length, 0);
-  actl.writeUInt32BE(0, 4);
-  out.push(chunk('acTL', actl));
-  let sequence = 0;
-  parsed.forEach((chunks, index) => {
-    const fctl = Buffer.alloc(26);
-    const own = chunks.find((c) => c.type === 'IHDR').data;
-    const at = index === 0 ? { x: 0, y: 0 } : region;
-    fctl.writeUInt32BE(sequence++, 0);
-    fctl.writeUInt32BE(own.readUInt32BE(0), 4);
-    fctl.writeUInt32BE(own.readUInt32BE(4), 8);
-    fctl.writeUInt32BE(at.x, 12);
-    fctl.writeUInt32BE(at.y, 16);
-    fctl.writeUInt16BE(delayMs, 20);
-    fctl.writeUInt16BE(1000, 22);
-    fctl[24] = 0; // keep what is drawn
-    fctl[25] = 0; // the region replaces what was there
-    out.push(chunk('fcTL', fctl));
-    for (const { type, data } of chunks) {
-      if (type !== 'IDAT') continue;
-      if (index === 0) {
-        out.push(chunk('IDAT', data));
-      } else {
-        const seq = Buffer.alloc(4);
-        seq.writeUInt32BE(sequence++);
-        out.push(chunk('fdAT', Buffer.concat([seq, data])));
-      }
-    }
-  });
-  out.push(chunk('IEND', Buffer.alloc(0)));
-  return Buffer.concat(out);
-}
-
 // ---- rasterising -----------------------------------------------------------------------------
 
-const font = await readFile(
-  join(ROOT, 'node_modules/@expo-google-fonts/work-sans/700Bold/WorkSans_700Bold.ttf'),
-);
-const fontMedium = await readFile(
-  join(ROOT, 'node_modules/@expo-google-fonts/work-sans/500Medium/WorkSans_500Medium.ttf'),
-);
-const fontFaces = `<style>
-  @font-face { font-family: WS; font-weight: 700; src: url(data:font/ttf;base64,${font.toString('base64')}); }
-  @font-face { font-family: WS; font-weight: 500; src: url(data:font/ttf;base64,${fontMedium.toString('base64')}); }
-  html, body { margin: 0; background: transparent; }
-  svg { display: block; }
-</style>`;
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-sandbox', '--disable-quic', '--disable-background-networking'],
-});
-await mkdir(OUT, { recursive: true });
-let bytes = 0;
-try {
-  for (const job of jobs) {
-    const context = await browser.newContext({
-      viewport: { width: job.width, height: job.height },
-      deviceScaleFactor: job.scale,
-    });
-    const page = await context.newPage();
-    const shoot = async (body, clip = { x: 0, y: 0, width: job.width, height: job.height }) => {
-      await page.setContent(
-        `<!doctype html><html><head>${fontFaces}</head><body>` +
-          `<svg xmlns="http://www.w3.org/2000/svg" width="${job.width}" height="${job.height}" viewBox="0 0 ${job.width} ${job.height}">${body}</svg>` +
-          `</body></html>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      return page.screenshot({
-        clip,
-        omitBackground: !job.opaque,
-      });
-    };
+const css = await workSansFaces([700, 500]);
+const { count, bytes } = await withChromium((browser) =>
+  writePictures(OUT, jobs, async (job) => {
+    const page = await svgPage(browser, { ...job, css });
     let png;
     if (job.frames) {
       const frames = [];
       for (const [i, frame] of job.frames.entries())
-        frames.push(await shoot(frame, i === 0 ? undefined : job.region));
+        frames.push(await page.shoot(frame, i === 0 ? undefined : job.region));
       const { x, y, width, height } = job.region;
       const px = (n) => Math.round(n * job.scale);
       png = animatedPng(frames, job.delayMs, {
@@ -263,15 +154,10 @@ try {
         height: px(height),
       });
     } else {
-      png = await shoot(job.body);
+      png = await page.shoot(job.body);
     }
-    await writeFile(join(OUT, job.file), png);
-    bytes += png.length;
-    await context.close();
-  }
-} finally {
-  await browser.close();
-}
-console.log(
-  `${jobs.length} pictures, ${Math.round(bytes / 1024)} KiB, written under src/assets/images`,
+    await page.close();
+    return png;
+  }),
 );
+console.log(`${count} pictures, ${Math.round(bytes / 1024)} KiB, written under src/assets/images`);

@@ -3,14 +3,14 @@
 // Run from the repository root: node scripts/make-legal-documents.mjs
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { CHROMIUM, CHROMIUM_FLAGS, ROOT, workSansFaces } from './lib/render.mjs';
+
 const OUT = join(ROOT, 'src/assets/documents');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const SAMPLE_NOTICE = `This is a sample document. It was written for the development and demonstration build of
   Pellora and is not a legal agreement: no customer is bound by it, and the operator's own documents
@@ -85,20 +85,14 @@ const documents = [
   },
 ];
 
-const font = await readFile(
-  join(ROOT, 'node_modules/@expo-google-fonts/work-sans/400Regular/WorkSans_400Regular.ttf'),
-);
-const fontBold = await readFile(
-  join(ROOT, 'node_modules/@expo-google-fonts/work-sans/700Bold/WorkSans_700Bold.ttf'),
-);
+const fontFaces = await workSansFaces([400, 700]);
 
 function html({ title, sections }) {
   const body = sections
     .map(([heading, text], i) => `<h2>${i + 1}. ${heading}</h2><p>${text}</p>`)
     .join('\n');
   return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title><style>
-  @font-face { font-family: WS; font-weight: 400; src: url(data:font/ttf;base64,${font.toString('base64')}); }
-  @font-face { font-family: WS; font-weight: 700; src: url(data:font/ttf;base64,${fontBold.toString('base64')}); }
+  ${fontFaces}
   @page { size: A4; margin: 22mm 20mm; }
   body { font-family: WS, sans-serif; color: #1f1f1f; font-size: 11.5pt; line-height: 1.5; }
   .brand { color: #F60100; font-weight: 700; font-size: 14pt; letter-spacing: 0.5px; }
@@ -124,11 +118,7 @@ try {
     const target = join(OUT, doc.file);
     const args = [
       '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_FLAGS,
       `--user-data-dir=${join(work, 'profile')}`,
       '--no-pdf-header-footer',
       `--print-to-pdf=${target}`,

@@ -2,12 +2,10 @@
 // as SVG and rasterises them with Chromium.
 // Run from the repository root: node scripts/make-onboarding-pictures.mjs
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { ROOT, svgPage, withChromium, workSansFaces, writePictures } from './lib/render.mjs';
+
 const OUT = join(ROOT, 'src/assets/images/onboarding');
 const RED = '#F60100';
 const ORANGE = '#FF9103';
@@ -104,40 +102,9 @@ const jobs = [
   { file: 'info3.png', body: points() },
 ];
 
-const font = await readFile(
-  join(ROOT, 'node_modules/@expo-google-fonts/work-sans/700Bold/WorkSans_700Bold.ttf'),
-);
-const fontMedium = await readFile(
-  join(ROOT, 'node_modules/@expo-google-fonts/work-sans/500Medium/WorkSans_500Medium.ttf'),
-);
-const fontFaces = `<style>
-  @font-face { font-family: WS; font-weight: 700; src: url(data:font/ttf;base64,${font.toString('base64')}); }
-  @font-face { font-family: WS; font-weight: 500; src: url(data:font/ttf;base64,${fontMedium.toString('base64')}); }
-  html, body { margin: 0; background: transparent; }
-  svg { display: block; }
-</style>`;
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-sandbox', '--disable-quic', '--disable-background-networking'],
+const css = await workSansFaces([700, 500]);
+const { count } = await withChromium(async (browser) => {
+  const page = await svgPage(browser, { width: W, height: H, scale: 2, css });
+  return writePictures(OUT, jobs, (job) => page.shoot(`${gradient}${job.body}`));
 });
-await mkdir(OUT, { recursive: true });
-try {
-  const context = await browser.newContext({
-    viewport: { width: W, height: H },
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  for (const job of jobs) {
-    await page.setContent(
-      `<!doctype html><html><head>${fontFaces}</head><body>` +
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${gradient}${job.body}</svg>` +
-        `</body></html>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    await writeFile(join(OUT, job.file), await page.screenshot({ omitBackground: true }));
-  }
-} finally {
-  await browser.close();
-}
-console.log(`${jobs.length} pictures written under src/assets/images/onboarding`);
+console.log(`${count} pictures written under src/assets/images/onboarding`);

@@ -2,13 +2,11 @@
 // Run from the repository root: node scripts/make-seed-pictures.mjs [part of a file path]
 // (with a path part, only the pictures whose path contains it are drawn again).
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { palettePng, quantize } from './lib/png.mjs';
+import { ROOT, withChromium, writePictures } from './lib/render.mjs';
+
 const OUT = join(ROOT, 'src/assets/seed');
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
@@ -628,139 +626,14 @@ for (const [name, body] of Object.entries(labelIcons))
 for (const [name, b] of Object.entries(banks))
   add(`banks/${name}.png`, 96, 96, '0 0 96 96', bankSvg(b));
 
-// ---- rasterising and palette PNG -------------------------------------------------------------
-
-// Median cut down to 256 colours: flat drawings keep their colours exactly, while gradients and
-// anti-aliased edges get close neighbours. A palette PNG is about a third of a full-colour one.
-function quantize(rgba, maxColours = 256) {
-  const counts = new Map();
-  for (let i = 0; i < rgba.length; i += 4) {
-    const c = (rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2];
-    counts.set(c, (counts.get(c) ?? 0) + 1);
-  }
-  const colours = [...counts.entries()].map(([c, n]) => ({
-    r: c >> 16,
-    g: (c >> 8) & 255,
-    b: c & 255,
-    n,
-    c,
-  }));
-  let boxes = [colours];
-  const spread = (box) => {
-    let best = { ch: 'r', range: -1 };
-    for (const ch of ['r', 'g', 'b']) {
-      let lo = 255;
-      let hi = 0;
-      for (const p of box) {
-        if (p[ch] < lo) lo = p[ch];
-        if (p[ch] > hi) hi = p[ch];
-      }
-      if (hi - lo > best.range) best = { ch, range: hi - lo };
-    }
-    return best;
-  };
-  while (boxes.length < maxColours) {
-    let pick = -1;
-    let score = 0;
-    for (let i = 0; i < boxes.length; i++) {
-      if (boxes[i].length < 2) continue;
-      const total = boxes[i].reduce((s, p) => s + p.n, 0);
-      const s = spread(boxes[i]).range * Math.sqrt(total);
-      if (s > score) {
-        score = s;
-        pick = i;
-      }
-    }
-    if (pick < 0) break;
-    const box = boxes[pick];
-    const { ch } = spread(box);
-    box.sort((a, b) => a[ch] - b[ch]);
-    const total = box.reduce((s, p) => s + p.n, 0);
-    // When the last colour alone outweighs the rest, the cut falls just before it.
-    let acc = 0;
-    let cut = box.length - 1;
-    for (let i = 0; i < box.length - 1; i++) {
-      acc += box[i].n;
-      if (acc >= total / 2) {
-        cut = i + 1;
-        break;
-      }
-    }
-    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
-  }
-  const palette = boxes.map((box) => {
-    const total = box.reduce((s, p) => s + p.n, 0);
-    const avg = (ch) => Math.round(box.reduce((s, p) => s + p[ch] * p.n, 0) / total);
-    return [avg('r'), avg('g'), avg('b')];
-  });
-  const index = new Map();
-  boxes.forEach((box, i) => box.forEach((p) => index.set(p.c, i)));
-  const pixels = new Uint8Array(rgba.length / 4);
-  for (let i = 0, j = 0; i < rgba.length; i += 4, j++) {
-    pixels[j] = index.get((rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2]);
-  }
-  return { palette, pixels };
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function palettePng(width, height, { palette, pixels }) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 3, 0, 0, 0], 8);
-  const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width + 1)] = 0;
-    raw.set(pixels.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('PLTE', Buffer.from(palette.flat())),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+// ---- rasterising -----------------------------------------------------------------------------
 
 const only = process.argv[2];
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-sandbox',
-    '--disable-quic',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-let bytes = 0;
-let count = 0;
-try {
+const { count, bytes } = await withChromium(async (browser) => {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><html><body></body></html>');
-  for (const job of jobs) {
-    if (only && !job.file.includes(only)) continue;
+  const chosen = only ? jobs.filter((job) => job.file.includes(only)) : jobs;
+  return writePictures(OUT, chosen, async (job) => {
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${job.width}" height="${job.height}" viewBox="${job.viewBox}">` +
       `${job.body}</svg>`;
@@ -785,14 +658,7 @@ try {
       { svg, width: job.width, height: job.height },
     );
     const rgba = new Uint8Array(Buffer.from(base64, 'base64'));
-    const png = palettePng(job.width, job.height, quantize(rgba));
-    const path = join(OUT, job.file);
-    await mkdir(dirname(path), { recursive: true });
-    await writeFile(path, png);
-    bytes += png.length;
-    count++;
-  }
-} finally {
-  await browser.close();
-}
+    return palettePng(job.width, job.height, quantize(rgba));
+  });
+});
 console.log(`${count} pictures, ${Math.round(bytes / 1024)} KiB, written under src/assets/seed`);

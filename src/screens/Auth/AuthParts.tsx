@@ -1,17 +1,24 @@
-// Pieces that the sign-in screens share: the phone prefix, the link lines, the "or" divider,
-// the guest entry and the legal footer.
+// Pieces that the sign-in screens share: the phone prefix, the e-mail, password and phone
+// fields, the form's main button, the link lines, the "or" divider, the guest entry and the
+// legal footer.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Input, type InputProps } from '@/components/Input';
+import { placeholders } from '@/components/inputPlaceholders';
+import { Loader } from '@/components/Loader';
+import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import { grey, mainColor, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';
 import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import type { RootStackParamList } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { setUserState } from '@/store/userSlice';
 
-import { PHONE_PREFIX } from './formRules';
+import { PHONE_LENGTH, PHONE_PREFIX } from './formRules';
 
 const nigeriaFlag = require('@/assets/images/flag-nigeria.png');
 
@@ -28,6 +35,63 @@ export function PhonePrefix() {
       <Text fontWeight="600" style={styles.prefixText}>
         {PHONE_PREFIX}
       </Text>
+    </View>
+  );
+}
+
+export function EmailField(props: InputProps) {
+  return (
+    <Input
+      label="Email address"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      placeholder={placeholders.email}
+      {...props}
+    />
+  );
+}
+
+export function PasswordField(props: InputProps) {
+  return <Input label="Password" secureTextEntry placeholder={placeholders.password} {...props} />;
+}
+
+/** A Nigerian number, typed with its leading 0 after the "+234" prefix. */
+export function PhoneField(props: InputProps) {
+  return (
+    <Input
+      label="Phone Number"
+      keyboardType="phone-pad"
+      maxLength={PHONE_LENGTH}
+      placeholder="08023457890"
+      LeftComponent={<PhonePrefix />}
+      {...props}
+    />
+  );
+}
+
+/** The form's main button; a spinner takes its place while the form is busy. */
+export function FormButton({
+  busy,
+  style,
+  title,
+  onPress,
+  disabled,
+  testID,
+}: {
+  busy: boolean;
+  style?: StyleProp<ViewStyle>;
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={style}>
+      {busy ? (
+        <Loader inline />
+      ) : (
+        <MainButton title={title} disabled={disabled} onPress={onPress} testID={testID} />
+      )}
     </View>
   );
 }
@@ -97,13 +161,8 @@ export function LegalFooter({
 }
 
 /** The foot of the sign-up and sign-in forms: "or", "Continue as guest" and the legal links. */
-export function GuestAndLegalFooter({
-  onTerms,
-  onPrivacy,
-}: {
-  onTerms: () => void;
-  onPrivacy: () => void;
-}) {
+export function GuestAndLegalFooter() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const services = useServices();
   const dispatch = useAppDispatch();
   const continueGuest = async () => {
@@ -122,7 +181,10 @@ export function GuestAndLegalFooter({
           Continue as guest
         </Text>
       </TouchableOpacity>
-      <LegalFooter onTerms={onTerms} onPrivacy={onPrivacy} />
+      <LegalFooter
+        onTerms={() => navigation.navigate('TermsServices')}
+        onPrivacy={() => navigation.navigate('PrivacyPolicy')}
+      />
     </>
   );
 }

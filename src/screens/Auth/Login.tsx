@@ -1,24 +1,16 @@
-import { useContext, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import {
-  AuthBackHeader,
-  ContentWrapper,
-  Input,
-  Loader,
-  MainButton,
-  Text,
-} from '@/components/uiKit';
-import { placeholders } from '@/components/inputPlaceholders';
+import { AuthBackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { NotificationContext } from '@/context/NotificationContext';
 import { useServices } from '@/services/ServicesContext';
 import { saveUserStorage } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { login } from '@/store/userSlice';
 
-import { GuestAndLegalFooter, LinkLine } from './AuthParts';
+import { EmailField, FormButton, GuestAndLegalFooter, LinkLine, PasswordField } from './AuthParts';
+import { useSupportChatSignIn } from './authSteps';
 import { normaliseEmail } from './formRules';
 import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
@@ -37,7 +29,7 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
   const services = useServices();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.user.isLoading);
-  const { setRegisteredInIntercom } = useContext(NotificationContext);
+  const signInToSupportChat = useSupportChatSignIn();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
@@ -85,17 +77,7 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
     await saveUserStorage(services, record);
     navigation.navigate('Main');
     try {
-      await services.supportChat.loginUserWithUserAttributes({
-        email: record.email,
-        userId: record.uid,
-      });
-      await services.supportChat.updateUser({
-        name: `${record.firstName} ${record.lastName}`,
-        phone: record.phoneNumber,
-        email: record.email,
-        userId: record.uid,
-      });
-      setRegisteredInIntercom?.(true);
+      await signInToSupportChat(record);
     } catch (error) {
       services.errorReporting.captureException(error, { action: 'Login.supportChat' });
     }
@@ -117,21 +99,14 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
     <ContentWrapper>
       <AuthBackHeader />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Input
-          label="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          placeholder={placeholders.email}
+        <EmailField
           error={errors.email}
           onFocus={() => handleError('email')}
           onBlur={() => void handleBlur()}
           onChangeText={(text) => handleOnchange('email', text)}
           testID="login-email"
         />
-        <Input
-          label="Password"
-          secureTextEntry
-          placeholder={placeholders.password}
+        <PasswordField
           error={errors.password}
           onFocus={() => handleError('password')}
           onChangeText={(text) => handleOnchange('password', text)}
@@ -146,22 +121,19 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
             Forgot password?
           </Text>
         </TouchableOpacity>
-        <View style={styles.action}>
-          {isLoading ? (
-            <Loader inline />
-          ) : (
-            <MainButton title="SIGN IN" onPress={validate} testID="login-button" />
-          )}
-        </View>
+        <FormButton
+          busy={isLoading}
+          style={styles.action}
+          title="SIGN IN"
+          onPress={validate}
+          testID="login-button"
+        />
         <LinkLine
           text="Don't have an account?"
           link="Sign Up"
           onPress={() => navigation.navigate('SignUp', undefined, BACK_TO_EXISTING)}
         />
-        <GuestAndLegalFooter
-          onTerms={() => navigation.navigate('TermsServices')}
-          onPrivacy={() => navigation.navigate('PrivacyPolicy')}
-        />
+        <GuestAndLegalFooter />
       </ScrollView>
     </ContentWrapper>
   );

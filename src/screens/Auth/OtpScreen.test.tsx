@@ -7,6 +7,7 @@ import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL } from '@/services/backend/local/seed/accounts';
 import { getTermiiPin } from '@/services/termii';
 import { renderRoutes } from '@/test/renderRoutes';
+import { adaSignUp as payload } from '@/test/signUp';
 import type { SignUpPayload } from '@/types/user';
 
 import { OtpScreen } from './OtpScreen';
@@ -19,15 +20,6 @@ jest.mock('react-native-flash-message', () => ({
 }));
 
 const TERMII = 'https://termii.local.pellora';
-
-const payload: SignUpPayload = {
-  name: 'Ada Obi',
-  firstName: 'Ada',
-  lastName: 'Obi',
-  email: 'ada@pellora.app',
-  password: 'secret-jollof-77',
-  phoneNumber: '+2348098765432',
-};
 
 /** The code of the latest WhatsApp message to the number (it carries the digits alone). */
 function latestCode(services: LocalServices, to = payload.phoneNumber): string {

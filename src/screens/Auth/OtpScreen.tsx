@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { BackHeader, Button, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
+import { BackHeader, Button, ContentWrapper, Text } from '@/components/uiKit';
 import { mainColor, red, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { NotificationContext } from '@/context/NotificationContext';
 import { useServices } from '@/services/ServicesContext';
 import { checkVerification, getTermiiPin } from '@/services/termii';
 import { SIGN_IN_FLAG_KEY, saveUserStorage } from '@/services/userRecord';
@@ -22,7 +21,8 @@ import { useAppDispatch } from '@/store/hooks';
 import { registerUser } from '@/store/userSlice';
 import type { SignUpPayload } from '@/types/user';
 
-import { LegalFooter } from './AuthParts';
+import { FormButton, LegalFooter } from './AuthParts';
+import { useSupportChatSignIn } from './authSteps';
 import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { OtpTextInput } from './OtpTextInput';
 
@@ -42,7 +42,7 @@ interface Resent {
 export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
   const services = useServices();
   const dispatch = useAppDispatch();
-  const { setRegisteredInIntercom } = useContext(NotificationContext);
+  const signInToSupportChat = useSupportChatSignIn();
   const payload = route.params?.payload;
   const routePinId = route.params?.pinId;
   const phoneNumber = payload?.phoneNumber ?? '';
@@ -116,17 +116,7 @@ export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
       await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'true');
       await services.backend.functions.call('saveOrderHistory', { userId: record.uid });
       navigation.navigate('Main');
-      await services.supportChat.loginUserWithUserAttributes({
-        email: record.email,
-        userId: record.uid,
-      });
-      await services.supportChat.updateUser({
-        name: `${record.firstName} ${record.lastName}`,
-        phone: record.phoneNumber,
-        email: record.email,
-        userId: record.uid,
-      });
-      setRegisteredInIntercom?.(true);
+      await signInToSupportChat(record);
     } catch (error) {
       setLoading(false);
       const text = errorText(error);
@@ -202,18 +192,14 @@ export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
             <Text style={styles.countdown}>Resend available in {seconds} seconds</Text>
           ) : null}
         </View>
-        <View style={styles.action}>
-          {loading ? (
-            <Loader inline />
-          ) : (
-            <MainButton
-              title="PROCEED"
-              disabled={!isPinReady}
-              onPress={() => void handleSubmit()}
-              testID="otp-proceed"
-            />
-          )}
-        </View>
+        <FormButton
+          busy={loading}
+          style={styles.action}
+          title="PROCEED"
+          disabled={!isPinReady}
+          onPress={() => void handleSubmit()}
+          testID="otp-proceed"
+        />
         <Button
           text="OTP issues? Contact support"
           backgroundColor="transparent"

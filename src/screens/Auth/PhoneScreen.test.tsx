@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { createLocalServices, type LocalServices } from '@/services';
 import { renderRoutes } from '@/test/renderRoutes';
+import { adaSignUp as payload } from '@/test/signUp';
 import type { SignUpPayload } from '@/types/user';
 
 import { OtpScreen } from './OtpScreen';
@@ -14,15 +15,6 @@ jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),
 }));
-
-const payload: SignUpPayload = {
-  name: 'Ada Obi',
-  firstName: 'Ada',
-  lastName: 'Obi',
-  email: 'ada@pellora.app',
-  password: 'jollof1',
-  phoneNumber: '+2348098765432',
-};
 
 function renderPhone(services: LocalServices = createLocalServices()) {
   const view = renderRoutes({

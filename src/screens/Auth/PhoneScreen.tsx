@@ -1,20 +1,13 @@
 import { useRef, useState } from 'react';
-import { Alert, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import {
-  AuthBackHeader,
-  ContentWrapper,
-  Input,
-  Loader,
-  MainButton,
-  Text,
-} from '@/components/uiKit';
+import { AuthBackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';
-import { getTermiiPin } from '@/services/termii';
 
-import { LegalFooter, PhonePrefix } from './AuthParts';
+import { FormButton, LegalFooter, PhoneField } from './AuthParts';
+import { requestCode } from './authSteps';
 import { PHONE_LENGTH, PHONE_TEXTS, livePhoneError, storedPhone } from './formRules';
 import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
@@ -51,15 +44,9 @@ export function PhoneScreen({ navigation, route }: AuthRouteProps<'PhoneScreen'>
   const verifiy = async () => {
     const phoneNumber = storedPhone(typed);
     setLoading(true);
-    let answer;
-    try {
-      answer = await getTermiiPin(services, phoneNumber);
-    } catch {
-      setLoading(false);
-      Alert.alert('Error sending OTP');
-      return;
-    }
+    const answer = await requestCode(services, phoneNumber);
     setLoading(false);
+    if (!answer) return;
     if (answer.status === 'success') {
       showMessage({ message: 'Verification code sent', type: 'success', duration: 2500 });
       // The sign-up takes the new number only once a code was sent to it.
@@ -89,24 +76,19 @@ export function PhoneScreen({ navigation, route }: AuthRouteProps<'PhoneScreen'>
     <ContentWrapper>
       <AuthBackHeader />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Input
-          label="Phone Number"
-          keyboardType="phone-pad"
-          maxLength={PHONE_LENGTH}
-          placeholder="08023457890"
-          LeftComponent={<PhonePrefix />}
+        <PhoneField
           error={error}
           onFocus={() => setError(undefined)}
           onChangeText={(text) => void onChange(text)}
           testID="phone-change-field"
         />
-        <View style={styles.action}>
-          {loading ? (
-            <Loader inline />
-          ) : (
-            <MainButton title="PROCEED" onPress={validate} testID="phone-change-proceed" />
-          )}
-        </View>
+        <FormButton
+          busy={loading}
+          style={styles.action}
+          title="PROCEED"
+          onPress={validate}
+          testID="phone-change-proceed"
+        />
         <TouchableOpacity
           onPress={() => navigation.navigate('SignUp', undefined, BACK_TO_EXISTING)}
           accessibilityRole="button"

@@ -2,22 +2,14 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import {
-  AuthBackHeader,
-  ContentWrapper,
-  Input,
-  Loader,
-  MainButton,
-  Text,
-} from '@/components/uiKit';
-import { placeholders } from '@/components/inputPlaceholders';
+import { AuthBackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';
 import { errorText } from '@/store/thunk';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resetPassword } from '@/store/userSlice';
 
-import { LinkLine } from './AuthParts';
+import { EmailField, LinkLine } from './AuthParts';
 import { isValidEmail } from './formRules';
 import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
@@ -84,11 +76,7 @@ export function ResetPassword({ navigation }: AuthRouteProps<'ResetPassword'>) {
         <Text fontWeight="700" style={styles.title}>
           Forgot password?
         </Text>
-        <Input
-          label="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          placeholder={placeholders.email}
+        <EmailField
           error={error}
           onFocus={() => setError(undefined)}
           onChangeText={(text) => void handleOnchange(text)}

@@ -1,19 +1,25 @@
 import { useRef, useState } from 'react';
-import { Alert, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { AuthBackHeader, ContentWrapper, Input, Loader, MainButton } from '@/components/uiKit';
+import { AuthBackHeader, ContentWrapper, Input } from '@/components/uiKit';
 import { placeholders } from '@/components/inputPlaceholders';
 import { verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';
-import { getTermiiPin } from '@/services/termii';
 import { useAppDispatch } from '@/store/hooks';
 import { login } from '@/store/userSlice';
 import type { SignUpPayload } from '@/types/user';
 
-import { GuestAndLegalFooter, LinkLine, PhonePrefix } from './AuthParts';
 import {
-  PHONE_LENGTH,
+  EmailField,
+  FormButton,
+  GuestAndLegalFooter,
+  LinkLine,
+  PasswordField,
+  PhoneField,
+} from './AuthParts';
+import { requestCode } from './authSteps';
+import {
   PHONE_TEXTS,
   SIGN_UP_TEXTS,
   livePhoneError,
@@ -118,15 +124,9 @@ export function SignUp({ navigation }: AuthRouteProps<'SignUp'>) {
       setLoading(false);
       return;
     }
-    let answer;
-    try {
-      answer = await getTermiiPin(services, payload.phoneNumber);
-    } catch {
-      setLoading(false);
-      Alert.alert('Error sending OTP');
-      return;
-    }
+    const answer = await requestCode(services, payload.phoneNumber);
     setLoading(false);
+    if (!answer) return;
     if (answer.status === 'success') {
       navigation.navigate('OtpScreen', { payload, pinId: answer.data?.pin_id }, BACK_TO_EXISTING);
     } else {
@@ -169,12 +169,7 @@ export function SignUp({ navigation }: AuthRouteProps<'SignUp'>) {
         keyboardShouldPersistTaps="handled"
         testID="sign-up-form"
       >
-        <Input
-          label="Phone Number"
-          keyboardType="phone-pad"
-          maxLength={PHONE_LENGTH}
-          placeholder="08023457890"
-          LeftComponent={<PhonePrefix />}
+        <PhoneField
           error={errors.phone}
           onFocus={() => handleError('phone')}
           onChangeText={(text) => void onPhoneChange(text)}
@@ -200,41 +195,31 @@ export function SignUp({ navigation }: AuthRouteProps<'SignUp'>) {
             testID="sign-up-last-name"
           />
         </View>
-        <Input
-          label="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          placeholder={placeholders.email}
+        <EmailField
           error={errors.email}
           onFocus={() => handleError('email')}
           onChangeText={(text) => void handleOnchange(text)}
           testID="sign-up-email"
         />
-        <Input
-          label="Password"
-          secureTextEntry
-          placeholder={placeholders.password}
+        <PasswordField
           error={errors.password}
           onFocus={() => handleError('password')}
           onChangeText={onPasswordChange}
           testID="sign-up-password"
         />
-        <View style={styles.action}>
-          {loading ? (
-            <Loader inline />
-          ) : (
-            <MainButton title="SIGN UP" onPress={() => void validate()} testID="sign-up-button" />
-          )}
-        </View>
+        <FormButton
+          busy={loading}
+          style={styles.action}
+          title="SIGN UP"
+          onPress={() => void validate()}
+          testID="sign-up-button"
+        />
         <LinkLine
           text="Already have an account?"
           link="Sign In"
           onPress={() => navigation.navigate('Login', undefined, BACK_TO_EXISTING)}
         />
-        <GuestAndLegalFooter
-          onTerms={() => navigation.navigate('TermsServices')}
-          onPrivacy={() => navigation.navigate('PrivacyPolicy')}
-        />
+        <GuestAndLegalFooter />
       </ScrollView>
     </ContentWrapper>
   );

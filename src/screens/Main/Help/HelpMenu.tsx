@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { BackHeader, ContentWrapper } from '@/components/uiKit';
+import { SUPPORT_CONTACTS } from '@/config/settings';
+
+import { MenuGroup, MenuRow } from '../Account/MenuRow';
+import { CallSheet } from './CallSheet';
+import { HelpBackArrow, HelpClose } from './HelpHeaderControls';
+import { useCallAgent } from './useCallAgent';
+
+export const helpPictures = {
+  call: require('@/assets/images/customer-service.png'),
+  chat: require('@/assets/images/chat.png'),
+  mail: require('@/assets/images/complain.png'),
+};
+
+/**
+ * The frame of the help screens: the "Help" header, `lead` above the rows, "Call customer
+ * support" as the first row and the call sheet it opens outside iOS. The screen adds its rows.
+ */
+export function HelpMenu({
+  onBack,
+  onClose,
+  lead,
+  children,
+}: {
+  onBack: () => void;
+  onClose?: () => void;
+  lead?: ReactNode;
+  children: ReactNode;
+}) {
+  const { handleCallAgent, sheet } = useCallAgent();
+  return (
+    <ContentWrapper>
+      <BackHeader
+        title="Help"
+        LeftComponent={<HelpBackArrow onPress={onBack} />}
+        RightComponent={onClose ? <HelpClose onPress={onClose} /> : undefined}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        {lead}
+        <MenuGroup>
+          <MenuRow
+            label="Call customer support"
+            icon={helpPictures.call}
+            iconSize={20}
+            onPress={() => handleCallAgent(SUPPORT_CONTACTS.phoneLocal)}
+          />
+          {children}
+        </MenuGroup>
+      </ScrollView>
+      {Platform.OS !== 'ios' ? <CallSheet {...sheet} /> : null}
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 20 },
+});
