@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect, useRef, useState } from 'react';
 import { Alert, AppState } from 'react-native';
 
-import { customerRecord, shouldWriteToken } from '@/navigation/rules';
+import { customerRecord, isHeldRoute, shouldWriteToken } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -65,8 +65,10 @@ export function NotificationHandler({ navigationRef, isReady }: NotificationHand
       .catch((error: unknown) => errorReporting.log('Push registration', error));
 
     const navigator: Navigator = {
-      navigate: (name, params) =>
-        (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+      navigate: (name, params) => {
+        if (!isHeldRoute(navigationRef.getRootState()?.routeNames ?? [], name)) return;
+        (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+      },
     };
     const open: typeof openFromPush = (nav, message) => {
       if (isIOS) void device.push.setBadgeCount(0).catch(() => undefined);

@@ -9,8 +9,10 @@ import { createSeed } from '@/services/backend/local/seed';
 import { createLocalDevicePush, type LocalDevicePush } from '@/services/device/push/localPush';
 import type { DeviceTracking } from '@/services/device';
 import { createMemoryDeviceStorage } from '@/services/storage';
-import { storeBasket } from '@/store/basketSlice';
-import { setLocation } from '@/store/locationSlice';
+import type { RootState } from '@/store';
+import { initialBasketState, storeBasket } from '@/store/basketSlice';
+import { initialLocationState } from '@/store/locationSlice';
+import { initialOrderState } from '@/store/orderSlice';
 import { setUserState } from '@/store/userSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { UserRecord } from '@/types/user';
@@ -44,6 +46,7 @@ interface StartOptions {
   storeVersion?: string;
   push?: LocalDevicePush;
   tracking?: DeviceTracking;
+  preloadedState?: Partial<RootState>;
 }
 
 /** The screen a route shows, by the heading of its placeholder. */
@@ -74,6 +77,7 @@ async function start(options: StartOptions = {}) {
   if (options.storeVersion) await services.storeVersion.setStoreVersion(options.storeVersion);
   const view = renderWithProviders(<AppNavigation />, {
     services,
+    preloadedState: options.preloadedState,
     appProviders: true,
     navigation: false,
   });
@@ -112,16 +116,24 @@ describe('splash and gates', () => {
 
   test('with the flag absent the sign-out steps run: cache, support chat and slices cleared', async () => {
     const { store, services, storage } = await start({
-      secure: returning,
-      device: { user: JSON.stringify(RECORD) },
-    });
-    await act(async () => {
-      store.dispatch(setLocation({ isCurrentLocation: true, currentlocationType: 'Pickup' }));
+      secure: { ...returning, selectedPhone: '+2348030000000' },
+      device: { user: JSON.stringify(RECORD), orderId: 'PL0001' },
+      preloadedState: {
+        location: { ...initialLocationState, isCurrentLocation: true },
+        basket: { ...initialBasketState, baskets: [{ restaurant: 'Bukka', items: [] }] },
+        order: { ...initialOrderState, orderId: 'PL0001' },
+      },
     });
     expect(await shown('SignUp')).toBeTruthy();
     expect(storage.device.items.has('user')).toBe(false);
+    expect(storage.device.items.has('orderId')).toBe(false);
+    expect(storage.secure.items.has('selectedPhone')).toBe(false);
     expect(services.supportChat.calls.map((call) => call.name)).toContain('logout');
-    expect(store.getState().user).toMatchObject({ user: null, loggedIn: false });
+    const state = store.getState();
+    expect(state.user).toMatchObject({ user: null, loggedIn: false });
+    expect(state.location).toEqual(initialLocationState);
+    expect(state.basket).toEqual(initialBasketState);
+    expect(state.order).toEqual(initialOrderState);
   });
 
   test('a stored "guest" flag restores guest mode and opens the main tabs without a fetch', async () => {

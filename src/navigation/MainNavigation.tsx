@@ -62,7 +62,11 @@ export function MainNavigation() {
       .getItem(SIGN_IN_FLAG_KEY)
       .then((value) => {
         setSignInFlag(value as SignInFlag);
-        if (value === null) void dispatch(completeSignOut());
+        if (value === null) {
+          dispatch(completeSignOut()).catch((error: unknown) =>
+            errorReporting.captureException(error, { action: 'signOut' }),
+          );
+        }
       })
       .catch((error: unknown) => errorReporting.warn('Reading the sign-in flag', error));
   }, [storage, dispatch, errorReporting, loggedIn, user, flagReads]);
@@ -106,7 +110,8 @@ export function MainNavigation() {
                 channelId: ANDROID_CHANNEL.id,
                 title,
                 body,
-                vibrate: [300],
+                // Android patterns start with a pause: none, then 300 ms of vibration.
+                vibrate: [0, 300],
                 sound: 'default',
               }),
             );

@@ -1,6 +1,7 @@
 import {
   MAIN_ROUTES,
   isForcedUpdateOn,
+  isHeldRoute,
   isUpdateAvailable,
   pushTarget,
   registeredRoutes,
@@ -131,6 +132,23 @@ describe('what a tapped message opens', () => {
     [undefined, null],
   ])('%j opens %j', (data, target) => {
     expect(pushTarget(data)).toEqual(target);
+  });
+});
+
+describe('which route a message may open', () => {
+  const signedOut = ['Auth', 'TermsServices', 'PrivacyPolicy'];
+  const signedIn = ['Main', 'TrackingOrder', 'TermsServices', 'PrivacyPolicy'];
+  test.each([
+    [signedIn, 'TrackingOrder', true],
+    [signedIn, 'Orders', true],
+    [signedIn, 'Basket', false],
+    [signedOut, 'Orders', false],
+    [signedOut, 'OtpScreen', false],
+    [signedOut, 'SignUp', false],
+    [signedOut, 'TermsServices', true],
+    [['UpdateApp', 'TermsServices', 'PrivacyPolicy'], 'Home', false],
+  ])('with %j registered, %s: %p', (routes, name, held) => {
+    expect(isHeldRoute(routes, name)).toBe(held);
   });
 });
 

@@ -113,6 +113,18 @@ export function isOrderNumber(value: string): boolean {
   return value === FIRST_ORDER_NUMBER || /^PL\d+-\d+$/.test(value);
 }
 
+/** The tabs of "Main"; a tab name is reached through "Main". */
+export const TAB_NAMES = ['Home', 'Explore', 'Rewards', 'Orders', 'Account'] as const;
+
+/**
+ * Whether the root stack holds a route right now: one of its own routes, or a tab while "Main"
+ * is registered. Screens of the sign-in and onboarding stacks are never opened from outside.
+ */
+export function isHeldRoute(rootRouteNames: readonly string[], name: string): boolean {
+  if (rootRouteNames.includes(name)) return true;
+  return (TAB_NAMES as readonly string[]).includes(name) && rootRouteNames.includes('Main');
+}
+
 export interface PushTarget {
   screen: string;
   params?: { orderId: string; isTracking: true };

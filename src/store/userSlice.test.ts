@@ -124,6 +124,18 @@ describe('registerUser', () => {
     });
   });
 
+  test('the sign-in flag is stored before the slow name update, so no sign-out races it', async () => {
+    const { services, store, device } = await setup({});
+    const flagWhenNamed: (string | null)[] = [];
+    const updateProfile = services.backend.auth.updateProfile.bind(services.backend.auth);
+    jest.spyOn(services.backend.auth, 'updateProfile').mockImplementation(async (user, profile) => {
+      flagWhenNamed.push(await device.getItem('loggedIn'));
+      await updateProfile(user, profile);
+    });
+    await store.dispatch(registerUser(signUp));
+    expect(flagWhenNamed).toEqual(['true']);
+  });
+
   test('a display name of "null null" gives the e-mail address as both names', async () => {
     const { services, store } = await setup({});
     const outcome = await store.dispatch(registerUser({ ...signUp, name: 'null null' }));

@@ -48,8 +48,10 @@ export const registerUser = createServiceThunk<UserRecord | undefined, SignUpPay
     const account = credential?.user;
     if (!account) return undefined;
     try {
-      await auth.updateProfile(account, { displayName: payload.name });
+      // The flag goes first: the new account already signs the device in, and the root stack
+      // completes a sign-out whenever it finds the flag absent while the name is being saved.
       await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'true');
+      await auth.updateProfile(account, { displayName: payload.name });
       const displayName = (auth.currentUser() ?? account).displayName;
       const email = account.email ?? payload.email;
       const named = displayName !== 'null null';

@@ -28,6 +28,7 @@ function statusOf(permissions: Notifications.NotificationPermissionsStatus): Pus
 /** Push messaging on a phone: the notification service, with the messaging service's token. */
 export function createDevicePush(): DevicePush {
   const registrationListeners = new Set<(token: string) => void>();
+  let launch: Promise<PushMessage | null> | undefined;
   let lastEmitted = { token: '', at: 0 };
   // A registration may be reported both by its own answer and by the token event: once is enough.
   const emitRegistration = (token: string) => {
@@ -64,9 +65,13 @@ export function createDevicePush(): DevicePush {
       );
       return () => subscription.remove();
     },
-    async getInitialNotification() {
-      const response = await Notifications.getLastNotificationResponseAsync();
-      return response ? messageOf(response.notification) : null;
+    getInitialNotification() {
+      // The library answers with the most recent tap, not the launch: ask once, at the first
+      // call, so a tap handled later is never opened again as the launch message.
+      launch ??= Notifications.getLastNotificationResponseAsync().then((response) =>
+        response ? messageOf(response.notification) : null,
+      );
+      return launch;
     },
     setBackgroundMessageHandler(handler) {
       TaskManager.defineTask<Record<string, unknown>>(BACKGROUND_MESSAGE_TASK, async ({ data }) => {
