@@ -18,6 +18,26 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The platform is read in one place; platform files and tests may name it themselves.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/utils/platform.ts',
+      'src/**/*.{ios,android,web,native}.{ts,tsx}',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Platform'][property.name=/^(OS|isPad|Version)$/]",
+          message: 'Read the platform through @/utils/platform.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },

@@ -86,3 +86,11 @@ jest.mock('expo-notifications', () => {
     IosAuthorizationStatus: { PROVISIONAL: 3 },
   };
 });
+
+// Flash messages are asserted through `showMessage` (see src/test/spies.ts); the host draws nothing.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));

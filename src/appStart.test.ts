@@ -80,7 +80,7 @@ describe('advertiser tracking at the first mount', () => {
   ])('%s: switched on %p', async (_platform, enabled, ios) => {
     let start: typeof import('./appStart').startDeviceSide = async () => undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/utils/platform', () => ({ isIOS: ios, isAndroid: !ios }));
+      jest.doMock('@/utils/platform', () => ({ isIOS: () => ios, isAndroid: () => !ios }));
       start = jest.requireActual<typeof import('./appStart')>('./appStart').startDeviceSide;
     });
     const services = createLocalServices({ seed: 'empty' });

@@ -41,7 +41,7 @@ export async function syncBackgroundFetch(services: Pick<Services, 'device' | 'e
  * which the root stack asks), and the background task kept in step with push permission.
  */
 export async function startDeviceSide(services: Pick<Services, 'device' | 'errorReporting'>) {
-  if (!isIOS) {
+  if (!isIOS()) {
     await services.device.advertiserTracking
       .setAdvertiserTrackingEnabled(true)
       .catch(() => undefined);

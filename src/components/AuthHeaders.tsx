@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { Text } from './Text';
 import { horizontalScale, verticalScale } from './theme/measures';
+import { isIOS, isPad } from '@/utils/platform';
 
 const logo = require('@/assets/images/logo.png');
-const isPad = Platform.OS === 'ios' && Platform.isPad;
+const pad = isPad();
 
 /** The logo, centred, with 40 above it. */
 export function AuthHeader() {
@@ -59,7 +60,7 @@ export function AuthBackHeader({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  logo: isPad
+  logo: pad
     ? { height: 160, width: 300, marginTop: 40 }
     : { height: verticalScale(90), width: 180, marginTop: 40 },
   row: {
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 20,
     paddingBottom: 10,
-    paddingTop: Platform.OS === 'ios' ? 40 : 0,
+    paddingTop: isIOS() ? 40 : 0,
   },
   blank: { width: horizontalScale(22) },
   middle: { flex: 1, alignItems: 'center' },

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'reac
 import { BackButton } from './BackButton';
 import { Text } from './Text';
 import { Metrics, moderateScale } from './theme/measures';
+import { isIOS } from '@/utils/platform';
 
 export interface BackHeaderProps {
   title?: string;
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     backgroundColor: '#fff',
-    height: Platform.OS === 'ios' ? Metrics.height / 7 : Metrics.height / 10,
-    paddingTop: Platform.OS === 'ios' ? 40 : 0,
+    height: isIOS() ? Metrics.height / 7 : Metrics.height / 10,
+    paddingTop: isIOS() ? 40 : 0,
   },
   shadow: Platform.select({
     ios: {

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { fetchBasket } from '@/store/basketSlice';
@@ -12,6 +12,7 @@ import { FastBackgroundImage, FastImages } from './FastImages';
 import { Text } from './Text';
 import { mainColor, textGrey } from './theme/colors';
 import { Metrics, moderateScale } from './theme/measures';
+import { isPad } from '@/utils/platform';
 
 export interface CarouselImgProps {
   images: BannerItem[];
@@ -20,10 +21,10 @@ export interface CarouselImgProps {
 }
 
 // Computed once, from the window as this code loads.
-const isPad = Platform.OS === 'ios' && Platform.isPad;
+const pad = isPad();
 const SLIDER_WIDTH = Metrics.width;
-const ENTRY_WIDTH = isPad ? 400 : Metrics.width;
-const PICTURE_WIDTH = isPad ? 400 : Metrics.screenWidth;
+const ENTRY_WIDTH = pad ? 400 : Metrics.width;
+const PICTURE_WIDTH = pad ? 400 : Metrics.screenWidth;
 const PICTURE_HEIGHT = 220;
 
 /** The home screen's banner carousel. */
@@ -92,7 +93,7 @@ export function CarouselImg({ images, navigation }: CarouselImgProps) {
         itemSize={ENTRY_WIDTH}
         onSnapToItem={setIndex}
       />
-      {isPad ? null : (
+      {pad ? null : (
         <View style={styles.dots}>
           {images.map((_, at) => (
             <Pressable

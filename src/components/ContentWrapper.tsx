@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   StatusBar,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useSafeAreaInsets } from './useSafeAreaInsets';
+import { isIOS } from '@/utils/platform';
 
 export interface ContentWrapperProps {
   children?: ReactNode;
@@ -44,10 +44,7 @@ export function ContentWrapper({
         />
       ) : null}
       <StatusBar barStyle={statusBarStyle} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
         <View
           testID="content-wrapper-body"
           style={[styles.fill, { backgroundColor: bgColor }, style]}

@@ -1,18 +1,15 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
 import { Text } from './Text';
 import { mainColor } from './theme/colors';
+import { isAndroid } from '@/utils/platform';
 
 /** The phone's own date picker: a dialog on Android, a wheel in a sheet with Confirm on iOS. */
 export function DatePicker(props: DatePickerProps) {
-  return Platform.OS === 'android' ? (
-    <AndroidDatePicker {...props} />
-  ) : (
-    <IosDatePicker {...props} />
-  );
+  return isAndroid() ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
 }
 
 function AndroidDatePicker({ visible, ...props }: DatePickerProps) {

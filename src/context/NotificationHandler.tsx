@@ -20,7 +20,7 @@ export interface NotificationHandlerProps {
   isReady: boolean;
 }
 
-const platformName = () => (isIOS ? 'ios' : 'android');
+const platformName = () => (isIOS() ? 'ios' : 'android');
 
 /**
  * Connects the app to push messages: the device token into the customer's record, tapped
@@ -71,7 +71,7 @@ export function NotificationHandler({ navigationRef, isReady }: NotificationHand
       },
     };
     const open: typeof openFromPush = (nav, message) => {
-      if (isIOS) void device.push.setBadgeCount(0).catch(() => undefined);
+      if (isIOS()) void device.push.setBadgeCount(0).catch(() => undefined);
       openFromPush(nav, message);
     };
     const unsubscribers = [

@@ -51,7 +51,7 @@ export function MainNavigation() {
 
   // Creating a channel that exists changes nothing.
   useEffect(() => {
-    if (isAndroid) {
+    if (isAndroid()) {
       device.push.createChannel(ANDROID_CHANNEL.id, ANDROID_CHANNEL.name).catch(() => undefined);
     }
   });
@@ -78,7 +78,7 @@ export function MainNavigation() {
 
   // The tracking prompt; advertiser tracking goes on only once the customer has allowed it.
   useEffect(() => {
-    if (!isIOS) return;
+    if (!isIOS()) return;
     void (async () => {
       try {
         let status = await device.tracking.getStatus();
@@ -97,7 +97,7 @@ export function MainNavigation() {
       device.push.onMessage((message: PushMessage) => {
         const title = message.notification?.title;
         const body = message.notification?.body;
-        const shown = isIOS
+        const shown = isIOS()
           ? device.push.presentLocalNotification({
               identifier: 'notificationWithSound',
               title,

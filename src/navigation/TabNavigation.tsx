@@ -15,7 +15,7 @@ import type { RootScreenProps, TabParamList } from './types';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const ICON_SIZE = 24;
-const TAB_BAR_HEIGHT = (isIOS ? 80 : 70) * ratioHeight;
+const TAB_BAR_HEIGHT = (isIOS() ? 80 : 70) * ratioHeight;
 
 type IconProps = { color: string; focused: boolean };
 

@@ -15,7 +15,7 @@ type VersionServices = Pick<Services, 'storeVersion' | 'device' | 'errorReportin
 export async function openStoreListing(services: VersionServices, storeUrl?: string) {
   try {
     const address = storeUrl ?? (await services.storeVersion.storeUrl(APP_PACKAGE_ID));
-    await services.device.links.openURL(isIOS ? IOS_STORE_LINK : address);
+    await services.device.links.openURL(isIOS() ? IOS_STORE_LINK : address);
   } catch (error) {
     services.errorReporting.warn('Opening the store listing', error);
   }

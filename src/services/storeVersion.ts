@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { APP_PACKAGE_ID, STORE_HOSTS } from '@/config/settings';
 
 import type { HttpClient } from './http';
+import { platformName } from '@/utils/platform';
 
 /** The app's store: its latest published version and its listing. */
 export interface StoreVersionLookup {
@@ -26,7 +25,7 @@ const PLAY_VERSION = /\[\[\["(\d+(?:\.\d+)*)"\]\]/;
 /** The hosted stores: Apple's lookup service on iOS, the Play listing page elsewhere. */
 export function createStoreVersionLookup(
   http: HttpClient,
-  platform: string = Platform.OS,
+  platform: string = platformName(),
 ): StoreVersionLookup {
   async function appStoreEntry(packageId: string) {
     const url = `${STORE_HOSTS.appStoreLookup}/lookup?bundleId=${encodeURIComponent(packageId)}`;

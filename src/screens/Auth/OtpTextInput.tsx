@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { inputGrey, mainColor, primaryTextColor } from '@/components/theme/colors';
 import { horizontalScale, moderateScale } from '@/components/theme/measures';
+import { isAndroid } from '@/utils/platform';
 
 export interface OtpTextInputProps {
   code: string;
@@ -58,7 +59,7 @@ export function OtpTextInput({ code, setCode, maximumLength, setIsPinReady }: Ot
         value={code}
         onChangeText={setCode}
         maxLength={maximumLength}
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoComplete={isAndroid() ? 'sms-otp' : 'one-time-code'}
         textContentType="oneTimeCode"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

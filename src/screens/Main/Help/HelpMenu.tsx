@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
@@ -8,6 +8,7 @@ import { MenuGroup, MenuRow } from '../Account/MenuRow';
 import { CallSheet } from './CallSheet';
 import { HelpBackArrow, HelpClose } from './HelpHeaderControls';
 import { useCallAgent } from './useCallAgent';
+import { isIOS } from '@/utils/platform';
 
 export const helpPictures = {
   call: require('@/assets/images/customer-service.png'),
@@ -50,7 +51,7 @@ export function HelpMenu({
           {children}
         </MenuGroup>
       </ScrollView>
-      {Platform.OS !== 'ios' ? <CallSheet {...sheet} /> : null}
+      {!isIOS() ? <CallSheet {...sheet} /> : null}
     </ContentWrapper>
   );
 }

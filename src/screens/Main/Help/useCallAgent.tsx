@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { useServices } from '@/services/ServicesContext';
 
 import { telephoneLink } from './supportLinks';
+import { isIOS } from '@/utils/platform';
 
 /**
  * Calling the support line: a telephone link on iOS, a call sheet of the screen's own elsewhere.
@@ -21,7 +21,7 @@ export function useCallAgent() {
 
   const handleCallAgent = useCallback(
     (phone: string) => {
-      if (Platform.OS === 'ios') {
+      if (isIOS()) {
         device.links.openURL(telephoneLink(phone)).catch(report);
         return;
       }

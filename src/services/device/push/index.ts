@@ -1,9 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { getMessagingToken } from './deviceToken';
 import type { DevicePush, PushMessage, PushPermissionStatus } from './types';
+import { androidApiLevel } from '@/utils/platform';
 
 export type * from './types';
 
@@ -47,7 +48,7 @@ export function createDevicePush(): DevicePush {
           ios: { allowAlert: true, allowBadge: true, allowSound: true },
         }),
       ),
-    androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : null),
+    androidApiLevel,
     requestAndroidNotificationPermission: () =>
       PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
     getDeviceToken: getMessagingToken,
