@@ -22,19 +22,55 @@ const AUTH_ROUTES: (keyof AuthStackParamList)[] = [
   'ResetPassword',
 ];
 const TAB_ROUTES: (keyof TabParamList)[] = ['Home', 'Explore', 'Rewards', 'Orders', 'Account'];
-const ROOT_ROUTES: (keyof RootStackParamList)[] = [
-  'Help',
-  'Favourites',
-  'AccountDetails',
-  'PaymentMethod',
-  'AddressDetails',
-  'Wallet',
-  'Gift',
-  'FAQ',
-  'About',
-  'TermsServices',
-  'PrivacyPolicy',
-];
+// Every root route but "Main" and "Auth"; the type check keeps this list whole.
+const ROOT_ROUTE_SET: Record<Exclude<keyof RootStackParamList, 'Main' | 'Auth'>, true> = {
+  HomeSearch: true,
+  LocationSearch: true,
+  EditScreen: true,
+  AddAddress: true,
+  Restaurants: true,
+  RestaurantSearch: true,
+  SendEmail: true,
+  AddressDetails: true,
+  AccountDetails: true,
+  Favourites: true,
+  Help: true,
+  PaymentMethod: true,
+  Wallet: true,
+  WalletInput: true,
+  WalletPayment: true,
+  WalletHistory: true,
+  Gift: true,
+  GiftCheckout: true,
+  GiftPayment: true,
+  ChangePassword: true,
+  FAQ: true,
+  About: true,
+  AccountOrders: true,
+  TrackingOrder: true,
+  CompletedOrder: true,
+  OrderHelp: true,
+  AddPaymentCard: true,
+  Complaint: true,
+  LiveLocation: true,
+  History: true,
+  RewardMeal: true,
+  Learn: true,
+  YourLocation: true,
+  CheckoutChangeAddress: true,
+  RestaurantItem: true,
+  Basket: true,
+  BasketSummary: true,
+  Checkout: true,
+  PayWithTransfer: true,
+  ExploreCategory: true,
+  Meal: true,
+  Onboarding: true,
+  UpdateApp: true,
+  TermsServices: true,
+  PrivacyPolicy: true,
+};
+const ROOT_ROUTES = Object.keys(ROOT_ROUTE_SET) as (keyof RootStackParamList)[];
 
 /** Stands in for a screen outside the test: its route's name and parameters, as text. */
 function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
@@ -57,6 +93,8 @@ export interface RouteOptions extends ProvidersOptions {
   /** Root screens under test; the others are probes. */
   root?: Partial<Record<keyof RootStackParamList, AnyScreen>>;
   rootStart?: keyof RootStackParamList;
+  /** Parameters of the root route the test starts on. */
+  rootParams?: object;
   /** Puts providers of the test's own around the navigators (inside the app's). */
   wrap?: (navigators: ReactElement) => ReactElement;
 }
@@ -66,8 +104,18 @@ export interface RouteOptions extends ProvidersOptions {
  * given), the tabs of "Main", and the root routes that these screens open.
  */
 export function renderRoutes(options: RouteOptions) {
-  const { auth, authStart, authParams, tabs, tabStart, root, rootStart, wrap, ...providers } =
-    options;
+  const {
+    auth,
+    authStart,
+    authParams,
+    tabs,
+    tabStart,
+    root,
+    rootStart,
+    rootParams,
+    wrap,
+    ...providers
+  } = options;
 
   function AuthStack() {
     return (
@@ -103,7 +151,12 @@ export function renderRoutes(options: RouteOptions) {
       {auth ? <Root.Screen name="Auth" component={AuthStack} /> : null}
       <Root.Screen name="Main" component={tabs ? MainTabs : RouteProbe} />
       {Object.entries(root ?? {}).map(([name, component]) => (
-        <Root.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+        <Root.Screen
+          key={name}
+          name={name as keyof RootStackParamList}
+          component={component}
+          initialParams={name === rootStart ? rootParams : undefined}
+        />
       ))}
       {rootNames.map((name) => (
         <Root.Screen key={name} name={name} component={RouteProbe} />
