@@ -44,6 +44,18 @@ test('local database', async () => {
       { budget: 20 },
     ),
   ];
+
+  // A write is confirmed once memory storage holds the whole tree again.
+  const seeded = createLocalServices();
+  await seeded.whenReady();
+  let n = 0;
+  results.push(
+    await time(
+      "one confirmed set, memory storage holding the seed's tree",
+      () => seeded.backend.database.set('users/bench-user/note', `note ${n++}`),
+      { budget: 5, runs: 200, warmup: 20 },
+    ),
+  );
   record('local-database', results);
   for (const r of results) expect(r.median).toBeGreaterThan(0);
 });

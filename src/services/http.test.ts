@@ -72,6 +72,25 @@ describe('local routing', () => {
     });
   });
 
+  test('a stand-in that throws fails like the network, with the host and path only', async () => {
+    const key = 'AIza-planted-key';
+    const client = createHttpClient({ routeLocally: true });
+    client.registerLocalHandler('https://maps.googleapis.com', (request) => {
+      throw Object.assign(new Error(`cannot answer ${request.url.href}`), { url: request.url });
+    });
+    const failure = await client
+      .fetch(`https://maps.googleapis.com/maps/api/place/details/json?key=${key}`)
+      .catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as Error).message).toBe(
+      'Request to https://maps.googleapis.com/maps/api/place/details/json failed',
+    );
+    const { message, stack, cause } = failure as Error;
+    expect(
+      JSON.stringify([message, stack, String(cause), { ...(failure as object) }]),
+    ).not.toContain(key);
+  });
+
   test('a request without an answer fails with the host and path only', async () => {
     server.use(
       mswHttp.get('https://api.paystack.co/transaction/verify/:ref', () => HttpResponse.error()),

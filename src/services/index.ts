@@ -7,6 +7,7 @@ import {
 } from '@/config/appConfig';
 
 import { createLocalBackend, type LocalBackend, type LocalSeed } from './backend/local';
+import { onAppHidden } from './backend/local/appHidden';
 import { createSeed } from './backend/local/seed';
 import type { Backend } from './backend/types';
 import { createDeviceServices, type DeviceServices } from './device';
@@ -99,7 +100,13 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
       : typeof options.seed === 'function'
         ? options.seed
         : createSeed;
-  const backend = createLocalBackend({ storage: storage.device, seed, now: options.now });
+  const errorReporting = reporterFor(config, options.echo ?? false);
+  const backend = createLocalBackend({
+    storage: storage.device,
+    seed,
+    now: options.now,
+    diagnostics: errorReporting,
+  });
   const http = createHttpClient({ routeLocally: true });
   // The local services deliver their pushes through a stand-in of the push service.
   const push =
@@ -111,8 +118,8 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     backend,
     http,
     storage,
-    errorReporting: reporterFor(config, options.echo ?? false),
-    device: { ...createDeviceServices({ ...options.device, push }), push },
+    errorReporting,
+    device: { ...createDeviceServices({ ...options.device, push }, errorReporting), push },
     supportChat: createRecordingSupportChat(),
     storeVersion: createLocalStoreVersion(storage.device),
     deviceMessages: createDeviceMessages(),
@@ -128,17 +135,26 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
  */
 export function createServices(config: AppConfig = readAppConfig()): Services {
   if (!hasFirebaseConfig(config)) {
-    return createLocalServices({ config, storage: createDeviceStorage(), echo: true, kitchen: {} });
+    const local = createLocalServices({
+      config,
+      storage: createDeviceStorage(),
+      echo: true,
+      kitchen: {},
+    });
+    // Lives as long as the app: nothing waiting to be saved is lost when it stops.
+    onAppHidden(() => void local.backend.flush());
+    return local;
   }
   const http = createHttpClient({ routeLocally: false });
+  const errorReporting = reporterFor(config, true);
   return {
     mode: 'firebase',
     config,
     backend: loadFirebase().createFirebaseBackend(config),
     http,
     storage: createDeviceStorage(),
-    errorReporting: reporterFor(config, true),
-    device: createDeviceServices(),
+    errorReporting,
+    device: createDeviceServices({}, errorReporting),
     supportChat: createIntercomSupportChat(),
     storeVersion: createStoreVersionLookup(http),
   };

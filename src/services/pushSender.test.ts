@@ -58,8 +58,13 @@ test('posts the message to the send interface with the server key', async () => 
 
 test.each([
   ['a failed request', () => HttpResponse.error()],
-  ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
-])('%s reaches the caller', async (_name, answer) => {
+  ['an answer that is not JSON', () => new HttpResponse('<html>token-in-answer', { status: 502 })],
+])('%s reaches the caller, without the answer', async (_name, answer) => {
   server.use(http.post('https://fcm.googleapis.com/fcm/send', answer));
-  await expect(sendPushNotification(services, message)).rejects.toThrow();
+  const failure = await sendPushNotification(services, message).then(
+    () => null,
+    (error: Error) => error,
+  );
+  expect(failure).toBeInstanceOf(Error);
+  expect(`${failure?.message} ${failure?.stack}`).not.toMatch(/token-in-answer|server-key-123/);
 });

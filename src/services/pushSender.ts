@@ -39,5 +39,11 @@ export async function sendPushNotification(
       data: { screen, orderId },
     }),
   });
-  await response.json();
+  const answer = await response.text();
+  try {
+    JSON.parse(answer);
+  } catch {
+    // The parser's own message quotes the answer, which is never logged.
+    throw new Error(`The push service's answer (status ${response.status}) is not JSON`);
+  }
 }

@@ -34,13 +34,19 @@ export interface DeviceServices {
   readonly backgroundTasks: BackgroundTasks;
 }
 
-export function createDeviceServices(overrides: Partial<DeviceServices> = {}): DeviceServices {
+/**
+ * `diagnostics`: where the facilities' own failures go (the scrubbing reporter's console).
+ */
+export function createDeviceServices(
+  overrides: Partial<DeviceServices> = {},
+  diagnostics?: { warn(...args: unknown[]): void },
+): DeviceServices {
   const links = overrides.links ?? createDeviceLinks();
   return {
     location: overrides.location ?? createDeviceLocation(),
     links,
     calls: overrides.calls ?? createDeviceCalls(links),
-    push: overrides.push ?? createDevicePush(),
+    push: overrides.push ?? createDevicePush({ warn: diagnostics?.warn }),
     tracking: overrides.tracking ?? createDeviceTracking(),
     advertiserTracking: overrides.advertiserTracking ?? createAdvertiserTracking(),
     appVersion: overrides.appVersion ?? { installedVersion: async () => installedAppVersion() },

@@ -1,7 +1,9 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { createLocalServices } from '../index';
 import { createHttpClient } from '../http';
+import { localPushes } from '../local/pushNotifications';
 import { createErrorReporter, createScrubber } from './index';
 import type { ReportSink } from './types';
 
@@ -26,6 +28,55 @@ describe('scrubbing', () => {
     expect(clean).not.toContain(KEY);
     expect(clean).toContain('[Filtered]');
     expect(scrub(event).breadcrumbs[0].data.url).toBe('https://api/?key=[Filtered]&q=1');
+  });
+
+  test.each([
+    ['as it is', 'sk/live+9f8e'],
+    ['percent-encoded', 'sk%2Flive%2B9f8e'],
+    ['percent-encoded in lower case', 'sk%2flive%2b9f8e'],
+    ['percent-encoded in mixed case', 'sk%2flive%2B9f8e'],
+  ])('a key that needs encoding is replaced %s', (_name, form) => {
+    const { scrubText } = createScrubber(['sk/live+9f8e']);
+    expect(scrubText(`https://api/?key=${form}&q=1`)).toBe('https://api/?key=[Filtered]&q=1');
+  });
+});
+
+describe('a key planted in the local services', () => {
+  test('reaches no report and no console line from a failing stand-in or listener', async () => {
+    const services = createLocalServices({ echo: true, seed: 'empty' });
+    const key = services.config.GOOGLE_API ?? '';
+    const printed: unknown[] = [];
+    const spies = (['log', 'warn', 'error', 'info'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation((...args) => printed.push(...args)),
+    );
+    try {
+      services.http.registerLocalHandler('https://maps.googleapis.com/maps/api/place', () => {
+        throw new Error(`no place for key ${key}`);
+      });
+      await services.http
+        .fetch(`https://maps.googleapis.com/maps/api/place/details/json?key=${key}`)
+        .catch((error: unknown) => services.errorReporting.captureException(error));
+      services.backend.database.onValue('probe', () => {
+        throw new Error(`a listener saw ${key}`);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const pushes = localPushes(services);
+      pushes.onMessage('device', () => {
+        throw new Error(`a push listener saw ${key}`);
+      });
+      pushes.send({ token: 'device', title: 'Hi', body: '', data: {} });
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    const lines = printed.map((item) =>
+      item instanceof Error ? `${item.message} ${item.stack}` : String(item),
+    );
+    const reported = services.errorReporting.reports.map((r) => JSON.stringify(r));
+    expect(lines).toEqual(
+      expect.arrayContaining(['A database listener failed', 'A push listener failed']),
+    );
+    expect(reported).toHaveLength(1);
+    expect([...lines, ...reported].join('\n')).not.toContain(key);
   });
 });
 

@@ -9,14 +9,27 @@ export function createScrubber(secrets: readonly (string | undefined)[]) {
     (a, b) => b.length - a.length,
   );
 
+  // Keys also travel percent-encoded in addresses, with either case of hex digits.
+  const encodings = values.map((secret) => {
+    const encoded = encodeURIComponent(secret);
+    if (encoded === secret) return null;
+    const pattern = encoded
+      .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+      .replace(/%([0-9A-F])([0-9A-F])/g, (_match, high: string, low: string) => {
+        const either = (digit: string) =>
+          /[A-F]/.test(digit) ? `[${digit}${digit.toLowerCase()}]` : digit;
+        return `%${either(high)}${either(low)}`;
+      });
+    return new RegExp(pattern, 'g');
+  });
+
   const scrubText = (text: string): string => {
     let out = text;
-    for (const secret of values) {
+    values.forEach((secret, i) => {
       if (out.includes(secret)) out = out.split(secret).join(FILTERED);
-      // Keys also travel percent-encoded in addresses.
-      const encoded = encodeURIComponent(secret);
-      if (encoded !== secret && out.includes(encoded)) out = out.split(encoded).join(FILTERED);
-    }
+      const encoded = encodings[i];
+      if (encoded && out.includes('%')) out = out.replace(encoded, FILTERED);
+    });
     return out;
   };
 

@@ -17,13 +17,16 @@ export class LocalPushOutbox {
   readonly sent: LocalPushMessage[] = [];
   private readonly listeners = new Map<string, Set<PushListener>>();
 
+  /** `warn`: the scrubbing reporter's console, for listeners that fail. */
+  constructor(private readonly warn: (...args: unknown[]) => void = () => undefined) {}
+
   send(message: LocalPushMessage): void {
     this.sent.push(message);
     this.listeners.get(message.token)?.forEach((listener) => {
       try {
         listener(message);
       } catch (error) {
-        console.error('A push listener failed', error);
+        this.warn('A push listener failed', error);
       }
     });
   }
@@ -44,7 +47,10 @@ const outboxes = new WeakMap<LocalServices, LocalPushOutbox>();
 /** The push outbox of a set of local services. */
 export function localPushes(services: LocalServices): LocalPushOutbox {
   let outbox = outboxes.get(services);
-  if (!outbox) outboxes.set(services, (outbox = new LocalPushOutbox()));
+  if (!outbox) {
+    outbox = new LocalPushOutbox((...args) => services.errorReporting.warn(...args));
+    outboxes.set(services, outbox);
+  }
   return outbox;
 }
 

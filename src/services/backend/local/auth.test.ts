@@ -92,21 +92,26 @@ describe('accounts', () => {
     expect(await codeOf(act())).toBe(code);
   });
 
-  test('repeated failures lock the e-mail for a while, even for the right password', async () => {
+  test('repeated failures lock the e-mail for a while, even for the right password and across reloads', async () => {
     let now = 1_000_000;
-    const { auth } = setup(() => now);
-    for (let i = 0; i < 5; i++) {
+    const { auth, open } = setup(() => now);
+    const signIn = (password: string) =>
+      codeOf(open().signInWithEmailAndPassword(DEMO_CUSTOMER_EMAIL, password));
+    // Two failures, a reload, three more: the count is the stored one.
+    for (let i = 0; i < 2; i++) {
       expect(await codeOf(auth.signInWithEmailAndPassword(DEMO_CUSTOMER_EMAIL, 'bad'))).toBe(
         'auth/wrong-password',
       );
     }
-    expect(await codeOf(auth.signInWithEmailAndPassword(DEMO_CUSTOMER_EMAIL, DEMO_PASSWORD))).toBe(
-      'auth/too-many-requests',
-    );
-    now += 5 * 60 * 1000;
-    expect(await codeOf(auth.signInWithEmailAndPassword(DEMO_CUSTOMER_EMAIL, DEMO_PASSWORD))).toBe(
-      'resolved',
-    );
+    for (let i = 0; i < 3; i++) expect(await signIn('bad')).toBe('auth/wrong-password');
+    expect(await signIn(DEMO_PASSWORD)).toBe('auth/too-many-requests');
+    now += 5 * 60 * 1000 - 1;
+    expect(await signIn(DEMO_PASSWORD)).toBe('auth/too-many-requests');
+    now += 1;
+    expect(await signIn(DEMO_PASSWORD)).toBe('resolved');
+    // A success starts the count again.
+    for (let i = 0; i < 4; i++) expect(await signIn('bad')).toBe('auth/wrong-password');
+    expect(await signIn(DEMO_PASSWORD)).toBe('resolved');
   });
 
   test('the display name is kept and the password-reset mail lands in the outbox', async () => {

@@ -3,6 +3,14 @@ import { random } from '@/utils/random';
 import type { KeyValueStorage } from '../../storage';
 import { BackendError, type AuthService, type AuthUser, type UserCredential } from '../types';
 import { hashPassword, hashesEqual } from './passwordHash';
+import {
+  isPlainObject,
+  readStored,
+  Serial,
+  silentDiagnostics,
+  storeText,
+  type Diagnostics,
+} from './persistence';
 
 /** A local account as stored: the password only as a salted hash. */
 export interface LocalAccount {
@@ -12,6 +20,9 @@ export interface LocalAccount {
   salt: string;
   passwordHash: string;
   disabled?: boolean;
+  /** Wrong passwords in a row, and when the first of them came (ms): the sign-in lockout. */
+  failedSignIns?: number;
+  firstFailedAt?: number;
 }
 
 /** A password-reset mail that the hosted service would have sent. */
@@ -24,9 +35,9 @@ export interface OutboxMail {
 }
 
 interface AuthState {
-  accounts: Record<string, LocalAccount>;
-  currentUid: string | null;
-  outbox: OutboxMail[];
+  readonly accounts: Readonly<Record<string, LocalAccount>>;
+  readonly currentUid: string | null;
+  readonly outbox: readonly OutboxMail[];
 }
 
 export interface LocalAuthOptions {
@@ -34,6 +45,7 @@ export interface LocalAuthOptions {
   storageKey: string;
   seedAccounts?: LocalAccount[];
   now?: () => number;
+  diagnostics?: Diagnostics;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -44,34 +56,87 @@ function toUser(account: LocalAccount): AuthUser {
   return { uid: account.uid, email: account.email, displayName: account.displayName };
 }
 
-/** The embedded authentication service: e-mail and password accounts kept in device storage. */
+const isAccount = (value: unknown): value is LocalAccount =>
+  isPlainObject(value) &&
+  ['uid', 'email', 'salt', 'passwordHash'].every((field) => typeof value[field] === 'string') &&
+  (value.displayName == null || typeof value.displayName === 'string');
+
+/** The stored accounts; "{}" (or fields missing from older state) reads as none. */
+function parseAuthState(json: unknown): AuthState {
+  if (!isPlainObject(json)) throw new TypeError('The stored accounts are not an object');
+  const { accounts = {}, currentUid = null, outbox = [] } = json;
+  if (!isPlainObject(accounts) || !Object.values(accounts).every(isAccount)) {
+    throw new TypeError('The stored accounts have the wrong shape');
+  }
+  if (currentUid !== null && typeof currentUid !== 'string') {
+    throw new TypeError('The stored sign-in has the wrong shape');
+  }
+  if (!Array.isArray(outbox)) throw new TypeError('The stored outbox is not a list');
+  return {
+    accounts: accounts as Record<string, LocalAccount>,
+    currentUid,
+    outbox: outbox as OutboxMail[],
+  };
+}
+
+const normalise = (email: string) =>
+  String(email ?? '')
+    .trim()
+    .toLowerCase();
+
+/**
+ * The embedded authentication service: e-mail and password accounts kept in device storage.
+ * Operations run one at a time, and each takes effect only once storage holds its result, so a
+ * refused save leaves no account, sign-in or counter behind in memory.
+ */
 export class LocalAuth implements AuthService {
   private state: AuthState = { accounts: {}, currentUid: null, outbox: [] };
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
-  // Repeated failures per e-mail; kept in memory like the hosted service's short-lived counters.
-  private readonly failures = new Map<string, { count: number; since: number }>();
   private readonly ready: Promise<void>;
   private readonly now: () => number;
+  private readonly diagnostics: Diagnostics;
+  private readonly serial = new Serial();
 
   constructor(private readonly options: LocalAuthOptions) {
     this.now = options.now ?? Date.now;
-    this.ready = this.load();
+    this.diagnostics = options.diagnostics ?? silentDiagnostics;
+    this.ready = this.serial.run(() =>
+      this.load().catch((error: unknown) =>
+        this.diagnostics.captureException(error, { store: options.storageKey, during: 'start' }),
+      ),
+    );
   }
 
   private async load(): Promise<void> {
-    const stored = await this.options.storage.getItem(this.options.storageKey);
-    if (stored) {
-      this.state = JSON.parse(stored) as AuthState;
+    const { storage, storageKey } = this.options;
+    const found = await readStored(storage, storageKey, parseAuthState, this.diagnostics);
+    if (found.status === 'stored') {
+      this.state = found.value;
       return;
     }
-    for (const account of this.options.seedAccounts ?? []) {
-      this.state.accounts[account.uid] = { ...account };
-    }
-    await this.save();
+    const accounts: Record<string, LocalAccount> = {};
+    for (const account of this.options.seedAccounts ?? []) accounts[account.uid] = { ...account };
+    this.state = { accounts, currentUid: null, outbox: [] };
+    // Storage that could not be read may still hold accounts: it is written only by a change.
+    if (found.status === 'unreadable') return;
+    await this.write(this.state).catch(() => undefined);
   }
 
-  private async save(): Promise<void> {
-    await this.options.storage.setItem(this.options.storageKey, JSON.stringify(this.state));
+  private write(next: AuthState): Promise<void> {
+    return storeText(
+      this.options.storage,
+      this.options.storageKey,
+      JSON.stringify(next),
+      this.diagnostics,
+    );
+  }
+
+  /** Stores the next state and only then makes it current; tells listeners of a new sign-in. */
+  private async commit(next: AuthState): Promise<void> {
+    await this.write(next);
+    const changed = next.currentUid !== this.state.currentUid;
+    this.state = next;
+    if (changed) this.notify();
   }
 
   whenReady(): Promise<void> {
@@ -94,15 +159,16 @@ export class LocalAuth implements AuthService {
   }
 
   private findByEmail(email: string): LocalAccount | undefined {
-    const wanted = email.trim().toLowerCase();
+    const wanted = normalise(email);
     return Object.values(this.state.accounts).find((a) => a.email === wanted);
   }
 
-  private async setCurrent(uid: string | null): Promise<void> {
-    const changed = this.state.currentUid !== uid;
-    this.state.currentUid = uid;
-    await this.save();
-    if (changed) this.notify();
+  private withAccount(account: LocalAccount, changes: Partial<AuthState> = {}): AuthState {
+    return {
+      ...this.state,
+      ...changes,
+      accounts: { ...this.state.accounts, [account.uid]: account },
+    };
   }
 
   private notify(): void {
@@ -110,107 +176,109 @@ export class LocalAuth implements AuthService {
     for (const listener of [...this.listeners]) listener(user);
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    await this.ready;
-    const normalised = String(email ?? '')
-      .trim()
-      .toLowerCase();
-    if (!EMAIL.test(normalised)) throw new BackendError('auth/invalid-email');
-    if (!password) throw new BackendError('auth/missing-password');
-    if (password.length < 6) {
-      throw new BackendError('auth/weak-password', 'Password should be at least 6 characters');
-    }
-    if (this.findByEmail(normalised)) throw new BackendError('auth/email-already-in-use');
-    const salt = random(16);
-    const account: LocalAccount = {
-      uid: random(28),
-      email: normalised,
-      displayName: null,
-      salt,
-      passwordHash: hashPassword(password, salt),
-    };
-    this.state.accounts[account.uid] = account;
-    await this.setCurrent(account.uid);
-    return { user: toUser(account) };
-  }
-
-  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    await this.ready;
-    const normalised = String(email ?? '')
-      .trim()
-      .toLowerCase();
-    if (!EMAIL.test(normalised)) throw new BackendError('auth/invalid-email');
-    if (!password) throw new BackendError('auth/missing-password');
-    const failure = this.failures.get(normalised);
-    if (failure && failure.count >= MAX_FAILURES) {
-      if (this.now() - failure.since < LOCKOUT_MS) {
-        throw new BackendError('auth/too-many-requests');
+  createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.serial.run(async () => {
+      const normalised = normalise(email);
+      if (!EMAIL.test(normalised)) throw new BackendError('auth/invalid-email');
+      if (!password) throw new BackendError('auth/missing-password');
+      if (password.length < 6) {
+        throw new BackendError('auth/weak-password', 'Password should be at least 6 characters');
       }
-      this.failures.delete(normalised);
-    }
-    const account = this.findByEmail(normalised);
-    if (!account) throw new BackendError('auth/user-not-found');
-    if (!hashesEqual(hashPassword(password, account.salt), account.passwordHash)) {
-      const current = this.failures.get(normalised);
-      this.failures.set(normalised, {
-        count: (current?.count ?? 0) + 1,
-        since: current?.since ?? this.now(),
-      });
-      throw new BackendError('auth/wrong-password');
-    }
-    if (account.disabled) throw new BackendError('auth/user-disabled');
-    this.failures.delete(normalised);
-    await this.setCurrent(account.uid);
-    return { user: toUser(account) };
-  }
-
-  async signOut(): Promise<void> {
-    await this.ready;
-    await this.setCurrent(null);
-  }
-
-  async sendPasswordResetEmail(email: string): Promise<void> {
-    await this.ready;
-    const normalised = String(email ?? '')
-      .trim()
-      .toLowerCase();
-    if (!EMAIL.test(normalised)) throw new BackendError('auth/invalid-email');
-    const account = this.findByEmail(normalised);
-    if (!account) throw new BackendError('auth/user-not-found');
-    const code = random(24);
-    const link = `https://pellora.local/reset-password?oobCode=${code}`;
-    this.state.outbox.push({
-      to: account.email,
-      subject: 'Reset your password for Pellora',
-      body: `Follow this link to reset your Pellora password for your ${account.email} account.\n${link}`,
-      link,
-      sentAt: new Date(this.now()).toISOString(),
+      if (this.findByEmail(normalised)) throw new BackendError('auth/email-already-in-use');
+      const salt = random(16);
+      const account: LocalAccount = {
+        uid: random(28),
+        email: normalised,
+        displayName: null,
+        salt,
+        passwordHash: hashPassword(password, salt),
+      };
+      await this.commit(this.withAccount(account, { currentUid: account.uid }));
+      return { user: toUser(account) };
     });
-    await this.save();
   }
 
-  async updateProfile(user: AuthUser, profile: { displayName?: string | null }): Promise<void> {
-    await this.ready;
-    const account = this.state.accounts[user.uid];
-    if (!account) throw new BackendError('auth/user-not-found');
-    if (profile.displayName !== undefined) account.displayName = profile.displayName;
-    await this.save();
+  signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.serial.run(async () => {
+      const normalised = normalise(email);
+      if (!EMAIL.test(normalised)) throw new BackendError('auth/invalid-email');
+      if (!password) throw new BackendError('auth/missing-password');
+      const found = this.findByEmail(normalised);
+      if (!found) throw new BackendError('auth/user-not-found');
+      let account = found;
+      if ((account.failedSignIns ?? 0) >= MAX_FAILURES) {
+        if (this.now() - (account.firstFailedAt ?? 0) < LOCKOUT_MS) {
+          throw new BackendError('auth/too-many-requests');
+        }
+        account = withoutFailures(account);
+      }
+      if (!hashesEqual(hashPassword(password, account.salt), account.passwordHash)) {
+        await this.commit(
+          this.withAccount({
+            ...account,
+            failedSignIns: (account.failedSignIns ?? 0) + 1,
+            firstFailedAt: account.firstFailedAt ?? this.now(),
+          }),
+        );
+        throw new BackendError('auth/wrong-password');
+      }
+      if (account.disabled) throw new BackendError('auth/user-disabled');
+      await this.commit(this.withAccount(withoutFailures(account), { currentUid: account.uid }));
+      return { user: toUser(account) };
+    });
   }
 
-  async deleteUser(user: AuthUser): Promise<void> {
-    await this.ready;
-    if (this.state.currentUid !== user.uid) throw new BackendError('auth/requires-recent-login');
-    delete this.state.accounts[user.uid];
-    await this.setCurrent(null);
+  signOut(): Promise<void> {
+    return this.serial.run(async () => {
+      if (this.state.currentUid !== null) await this.commit({ ...this.state, currentUid: null });
+    });
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.serial.run(async () => {
+      const normalised = normalise(email);
+      if (!EMAIL.test(normalised)) throw new BackendError('auth/invalid-email');
+      const account = this.findByEmail(normalised);
+      if (!account) throw new BackendError('auth/user-not-found');
+      const code = random(24);
+      const link = `https://pellora.local/reset-password?oobCode=${code}`;
+      const mail: OutboxMail = {
+        to: account.email,
+        subject: 'Reset your password for Pellora',
+        body: `Follow this link to reset your Pellora password for your ${account.email} account.\n${link}`,
+        link,
+        sentAt: new Date(this.now()).toISOString(),
+      };
+      await this.commit({ ...this.state, outbox: [...this.state.outbox, mail] });
+    });
+  }
+
+  updateProfile(user: AuthUser, profile: { displayName?: string | null }): Promise<void> {
+    return this.serial.run(async () => {
+      const account = this.state.accounts[user.uid];
+      if (!account) throw new BackendError('auth/user-not-found');
+      if (profile.displayName === undefined) return;
+      await this.commit(this.withAccount({ ...account, displayName: profile.displayName }));
+    });
+  }
+
+  deleteUser(user: AuthUser): Promise<void> {
+    return this.serial.run(async () => {
+      if (this.state.currentUid !== user.uid) {
+        throw new BackendError('auth/requires-recent-login');
+      }
+      const { [user.uid]: _deleted, ...accounts } = this.state.accounts;
+      await this.commit({ ...this.state, accounts, currentUid: null });
+    });
   }
 
   /** The operator's switch (the "disableUser" callable uses it). */
-  async disableAccount(uid: string): Promise<void> {
-    await this.ready;
-    const account = this.state.accounts[uid];
-    if (!account) throw new BackendError('auth/user-not-found');
-    account.disabled = true;
-    await this.save();
+  disableAccount(uid: string): Promise<void> {
+    return this.serial.run(async () => {
+      const account = this.state.accounts[uid];
+      if (!account) throw new BackendError('auth/user-not-found');
+      await this.commit(this.withAccount({ ...account, disabled: true }));
+    });
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
@@ -222,4 +290,9 @@ export class LocalAuth implements AuthService {
       this.listeners.delete(listener);
     };
   }
+}
+
+function withoutFailures(account: LocalAccount): LocalAccount {
+  const { failedSignIns: _count, firstFailedAt: _since, ...rest } = account;
+  return rest;
 }

@@ -161,3 +161,36 @@ describe('the local database reads back as the hosted database does', () => {
     expect(plain(actual.value)).toEqual(plain(expected.value));
   });
 });
+
+describe('the local database refuses what the hosted database refuses', () => {
+  const nested = (levels: number): unknown => (levels === 0 ? 1 : { k: nested(levels - 1) });
+  const cyclic: Record<string, unknown> = { name: 'loop' };
+  cyclic.self = cyclic;
+  const MB10 = 10 * 1024 * 1024;
+
+  // Paths are written under "r"; its slash and letter count towards the 768 bytes.
+  test.each<[string, string, unknown, RegExp | null]>([
+    ['a control character in a key', 'r', { 'a\u0001b': 1 }, /control characters/],
+    ['DEL in a key', 'r', { ['a\u007fb']: 1 }, /control characters/],
+    ['a NUL in a path', 'r/a\u0000b', 1, /control characters/],
+    ['a key path over 768 bytes', 'r', { ['k'.repeat(766)]: 1 }, /longer than 768 bytes/],
+    ['a key path over 768 bytes of UTF-8', 'r', { ['₦'.repeat(256)]: 1 }, /longer than 768 bytes/],
+    ['a key path of exactly 768 bytes', 'r', { ['k'.repeat(765)]: 1 }, null],
+    ['a depth over 32', 'r', nested(32), /deeper than the 32 levels/],
+    ['a depth of exactly 32', 'r', nested(31), null],
+    ['a text over 10 MB', 'r', 'x'.repeat(MB10 + 1), /longer than 10485760 bytes/],
+    ['a text of exactly 10 MB', 'r', 'x'.repeat(MB10), null],
+    ['a value that holds itself', 'r', cyclic, /itself/],
+  ])('%s', async (_name, path, value, refusal) => {
+    const hosted = () => set(ref(reference, path), value).catch(() => undefined);
+    const local = new LocalDatabase({ initial: { keep: 1 } });
+    if (refusal) {
+      expect(hosted).toThrow();
+      await expect(local.set(path, value)).rejects.toThrow(refusal);
+      expect(await local.dump()).toEqual({ keep: 1 });
+    } else {
+      expect(hosted).not.toThrow();
+      await expect(local.set(path, value)).resolves.toBeUndefined();
+    }
+  });
+});

@@ -9,8 +9,12 @@ import {
   query,
   startAt,
 } from '../query';
+import { createMemoryStorage } from '@/services/storage';
+import { createFailingStorage, recordDiagnostics } from '@/test/storage';
+
 import type { DataSnapshot, DatabaseQuery } from '../types';
 import { LocalDatabase } from './database';
+import { SaveFailedError, SaveQueue } from './persistence';
 
 const keysOf = (snapshot: DataSnapshot) => {
   const keys: (string | null)[] = [];
@@ -320,22 +324,161 @@ describe('transactions', () => {
   });
 });
 
-describe('persistence', () => {
-  test('a new instance on the same storage sees the saved tree; the seed is used only once', async () => {
-    let stored: string | null = null;
-    const open = () =>
-      new LocalDatabase({
-        load: async () => (stored ? JSON.parse(stored) : null),
-        initial: { seeded: true },
-        save: (tree) => {
-          stored = JSON.stringify(tree);
-        },
-      });
-    const first = open();
-    await first.set('users/u1/name', 'Ada');
-    await first.remove('seeded');
+describe('saving', () => {
+  const storedTree = (storage: { items: Map<string, string> }) =>
+    JSON.parse(storage.items.get('db') ?? 'null');
+
+  test('each kind of write resolves once storage holds it; writes of one turn share one save', async () => {
+    // The app's own timers are faked in many tests: saving must not wait for them.
+    jest.useFakeTimers();
+    try {
+      const storage = createFailingStorage();
+      const db = new LocalDatabase({ storage, storageKey: 'db', initial: { seeded: true } });
+      await db.flush();
+      expect(storedTree(storage)).toEqual({ seeded: true });
+      const before = storage.writes.length;
+      const held = await Promise.all([
+        db.set('a', 1).then(() => storedTree(storage).a),
+        db.update('', { 'b/c': 2 }).then(() => storedTree(storage).b),
+        db.runTransaction('n', () => 3).then(() => storedTree(storage).n),
+        db.remove('seeded').then(() => storedTree(storage).seeded),
+      ]);
+      expect(held).toEqual([1, { c: 2 }, 3, undefined]);
+      expect(storage.writes.length - before).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a refused save takes back its writes and those queued behind it; the next write is stored', async () => {
+    const diagnostics = recordDiagnostics();
+    const memory = createMemoryStorage();
+    let release: () => void = () => undefined;
+    let refuse = false;
+    // The first save is held until released, so a second write can queue behind it.
+    const storage = {
+      ...memory,
+      setItem: async (key: string, value: string) => {
+        if (refuse) {
+          await new Promise<void>((resolve) => (release = resolve));
+          refuse = false;
+          throw new Error('The quota has been exceeded.');
+        }
+        await memory.setItem(key, value);
+      },
+    };
+    const db = new LocalDatabase({
+      storage,
+      storageKey: 'db',
+      initial: { wallet: { balance: 5 } },
+      diagnostics,
+    });
+    await db.flush();
+    const seen: unknown[] = [];
+    db.onValue('wallet/balance', (s) => seen.push(s.val()));
     await flush();
-    const second = open();
-    expect((await second.get('')).val()).toEqual({ users: { u1: { name: 'Ada' } } });
+
+    refuse = true;
+    const refused = db.set('wallet/balance', 4);
+    await flush();
+    const behind = db.update('wallet', { balance: 3 });
+    await flush();
+    release();
+    await expect(refused).rejects.toThrow(SaveFailedError);
+    await expect(behind).rejects.toThrow(SaveFailedError);
+    expect((await db.get('wallet/balance')).val()).toBe(5);
+    expect(seen).toEqual([5, 4, 3, 5]);
+    expect(diagnostics.reports).toEqual([
+      {
+        error: expect.objectContaining({ message: 'The quota has been exceeded.' }),
+        context: { store: 'db', during: 'save' },
+      },
+    ]);
+
+    await db.set('wallet/balance', 2);
+    expect(JSON.parse(memory.items.get('db') ?? '{}')).toEqual({ wallet: { balance: 2 } });
+  });
+
+  test('saves never overlap, so a storage that finishes writes out of order ends with the newest', async () => {
+    const memory = createMemoryStorage();
+    const delays = [40, 30, 20, 10, 0];
+    let active = 0;
+    let most = 0;
+    const storage = {
+      ...memory,
+      setItem: async (key: string, value: string) => {
+        active += 1;
+        most = Math.max(most, active);
+        await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+        await memory.setItem(key, value);
+        active -= 1;
+      },
+    };
+    const db = new LocalDatabase({ storage, storageKey: 'db', initial: { n: 0 } });
+    const writes: Promise<void>[] = [];
+    for (let n = 1; n <= 4; n++) {
+      writes.push(db.set('n', n));
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    await Promise.all(writes);
+    expect(most).toBe(1);
+    expect(JSON.parse(memory.items.get('db') ?? '{}')).toEqual({ n: 4 });
+  });
+
+  test('the stored text reads back as the tree, after writes at every depth', async () => {
+    const storage = createMemoryStorage();
+    const open = () => new LocalDatabase({ storage, storageKey: 'db' });
+    const db = open();
+    await db.set('', {
+      restaurants: {
+        A: { food: { main: [{ name: 'Jollof' }, { name: 'Suya' }] } },
+        B: { open: 1 },
+      },
+      order: ['A', 'B'],
+      lists: { holes: { 0: 'a', 2: 'c' }, sparse: { 7: 'x' } },
+    });
+    const writes: (() => Promise<void>)[] = [
+      () => db.set('restaurants/A/food/main/1/name', 'Asun'),
+      () => db.set('restaurants/C', { open: 0 }),
+      () => db.update('', { 'order/2': 'C', 'lists/holes/1': 'b', 'restaurants/B': null }),
+      () => db.remove('lists/sparse'),
+    ];
+    for (const write of writes) {
+      await write();
+      expect(JSON.parse(storage.items.get('db') ?? 'null')).toEqual(
+        JSON.parse(JSON.stringify(await db.dump())),
+      );
+    }
+    expect(await open().dump()).toEqual(await db.dump());
+  });
+
+  test('emptied, the database stores "{}" and reads back empty, not seeded again', async () => {
+    const storage = createMemoryStorage();
+    const db = new LocalDatabase({ storage, storageKey: 'db', initial: { seeded: true } });
+    await db.remove('seeded');
+    expect(storage.items.get('db')).toBe('{}');
+    const reopened = new LocalDatabase({ storage, storageKey: 'db', initial: { seeded: true } });
+    expect(await reopened.dump()).toBeNull();
+  });
+
+  test('a flush starts the waiting save at once, before anything else runs', () => {
+    const written: number[] = [];
+    let value = 0;
+    const queue = new SaveQueue<number>(
+      {
+        current: () => value,
+        write: async (v) => {
+          written.push(v);
+        },
+        restore: () => undefined,
+        diagnostics: recordDiagnostics(),
+        name: 'n',
+      },
+      value,
+    );
+    value = 1;
+    void queue.save();
+    void queue.flush();
+    expect(written).toEqual([1]);
   });
 });

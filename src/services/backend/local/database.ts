@@ -7,6 +7,8 @@ import type {
   TransactionResult,
   Unsubscribe,
 } from '../types';
+import type { KeyValueStorage } from '../../storage';
+import { readStored, SaveQueue, silentDiagnostics, type Diagnostics } from './persistence';
 import {
   Branch,
   childrenToValue,
@@ -16,6 +18,7 @@ import {
   nodesEqual,
   parsePath,
   setNode,
+  toJson,
   toNode,
   toValue,
   type TreeNode,
@@ -29,14 +32,13 @@ export interface DatabaseStats {
 }
 
 export interface LocalDatabaseOptions {
-  /** Loads the stored tree; resolves to null when there is none yet. */
-  load?: () => Promise<unknown>;
-  /** Tree to start from when `load` gives nothing. */
+  /** Where the tree is kept as JSON text; without it the tree lives in memory only. */
+  storage?: KeyValueStorage;
+  storageKey?: string;
+  /** Tree to start from when nothing (or nothing readable) is stored. */
   initial?: unknown;
-  /** Called with the whole tree after changes, at most once per `saveDelayMs`. */
-  save?: (tree: unknown) => void | Promise<void>;
-  /** How long changes gather before they are saved together (0: at the end of the turn). */
-  saveDelayMs?: number;
+  /** Where save failures, damaged stored text and failing listeners are reported. */
+  diagnostics?: Diagnostics;
 }
 
 type Child = readonly [string, TreeNode];
@@ -203,23 +205,62 @@ export class LocalDatabase implements DatabaseService {
   private root: TreeNode | null = null;
   private readonly listeners = new Set<Listener>();
   private readonly ready: Promise<void>;
-  private saveScheduled = false;
+  private saves: SaveQueue<TreeNode | null> | null = null;
+  private readonly diagnostics: Diagnostics;
   readonly stats: DatabaseStats = { reads: 0, writes: 0, transactionAttempts: 0 };
 
   constructor(private readonly options: LocalDatabaseOptions = {}) {
+    this.diagnostics = options.diagnostics ?? silentDiagnostics;
     this.ready = this.start();
   }
 
   private async start(): Promise<void> {
-    const stored = this.options.load ? await this.options.load() : null;
-    const initial = stored ?? this.options.initial ?? null;
-    this.root = toNode(initial);
-    if (stored == null && initial !== null) this.scheduleSave();
+    const { storage, storageKey } = this.options;
+    const found =
+      storage && storageKey
+        ? await readStored(storage, storageKey, parseStoredTree, this.diagnostics)
+        : ({ status: 'none' } as const);
+    if (found.status === 'stored') {
+      this.root = found.value;
+    } else {
+      try {
+        this.root = toNode(this.options.initial ?? null);
+      } catch (error) {
+        this.diagnostics.captureException(error, { store: storageKey, during: 'seed' });
+      }
+    }
+    if (!storage || !storageKey) return;
+    // What a reload would start from again: the stored tree, or the seed when nothing is stored.
+    this.saves = new SaveQueue<TreeNode | null>(
+      {
+        current: () => this.root,
+        write: (tree) => storage.setItem(storageKey, tree === null ? '{}' : toJson(tree)),
+        restore: (stored) => this.restore(stored),
+        diagnostics: this.diagnostics,
+        name: storageKey,
+      },
+      this.root,
+    );
+    // A first run (or a damaged store) keeps the seed; an unreadable store is not overwritten
+    // until a write asks for it.
+    if (found.status === 'none' || found.status === 'damaged') {
+      // Its failure is reported by the queue; the seed stays, as a reload would seed again.
+      this.saves.save(true).catch(() => undefined);
+    }
   }
 
-  /** Resolves once the stored tree has been loaded. */
+  /** Resolves once the stored tree has been loaded (or seeded); never rejects. */
   whenReady(): Promise<void> {
     return this.ready;
+  }
+
+  /**
+   * Starts a waiting save at once (the app is going to the background or away). Once loaded,
+   * the storage write begins before this returns: a closing page runs no later turn.
+   */
+  flush(): Promise<void> {
+    if (!this.saves) return this.ready.then(() => this.saves?.flush());
+    return this.saves.flush();
   }
 
   resetStats(): void {
@@ -242,10 +283,11 @@ export class LocalDatabase implements DatabaseService {
 
   async set(path: string, value: unknown): Promise<void> {
     const segments = parsePath(path);
-    const node = toNode(value, segments.join('.'));
+    const node = toNode(value, segments);
     await this.ready;
     this.stats.writes += 1;
     this.commit(setNode(this.root, segments, node), [segments]);
+    await this.saved();
   }
 
   async update(path: string, values: Record<string, unknown>): Promise<void> {
@@ -255,7 +297,7 @@ export class LocalDatabase implements DatabaseService {
     }
     const writes = Object.entries(values).map(([relative, value]) => {
       const segments = [...base, ...parsePath(relative)];
-      return { segments, node: toNode(value, segments.join('.')) };
+      return { segments, node: toNode(value, segments) };
     });
     for (const a of writes) {
       for (const b of writes) {
@@ -274,6 +316,7 @@ export class LocalDatabase implements DatabaseService {
       next,
       writes.map((w) => w.segments),
     );
+    await this.saved();
   }
 
   async remove(path: string): Promise<void> {
@@ -302,8 +345,9 @@ export class LocalDatabase implements DatabaseService {
         return { committed: false, snapshot: new LocalSnapshot(key, current) };
       }
       if (seen !== current) continue;
-      const node = toNode(result, segments.join('.'));
+      const node = toNode(result, segments);
       this.commit(setNode(this.root, segments, node), [segments]);
+      await this.saved();
       return { committed: true, snapshot: new LocalSnapshot(key, node) };
     }
     /* istanbul ignore next: the last attempt always sees the stored value */
@@ -359,10 +403,14 @@ export class LocalDatabase implements DatabaseService {
     return new LocalSnapshot(segments.at(-1) ?? null, null, children);
   }
 
+  /** Resolves once storage holds every write made so far; rejects when that save fails. */
+  private saved(): Promise<void> {
+    return this.saves ? this.saves.save() : Promise.resolve();
+  }
+
   private commit(next: TreeNode | null, written: readonly (readonly string[])[]): void {
     if (next === this.root) return;
     this.root = next;
-    this.scheduleSave();
     for (const listener of [...this.listeners]) {
       if (!listener.delivered || !this.listeners.has(listener)) continue;
       const touched = written.some(
@@ -390,25 +438,23 @@ export class LocalDatabase implements DatabaseService {
     try {
       listener.callback(snapshot);
     } catch (error) {
-      console.error('A database listener failed', error);
+      this.diagnostics.warn('A database listener failed', error);
     }
   }
 
-  private scheduleSave(): void {
-    const { save } = this.options;
-    if (!save || this.saveScheduled) return;
-    this.saveScheduled = true;
-    const run = async () => {
-      this.saveScheduled = false;
-      try {
-        await save(toValue(this.root));
-      } catch (error) {
-        console.warn('The local database could not be saved', error);
-      }
-    };
-    // Saving writes the whole tree, so writes that follow each other closely are saved together.
-    const delay = this.options.saveDelayMs ?? 0;
-    if (delay > 0) setTimeout(run, delay);
-    else void Promise.resolve().then(run);
+  // After a refused save: memory goes back to the stored tree and listeners see it again.
+  private restore(stored: TreeNode | null): void {
+    this.root = stored;
+    for (const listener of [...this.listeners]) {
+      if (listener.delivered && this.listeners.has(listener)) this.deliver(listener);
+    }
   }
+}
+
+/** The stored text's tree: any object (an empty database stores "{}"), checked as a write is. */
+function parseStoredTree(json: unknown): TreeNode | null {
+  if (typeof json !== 'object' || json === null) {
+    throw new TypeError('The stored database is not an object');
+  }
+  return toNode(json);
 }

@@ -2,12 +2,15 @@ import type { KeyValueStorage } from '../../storage';
 import type { Backend } from '../types';
 import { LocalAuth, type LocalAccount } from './auth';
 import { LocalDatabase } from './database';
+import { silentDiagnostics, type Diagnostics } from './persistence';
 import { LocalAnalytics, LocalDocuments, LocalFunctions } from './services';
 
 export { LocalAuth } from './auth';
 export type { LocalAccount, OutboxMail } from './auth';
 export { LocalDatabase } from './database';
 export type { DatabaseStats } from './database';
+export { SaveFailedError, damagedKey } from './persistence';
+export type { Diagnostics } from './persistence';
 export { LocalAnalytics, LocalDocuments, LocalFunctions } from './services';
 export type { CallableContext, CallableHandler } from './services';
 
@@ -21,6 +24,8 @@ export interface LocalBackendOptions {
   /** What a first run starts from; called only when nothing is stored yet. */
   seed?: () => LocalSeed;
   now?: () => number;
+  /** Where failed saves and damaged stored state are reported (the error reporter). */
+  diagnostics?: Diagnostics;
 }
 
 export interface LocalBackend extends Backend {
@@ -30,8 +35,10 @@ export interface LocalBackend extends Backend {
   readonly documents: LocalDocuments;
   readonly functions: LocalFunctions;
   readonly analytics: LocalAnalytics;
-  /** Resolves once the stored state has been loaded (or seeded). */
+  /** Resolves once the stored state has been loaded (or seeded); never rejects. */
   whenReady(): Promise<void>;
+  /** Starts waiting saves at once: the app is going to the background or the page away. */
+  flush(): Promise<void>;
 }
 
 export const LOCAL_STORAGE_KEYS = {
@@ -42,19 +49,17 @@ export const LOCAL_STORAGE_KEYS = {
 
 export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const { storage } = options;
+  const diagnostics = options.diagnostics ?? silentDiagnostics;
   let seed: LocalSeed | null = null;
   const getSeed = () => (seed ??= options.seed?.() ?? { database: {}, accounts: [] });
 
   const database = new LocalDatabase({
-    load: async () => {
-      const stored = await storage.getItem(LOCAL_STORAGE_KEYS.database);
-      return stored ? JSON.parse(stored) : null;
-    },
+    storage,
+    storageKey: LOCAL_STORAGE_KEYS.database,
     get initial() {
       return getSeed().database;
     },
-    save: (tree) => storage.setItem(LOCAL_STORAGE_KEYS.database, JSON.stringify(tree ?? {})),
-    saveDelayMs: 100,
+    diagnostics,
   });
   const auth = new LocalAuth({
     storage,
@@ -63,8 +68,9 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
       return getSeed().accounts;
     },
     now: options.now,
+    diagnostics,
   });
-  const documents = new LocalDocuments(storage, LOCAL_STORAGE_KEYS.documents);
+  const documents = new LocalDocuments(storage, LOCAL_STORAGE_KEYS.documents, diagnostics);
   const functions = new LocalFunctions(() => auth.currentUser());
   const analytics = new LocalAnalytics();
 
@@ -75,6 +81,10 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     documents,
     functions,
     analytics,
-    whenReady: () => Promise.all([database.whenReady(), auth.whenReady()]).then(() => undefined),
+    whenReady: () =>
+      Promise.all([database.whenReady(), auth.whenReady(), documents.whenReady()]).then(
+        () => undefined,
+      ),
+    flush: () => database.flush(),
   };
 }

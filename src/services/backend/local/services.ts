@@ -2,6 +2,14 @@ import { random } from '@/utils/random';
 
 import type { KeyValueStorage } from '../../storage';
 import {
+  isPlainObject,
+  readStored,
+  Serial,
+  silentDiagnostics,
+  storeText,
+  type Diagnostics,
+} from './persistence';
+import {
   BackendError,
   type AnalyticsService,
   type AuthUser,
@@ -40,34 +48,64 @@ export class LocalFunctions implements FunctionsService {
   }
 }
 
+type Collections = Readonly<Record<string, Readonly<Record<string, Record<string, unknown>>>>>;
+
+/** The stored collections: an object of collections, each an object of documents. */
+function parseCollections(json: unknown): Collections {
+  const valid =
+    isPlainObject(json) &&
+    Object.values(json).every(
+      (collection) => isPlainObject(collection) && Object.values(collection).every(isPlainObject),
+    );
+  if (!valid) throw new TypeError('The stored documents have the wrong shape');
+  return json as Collections;
+}
+
 /** The document store: collections of documents with generated ids. */
 export class LocalDocuments implements DocumentsService {
-  private collections: Record<string, Record<string, Record<string, unknown>>> = {};
+  private collections: Collections = {};
   private readonly ready: Promise<void>;
+  private readonly serial = new Serial();
 
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly storageKey: string,
+    private readonly diagnostics: Diagnostics = silentDiagnostics,
   ) {
-    this.ready = storage.getItem(storageKey).then((stored) => {
-      if (stored) this.collections = JSON.parse(stored);
+    this.ready = this.serial.run(async () => {
+      const found = await readStored(storage, storageKey, parseCollections, diagnostics);
+      if (found.status === 'stored') this.collections = found.value;
+      // The damaged text is kept aside: start the key afresh so the next start reads it.
+      if (found.status === 'damaged') {
+        await storeText(storage, storageKey, '{}', diagnostics).catch(() => undefined);
+      }
     });
   }
 
-  async addDocument(collection: string, data: Record<string, unknown>): Promise<{ id: string }> {
-    await this.ready;
-    for (const [field, value] of Object.entries(data)) {
-      if (value === undefined) {
-        throw new BackendError(
-          'firestore/invalid-argument',
-          `Unsupported field value: undefined (found in field ${field})`,
-        );
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
+  addDocument(collection: string, data: Record<string, unknown>): Promise<{ id: string }> {
+    return this.serial.run(async () => {
+      for (const [field, value] of Object.entries(data)) {
+        if (value === undefined) {
+          throw new BackendError(
+            'firestore/invalid-argument',
+            `Unsupported field value: undefined (found in field ${field})`,
+          );
+        }
       }
-    }
-    const id = random(20);
-    this.collections[collection] = { ...this.collections[collection], [id]: { ...data } };
-    await this.storage.setItem(this.storageKey, JSON.stringify(this.collections));
-    return { id };
+      const id = random(20);
+      const next = {
+        ...this.collections,
+        [collection]: { ...this.collections[collection], [id]: { ...data } },
+      };
+      // Kept only once stored, so a refused save leaves no document behind.
+      await storeText(this.storage, this.storageKey, JSON.stringify(next), this.diagnostics);
+      this.collections = next;
+      return { id };
+    });
   }
 
   async list(collection: string): Promise<Record<string, unknown>[]> {

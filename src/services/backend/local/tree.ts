@@ -68,6 +68,13 @@ const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
 const INVALID_KEY_CHARS = /[.#$[\]/]/;
 const INVALID_PATH_CHARS = /[.#$[\]]/;
 
+const CONTROL_CHARS = /[\u0000-\u001F\u007F]/;
+
+// The hosted database's limits on what one write may hold.
+export const MAX_DEPTH = 32;
+export const MAX_PATH_BYTES = 768;
+export const MAX_TEXT_BYTES = 10 * 1024 * 1024;
+
 function keyAsInt(key: string): number | null {
   if (!INT_KEY.test(key)) return null;
   const n = Number(key);
@@ -87,65 +94,152 @@ export function compareKeys(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      // A surrogate pair is one character of four bytes.
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The path as the hosted database measures it: its UTF-8 bytes with a slash before each key. */
+function pathBytes(segments: readonly string[]): number {
+  let bytes = Math.max(1, segments.length);
+  for (const segment of segments) bytes += utf8Length(segment);
+  return bytes;
+}
+
+function checkPathLimits(depth: number, bytes: number, what: () => string): void {
+  if (bytes > MAX_PATH_BYTES) {
+    throw new Error(`${what()} has a key path longer than ${MAX_PATH_BYTES} bytes (${bytes})`);
+  }
+  if (depth > MAX_DEPTH) {
+    throw new Error(`${what()} is deeper than the ${MAX_DEPTH} levels that can be written`);
+  }
+}
+
 export function parsePath(path: string): string[] {
   if (typeof path !== 'string') throw new Error('Database paths must be texts');
   if (INVALID_PATH_CHARS.test(path)) {
     throw new Error(
-      `Invalid database path "${path}": paths can't contain ".", "#", "$", "[", or "]"`,
+      `Invalid database path "${printable(path)}": paths can't contain ".", "#", "$", "[", or "]"`,
     );
   }
-  return path.split('/').filter((segment) => segment.length > 0);
+  if (CONTROL_CHARS.test(path)) {
+    throw new Error(
+      `Invalid database path "${printable(path)}": paths can't contain control characters`,
+    );
+  }
+  const segments = path.split('/').filter((segment) => segment.length > 0);
+  checkPathLimits(
+    segments.length,
+    pathBytes(segments),
+    () => `Database path "${printable(segments.join('/').slice(0, 80))}"`,
+  );
+  return segments;
+}
+
+// Control characters are shown escaped so that an error message stays one readable line.
+function printable(text: string): string {
+  return text.replace(
+    /[\u0000-\u001F\u007F]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 // ---- Values in and out ------------------------------------------------------------------------
 
 /**
  * Turns plain data into a tree node as Firebase stores it: null and empty containers vanish,
- * lists become nodes keyed by position. Undefined values, non-finite numbers and invalid keys
- * are refused, as the hosted database refuses them.
+ * lists become nodes keyed by position. What the hosted database refuses is refused here too:
+ * undefined values, non-finite numbers, invalid keys, texts over 10 MB, and values that go
+ * deeper than 32 levels or past 768 bytes of key path (a value that holds itself does both).
+ * `at` is the path being written, which counts towards the limits.
  */
-export function toNode(value: unknown, where = ''): TreeNode | null {
+export function toNode(value: unknown, at: readonly string[] = []): TreeNode | null {
+  const bytes = pathBytes(at);
+  checkPathLimits(at.length, bytes, () => `The write at "${printable(at.join('/'))}"`);
+  return nodeOf(value, [...at], bytes, new Set());
+}
+
+function nodeOf(
+  value: unknown,
+  path: string[],
+  bytes: number,
+  ancestors: Set<object>,
+): TreeNode | null {
   if (value === null) return null;
   switch (typeof value) {
     case 'string':
+      if (value.length > MAX_TEXT_BYTES / 3 && utf8Length(value) > MAX_TEXT_BYTES) {
+        throw invalidValue(path, `a text longer than ${MAX_TEXT_BYTES} bytes`);
+      }
+      return value;
     case 'boolean':
       return value;
     case 'number':
-      if (!Number.isFinite(value)) throw invalidValue(where, 'a number that is not finite');
+      if (!Number.isFinite(value)) throw invalidValue(path, 'a number that is not finite');
       return value;
     case 'undefined':
-      throw invalidValue(where, 'undefined');
+      throw invalidValue(path, 'undefined');
     case 'object':
       break;
     default:
-      throw invalidValue(where, `a ${typeof value}`);
+      throw invalidValue(path, `a ${typeof value}`);
   }
-  const map = new Map<string, TreeNode>();
+  const object = value as object;
+  if (ancestors.has(object)) throw invalidValue(path, 'itself (a cycle)');
   let entries: [string, unknown][];
-  if (Array.isArray(value)) {
+  if (Array.isArray(object)) {
     // forEach skips the holes of a sparse list, as the hosted database does.
     entries = [];
-    value.forEach((v, i) => entries.push([String(i), v]));
+    object.forEach((v, i) => entries.push([String(i), v]));
   } else {
-    entries = Object.entries(value as Record<string, unknown>);
+    entries = Object.entries(object as Record<string, unknown>);
   }
+  if (entries.length === 0) return null;
+  ancestors.add(object);
+  const map = new Map<string, TreeNode>();
   for (let i = 0; i < entries.length; i++) {
     const key = entries[i][0];
     const child = entries[i][1];
     if (key.length === 0 || INVALID_KEY_CHARS.test(key)) {
       throw new Error(
-        `Invalid key "${key}" in property '${where}': keys can't be empty or contain ".", "#", "$", "/", "[", or "]"`,
+        `Invalid key "${key}" in property '${where(path)}': keys can't be empty or contain ".", "#", "$", "/", "[", or "]"`,
+      );
+    }
+    if (CONTROL_CHARS.test(key)) {
+      throw new Error(
+        `Invalid key "${printable(key)}" in property '${where(path)}': keys can't contain control characters`,
       );
     }
     if (child === null) continue;
-    const node = toNode(child, where ? `${where}.${key}` : key);
+    path.push(key);
+    const childBytes = (path.length === 1 ? 0 : bytes) + 1 + utf8Length(key);
+    checkPathLimits(path.length, childBytes, () => `Property '${where(path)}'`);
+    const node = nodeOf(child, path, childBytes, ancestors);
+    path.pop();
     if (node !== null) map.set(key, node);
   }
+  ancestors.delete(object);
   return map.size === 0 ? null : new Branch(map);
 }
 
-function invalidValue(where: string, what: string): Error {
-  return new Error(`Value contains ${what} in property '${where || '(root)'}'`);
+// The property named by its dotted path, as the hosted client names it; long paths are cut.
+function where(path: readonly string[]): string {
+  const dotted = printable(path.join('.'));
+  return dotted.length > 80 ? `${dotted.slice(0, 80)}...` : dotted;
+}
+
+function invalidValue(path: readonly string[], what: string): Error {
+  return new Error(`Value contains ${what} in property '${where(path) || '(root)'}'`);
 }
 
 /** Plain data for a node; a node whose keys are mostly the positions 0..n reads as a list. */
@@ -155,21 +249,24 @@ export function toValue(node: TreeNode | null): unknown {
   return childrenToValue(node.keys(), node);
 }
 
-export function childrenToValue(keys: readonly string[], branch: Branch): unknown {
+/** The length of the list that the keys read as, or -1 when they read as an object. */
+function listLength(keys: readonly string[]): number {
   // Plain index loops: this runs for every node of every read.
   const count = keys.length;
-  let allIndices = count > 0;
+  if (count === 0) return -1;
   let maxIndex = 0;
   for (let i = 0; i < count; i++) {
     const key = keys[i];
-    if (!ARRAY_INDEX.test(key)) {
-      allIndices = false;
-      break;
-    }
+    if (!ARRAY_INDEX.test(key)) return -1;
     const index = Number(key);
     if (index > maxIndex) maxIndex = index;
   }
-  if (allIndices && maxIndex < 2 * count) {
+  return maxIndex < 2 * count ? maxIndex + 1 : -1;
+}
+
+export function childrenToValue(keys: readonly string[], branch: Branch): unknown {
+  const count = keys.length;
+  if (listLength(keys) >= 0) {
     const list: unknown[] = [];
     for (let i = 0; i < count; i++) list[Number(keys[i])] = toValue(branch.get(keys[i]));
     return list;
@@ -177,6 +274,38 @@ export function childrenToValue(keys: readonly string[], branch: Branch): unknow
   const out: Record<string, unknown> = {};
   for (let i = 0; i < count; i++) out[keys[i]] = toValue(branch.get(keys[i]));
   return out;
+}
+
+// The texts of the top two levels (the root's nodes and their children: each restaurant, each
+// order) are kept, so saving after a write serialises only what the write replaced. Deeper
+// levels are not kept: their texts would hold the tree once more for every level.
+const CACHED_DEPTH = 2;
+const texts = new WeakMap<Branch, string>();
+
+/**
+ * The node as JSON text: the same value as `JSON.stringify(toValue(node))` (keys may come in
+ * another order), without building the plain data first.
+ */
+export function toJson(node: TreeNode | null, depth = 0): string {
+  if (node === null) return 'null';
+  if (!(node instanceof Branch)) return JSON.stringify(node);
+  const cached = texts.get(node);
+  if (cached !== undefined) return cached;
+  const keys = node.keys();
+  const length = listLength(keys);
+  let text: string;
+  if (length >= 0) {
+    const items: string[] = new Array(length).fill('null');
+    for (const key of keys) items[Number(key)] = toJson(node.get(key), depth + 1);
+    text = `[${items.join(',')}]`;
+  } else {
+    const fields: string[] = [];
+    for (const key of keys)
+      fields.push(`${JSON.stringify(key)}:${toJson(node.get(key), depth + 1)}`);
+    text = `{${fields.join(',')}}`;
+  }
+  if (depth > 0 && depth <= CACHED_DEPTH) texts.set(node, text);
+  return text;
 }
 
 export function getNode(root: TreeNode | null, segments: readonly string[]): TreeNode | null {

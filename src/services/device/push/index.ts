@@ -3,7 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid } from 'react-native';
 
 import { getMessagingToken } from './deviceToken';
-import type { DevicePush, PushMessage, PushPermissionStatus } from './types';
+import type { DevicePush, DevicePushOptions, PushMessage, PushPermissionStatus } from './types';
 import { androidApiLevel } from '@/utils/platform';
 
 export type * from './types';
@@ -27,7 +27,7 @@ function statusOf(permissions: Notifications.NotificationPermissionsStatus): Pus
 }
 
 /** Push messaging on a phone: the notification service, with the messaging service's token. */
-export function createDevicePush(): DevicePush {
+export function createDevicePush({ warn = () => undefined }: DevicePushOptions = {}): DevicePush {
   const registrationListeners = new Set<(token: string) => void>();
   let launch: Promise<PushMessage | null> | undefined;
   let lastEmitted = { token: '', at: 0 };
@@ -79,7 +79,7 @@ export function createDevicePush(): DevicePush {
         await handler({ data: (data as PushMessage['data']) ?? null });
       });
       Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) =>
-        console.warn('Background message handler', error),
+        warn('Background message handler', error),
       );
     },
 
@@ -96,7 +96,7 @@ export function createDevicePush(): DevicePush {
             shouldSetBadge: show,
           };
         },
-        handleError: (_id, error) => console.warn('Notification', error),
+        handleError: (_id, error) => warn('Notification', error),
       });
     },
     async createChannel(id, name) {

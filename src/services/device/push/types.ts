@@ -68,3 +68,8 @@ export interface DevicePush {
   isRegisteredForRemoteNotifications(): Promise<boolean>;
   registerForRemoteNotifications(): Promise<void>;
 }
+
+export interface DevicePushOptions {
+  /** Diagnostics of the push facility (the scrubbing reporter's console). */
+  warn?: (...args: unknown[]) => void;
+}

@@ -1,0 +1,60 @@
+import { createMemoryStorage } from '@/services/storage';
+
+/** What a full browser storage throws. */
+export const quotaError = () =>
+  Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+/**
+ * Memory storage that can be told to refuse writes or reads, and that logs the writes it kept:
+ * the device storage of a phone that is full or failing.
+ */
+export function createFailingStorage(initial: Record<string, string> = {}) {
+  const memory = createMemoryStorage(initial);
+  let failingWrites: { key?: string; count: number } | null = null;
+  let failingReads = false;
+  const writes: { key: string; value: string }[] = [];
+  return {
+    items: memory.items,
+    writes,
+    /** The next `count` writes (to `key`, or to any key) throw. */
+    failWrites(count = 1, key?: string) {
+      failingWrites = { key, count };
+    },
+    failReads(on = true) {
+      failingReads = on;
+    },
+    async getItem(key: string) {
+      if (failingReads) throw new Error('The storage could not be read');
+      return memory.getItem(key);
+    },
+    async setItem(key: string, value: string) {
+      if (
+        failingWrites &&
+        failingWrites.count > 0 &&
+        (!failingWrites.key || failingWrites.key === key)
+      ) {
+        failingWrites.count -= 1;
+        throw quotaError();
+      }
+      await memory.setItem(key, value);
+      writes.push({ key, value });
+    },
+    removeItem: (key: string) => memory.removeItem(key),
+  };
+}
+
+/** Where diagnostics went, as a recording error reporter would keep them. */
+export function recordDiagnostics() {
+  const reports: { error: unknown; context?: Record<string, unknown> }[] = [];
+  const warnings: unknown[][] = [];
+  return {
+    reports,
+    warnings,
+    captureException: (error: unknown, context?: Record<string, unknown>) => {
+      reports.push({ error, context });
+    },
+    warn: (...args: unknown[]) => {
+      warnings.push(args);
+    },
+  };
+}
