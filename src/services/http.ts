@@ -136,14 +136,14 @@ export function createHttpClient(options: { routeLocally: boolean }): HttpClient
             json = undefined;
           }
           await Promise.resolve();
-          let reply: LocalReply;
           try {
-            reply = await handler({ url: parsed, method, headers, body: init.body, json });
+            return fromReply(
+              await handler({ url: parsed, method, headers, body: init.body, json }),
+            );
           } catch {
             // A stand-in that breaks fails like the network would; its error may quote the query.
             throw new HttpError(`Request to ${describe(url)} failed`);
           }
-          return fromReply(reply);
         }
       }
       try {
