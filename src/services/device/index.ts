@@ -46,7 +46,9 @@ export function createDeviceServices(
     location: overrides.location ?? createDeviceLocation(),
     links,
     calls: overrides.calls ?? createDeviceCalls(links),
-    push: overrides.push ?? createDevicePush({ warn: diagnostics?.warn }),
+    push:
+      overrides.push ??
+      createDevicePush({ warn: diagnostics && ((...args) => diagnostics.warn(...args)) }),
     tracking: overrides.tracking ?? createDeviceTracking(),
     advertiserTracking: overrides.advertiserTracking ?? createAdvertiserTracking(),
     appVersion: overrides.appVersion ?? { installedVersion: async () => installedAppVersion() },

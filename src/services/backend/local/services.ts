@@ -75,7 +75,7 @@ export class LocalDocuments implements DocumentsService {
     this.ready = this.serial.run(async () => {
       const found = await readStored(storage, storageKey, parseCollections, diagnostics);
       if (found.status === 'stored') this.collections = found.value;
-      // The damaged text is kept aside: start the key afresh so the next start reads it.
+      // The damaged text is kept aside; an empty store in its place is not reported again.
       if (found.status === 'damaged') {
         await storeText(storage, storageKey, '{}', diagnostics).catch(() => undefined);
       }
