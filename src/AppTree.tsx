@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DeviceNotices } from '@/components/DeviceNotices';
+import { SupportChatPanel } from '@/components/SupportChatPanel';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { BasketContextProvider } from '@/context/BasketContext';
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
@@ -18,6 +19,7 @@ import { MainNavigation } from '@/navigation/MainNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
+import { isLocalSupportChat } from '@/services/supportChat/local';
 import type { AppStore } from '@/store';
 
 export interface AppTreeProps {
@@ -77,6 +79,9 @@ export function AppNavigation() {
         >
           <MainNavigation />
         </NavigationContainer>
+        {isLocalSupportChat(services.supportChat) ? (
+          <SupportChatPanel chat={services.supportChat} />
+        ) : null}
         {services.mode === 'local' ? <DeviceNotices services={services} /> : null}
         <SystemAlertHost />
       </SafeAreaProvider>

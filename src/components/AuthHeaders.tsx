@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { Text } from './Text';
 import { horizontalScale, verticalScale } from './theme/measures';
-import { isIOS, isPad } from '@/utils/platform';
+import { isPad } from '@/utils/platform';
 
 const logo = require('@/assets/images/logo.png');
 const pad = isPad();
@@ -37,11 +37,13 @@ export function AuthBackHeader({
   const navigation = useNavigation();
   return (
     <View style={styles.row} testID="auth-back-header">
-      {showBack ? (
-        <BackButton onPress={() => navigation.goBack()} iconSize={22} />
-      ) : (
-        <View style={styles.blank} />
-      )}
+      <View style={[styles.side, styles.sideLeft]}>
+        {showBack ? (
+          <BackButton onPress={() => navigation.goBack()} iconSize={22} />
+        ) : (
+          <View style={styles.blank} />
+        )}
+      </View>
       {showContent ? (
         <View style={styles.middle}>
           <Image
@@ -53,7 +55,9 @@ export function AuthBackHeader({
           {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
       ) : null}
-      {RightComponent ?? <View style={styles.blank} />}
+      <View style={[styles.side, styles.sideRight]}>
+        {RightComponent ?? <View style={styles.blank} />}
+      </View>
     </View>
   );
 }
@@ -69,9 +73,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 20,
     paddingBottom: 10,
-    paddingTop: isIOS() ? 40 : 0,
+    // The web build has no status bar inset, so the control keeps a margin from the top edge.
+    paddingTop: Platform.select({ ios: 40, web: 24, default: 0 }),
   },
   blank: { width: horizontalScale(22) },
-  middle: { flex: 1, alignItems: 'center' },
+  // Equal sides keep the logo in the middle of the screen.
+  side: { flexGrow: 1, flexBasis: 0, minWidth: 40, flexDirection: 'row' },
+  sideLeft: { justifyContent: 'flex-start' },
+  sideRight: { justifyContent: 'flex-end' },
+  middle: { flexShrink: 1, alignItems: 'center' },
   subtitle: { textAlign: 'center', marginTop: 8 },
 });

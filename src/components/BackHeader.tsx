@@ -7,6 +7,9 @@ import { Text } from './Text';
 import { Metrics, moderateScale } from './theme/measures';
 import { isIOS } from '@/utils/platform';
 
+/** The height of the header bar with its strip: what an overlay must leave free at the top. */
+export const backHeaderHeight = () => (isIOS() ? Metrics.height / 7 : Metrics.height / 10) + 7;
+
 export interface BackHeaderProps {
   title?: string;
   subtitle?: string;
@@ -55,7 +58,7 @@ export function BackHeader({
   return (
     <View testID="back-header">
       <View style={[styles.bar, showShadow && styles.shadow]}>
-        {left}
+        <View style={[styles.side, styles.sideLeft]}>{left}</View>
         <View style={styles.titleBlock}>
           {title !== undefined ? (
             <Text fontWeight="700" style={[styles.title, titleStyle]}>
@@ -64,7 +67,7 @@ export function BackHeader({
           ) : null}
           {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
-        {right}
+        <View style={[styles.side, styles.sideRight]}>{right}</View>
       </View>
       {showShadow ? <View style={styles.strip} /> : null}
     </View>
@@ -100,7 +103,12 @@ const styles = StyleSheet.create({
     default: { boxShadow: '1px 1px 3px rgba(0, 0, 0, 0.4)' },
   }),
   strip: { height: 7, backgroundColor: '#EEEEEE' },
-  titleBlock: { flex: 1, alignItems: 'center' },
+  // Both sides share the free width equally, so the title sits in the middle of the screen
+  // whatever the two controls measure.
+  side: { flexGrow: 1, flexBasis: 0, minWidth: 40, flexDirection: 'row', alignItems: 'center' },
+  sideLeft: { justifyContent: 'flex-start' },
+  sideRight: { justifyContent: 'flex-end' },
+  titleBlock: { flexShrink: 1, alignItems: 'center' },
   title: { fontSize: moderateScale(18), marginTop: 20, textAlign: 'center' },
   subtitle: { textAlign: 'center' },
 });

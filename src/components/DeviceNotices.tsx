@@ -5,11 +5,14 @@ import type { Services } from '@/services';
 import { isLocalDevicePush, type DeviceNotice } from '@/services/device/push/localPush';
 import type { DeviceMessage, DeviceMessages } from '@/services/local/deviceMessages';
 
+import { backHeaderHeight } from './BackHeader';
 import { Text } from './Text';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
 interface Banner {
   key: string;
+  /** Banners of one thread (the same recipient and channel): a newer one replaces an older. */
+  thread?: string;
   from: string;
   text: string;
   onTap?: () => void;
@@ -21,6 +24,7 @@ export const PUSH_BANNER_MS = 6000;
 
 const fromMessage = (message: DeviceMessage): Banner => ({
   key: `message-${message.id}`,
+  thread: `${message.channel}:${message.to}`,
   from: message.channel === 'whatsapp' ? `WhatsApp · ${message.from}` : message.from,
   text: message.text,
 });
@@ -36,7 +40,14 @@ export function DeviceNotices({ services }: { services: Services }) {
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const add = (banner: Banner, duration: number) => {
-      setBanners((current) => [banner, ...current.filter((b) => b.key !== banner.key)].slice(0, 3));
+      setBanners((current) =>
+        [
+          banner,
+          ...current.filter(
+            (b) => b.key !== banner.key && !(banner.thread && b.thread === banner.thread),
+          ),
+        ].slice(0, 3),
+      );
       const timer = setTimeout(() => {
         timers.delete(timer);
         setBanners((current) => current.filter((b) => b.key !== banner.key));
@@ -72,7 +83,12 @@ export function DeviceNotices({ services }: { services: Services }) {
 
   if (banners.length === 0) return null;
   return (
-    <View style={[styles.area, { top: insets.top + 6 }]} pointerEvents="box-none">
+    // Below the screen's header, so its controls stay in reach while a code is on show.
+    <View
+      style={[styles.area, { top: insets.top + backHeaderHeight() + 6 }]}
+      pointerEvents="box-none"
+      testID="device-messages"
+    >
       {banners.map((banner) => (
         <Pressable
           key={banner.key}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -74,9 +75,12 @@ export function Input({
   datePlaceholder = '',
   dateValue,
   handleDateChange,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: InputProps) {
   const [secretShown, setSecretShown] = useState(!secureTextEntry);
+  const [focused, setFocused] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerStart, setPickerStart] = useState(() => new Date());
 
@@ -132,6 +136,7 @@ export function Input({
           textHeight !== undefined
             ? { height: textHeight, paddingVertical: verticalScale(10) }
             : null,
+          focused ? styles.focusRing : null,
           style,
         ]}
         testID="input-box"
@@ -143,6 +148,14 @@ export function Input({
           secureTextEntry={!secretShown}
           maxLength={maxLength}
           accessibilityLabel={label}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...fieldProps}
         />
         {right}
@@ -207,7 +220,18 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     paddingLeft: 10,
   },
-  field: { flex: 1, height: '100%' },
+  // minWidth 0 lets the field shrink to its box instead of widening a narrow one.
+  field: { flex: 1, minWidth: 0, height: '100%', ...Platform.select({ web: { outlineWidth: 0 } }) },
+  // On the web the focus ring goes round the whole rounded box, flag and prefix included.
+  focusRing: Platform.select({
+    web: {
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      outlineColor: primaryTextColor,
+      outlineOffset: 1,
+    },
+    default: {},
+  }),
   dateBox: { justifyContent: 'flex-start' },
   datePlaceholder: { color: lightGrey },
   error: {

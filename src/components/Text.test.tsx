@@ -36,6 +36,18 @@ describe('Text', () => {
     expect(style()).toMatchObject({ color: '#000000', ...expected });
   });
 
+  test("a text inside a sentence takes the sentence's size and keeps its own colour", () => {
+    render(
+      <Text style={{ fontSize: 14.28 }}>
+        Already have an account? <Text style={{ color: 'red' }}>Suya</Text>
+      </Text>,
+    );
+    // No size or line height of its own: the browser and the phone both inherit the sentence's.
+    expect(style().fontSize).toBeUndefined();
+    expect(style().lineHeight).toBeUndefined();
+    expect(style().color).toBe('red');
+  });
+
   test('caps the system font scale at 1.3 and lets fitted text shrink to 0.7, unless told otherwise', () => {
     const { rerender } = render(<Text>Suya</Text>);
     expect(drawn().props).toMatchObject({ maxFontSizeMultiplier: 1.3, minimumFontScale: 0.7 });

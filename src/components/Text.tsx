@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
 
 import { primaryTextColor } from './theme/colors';
@@ -37,14 +37,17 @@ export interface TextProps extends PlatformTextProps {
   fontWeight?: string;
 }
 
+// Set inside a kit text, so a text nested in a sentence (a link) takes the sentence's size.
+const InsideText = createContext(false);
+
 export function Text({ children, style, fontWeight = '400', ...rest }: TextProps) {
-  return (
+  const nested = useContext(InsideText);
+  const base = nested
+    ? null
+    : { color: primaryTextColor, fontSize: DEFAULT_SIZE, lineHeight: lineHeightFor(style) };
+  const text = (
     <PlatformText
-      style={[
-        { color: primaryTextColor, fontSize: DEFAULT_SIZE, lineHeight: lineHeightFor(style) },
-        { fontFamily: fontFace(fontWeight) },
-        style,
-      ]}
+      style={[base, { fontFamily: fontFace(fontWeight) }, style]}
       maxFontSizeMultiplier={1.3}
       minimumFontScale={0.7}
       {...rest}
@@ -52,6 +55,7 @@ export function Text({ children, style, fontWeight = '400', ...rest }: TextProps
       {children}
     </PlatformText>
   );
+  return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }
 
 export default Text;

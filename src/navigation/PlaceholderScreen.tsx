@@ -1,8 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ContentWrapper } from '@/components/ContentWrapper';
-import { Text } from '@/components/Text';
+import { BackHeader, ContentWrapper, Text } from '@/components/uiKit';
 
 interface PlaceholderProps {
   route?: { name?: string; params?: unknown };
@@ -30,8 +30,13 @@ export function placeholderScreen<Props extends object = object>(
 ): ComponentType<Props & PlaceholderProps> {
   function Placeholder({ route }: Props & PlaceholderProps) {
     const routeName = route?.name ?? screenName;
+    const navigation = useNavigation();
     return (
       <ContentWrapper>
+        {/* Stacked screens get a way back; tabs are reached from the tab bar. */}
+        {navigation.getState()?.type === 'stack' && navigation.canGoBack() ? (
+          <BackHeader showShadow={false} />
+        ) : null}
         <ScrollView contentContainerStyle={styles.body} testID="placeholder-screen">
           <Text fontWeight="700" style={styles.title} accessibilityRole="header">
             {routeName}

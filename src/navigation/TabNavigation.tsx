@@ -47,6 +47,7 @@ export function TabNavigation(_props: RootScreenProps<'Main'>) {
         tabBarInactiveTintColor: textGrey,
         tabBarLabelStyle: styles.label,
         tabBarStyle: showTabBar ? styles.tabBar : styles.hidden,
+        tabBarItemStyle: styles.item,
         tabBarIcon: ({ color, focused }) => icons[route.name]({ color, focused }),
       })}
     >
@@ -81,6 +82,9 @@ const styles = StyleSheet.create({
   label: { fontSize: moderateScale(12), fontFamily: 'WorkSans-Medium' },
   tabBar: { backgroundColor: '#F5F5F5', width: '100%', height: TAB_BAR_HEIGHT },
   hidden: { display: 'none' },
+  // The bar is taller than the library's own: icon and label are centred in its height. The
+  // library hands an item's `flex` on to its button, which then fills the item from the top.
+  item: { flex: undefined, flexGrow: 1, flexBasis: 0, justifyContent: 'center' },
 });
 
 export default TabNavigation;

@@ -21,12 +21,8 @@ import { localPushes } from './local/pushNotifications';
 import { createLocalStoreVersion, type LocalStoreVersion } from './local/storeVersion';
 import { createDeviceStorage, createMemoryDeviceStorage, type DeviceStorage } from './storage';
 import { createStoreVersionLookup, type StoreVersionLookup } from './storeVersion';
-import {
-  createIntercomSupportChat,
-  createRecordingSupportChat,
-  type RecordedSupportChatCall,
-  type SupportChat,
-} from './supportChat';
+import { createLocalSupportChat, type LocalSupportChat } from './supportChat/local';
+import { createIntercomSupportChat, type SupportChat } from './supportChat';
 
 export interface Services {
   readonly mode: 'firebase' | 'local';
@@ -50,7 +46,7 @@ export interface LocalServices extends Services {
   readonly backend: LocalBackend;
   readonly http: HttpClientWithHandlers;
   readonly errorReporting: ErrorReporter & { readonly reports: readonly RecordedReport[] };
-  readonly supportChat: SupportChat & { readonly calls: readonly RecordedSupportChatCall[] };
+  readonly supportChat: LocalSupportChat;
   readonly device: DeviceServices & { readonly push: LocalDevicePush };
   /** The store's latest version is an operator setting here. */
   readonly storeVersion: LocalStoreVersion;
@@ -120,7 +116,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     storage,
     errorReporting,
     device: { ...createDeviceServices({ ...options.device, push }, errorReporting), push },
-    supportChat: createRecordingSupportChat(),
+    supportChat: createLocalSupportChat(storage.device),
     storeVersion: createLocalStoreVersion(storage.device),
     deviceMessages: createDeviceMessages(),
     whenReady: () => backend.whenReady(),

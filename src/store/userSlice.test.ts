@@ -124,6 +124,16 @@ describe('registerUser', () => {
     });
   });
 
+  test('an e-mail typed in capitals is stored in lower case', async () => {
+    const { services, store } = await setup({});
+    const outcome = await store.dispatch(registerUser({ ...signUp, email: 'Ada@Example.COM' }));
+    const record = outcome.payload as UserRecord;
+    expect((await stored(services, record.uid))?.email).toBe('ada@example.com');
+    expect(await services.backend.documents.list('registrations')).toEqual([
+      expect.objectContaining({ emailAddress: 'ada@example.com' }),
+    ]);
+  });
+
   test('the sign-in flag is stored before the slow name update, so no sign-out races it', async () => {
     const { services, store, device } = await setup({});
     const flagWhenNamed: (string | null)[] = [];

@@ -53,7 +53,9 @@ export const registerUser = createServiceThunk<UserRecord | undefined, SignUpPay
       await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'true');
       await auth.updateProfile(account, { displayName: payload.name });
       const displayName = (auth.currentUser() ?? account).displayName;
-      const email = account.email ?? payload.email;
+      // Stored in lower case, as the authentication service matches it, so the look-ups by
+      // e-mail find it however the customer types it later.
+      const email = (account.email ?? payload.email).toLowerCase();
       const named = displayName !== 'null null';
       const firstName = named ? payload.firstName : email;
       const lastName = named ? payload.lastName : email;

@@ -92,30 +92,33 @@ describe('signing in', () => {
     expect(store.getState().user.loggedIn).toBe(false);
   });
 
-  test('success caches the record, opens Main and registers with the support chat', async () => {
-    const { services, setRegisteredInIntercom } = renderLogin();
-    await typeEmail(DEMO_CUSTOMER_EMAIL);
-    await typePassword('pellora-demo');
-    await signIn();
-    expect(await screen.findByText('route:Main')).toBeOnTheScreen();
-    await waitFor(() => expect(setRegisteredInIntercom).toHaveBeenCalledWith(true));
-    expect(JSON.parse((await services.storage.device.getItem('user')) ?? '{}').uid).toBe(
-      DEMO_CUSTOMER_UID,
-    );
-    expect(await services.storage.device.getItem('loggedIn')).toBe('true');
-    expect(services.supportChat.calls.map((call) => [call.name, call.args[0]])).toEqual([
-      ['loginUserWithUserAttributes', { email: DEMO_CUSTOMER_EMAIL, userId: DEMO_CUSTOMER_UID }],
-      [
-        'updateUser',
-        {
-          name: expect.stringMatching(/^\S+ \S+$/),
-          phone: '+2348031234567',
-          email: DEMO_CUSTOMER_EMAIL,
-          userId: DEMO_CUSTOMER_UID,
-        },
-      ],
-    ]);
-  });
+  test.each([DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_EMAIL.toUpperCase()])(
+    'success with %j caches the record, opens Main and registers with the support chat',
+    async (typed) => {
+      const { services, setRegisteredInIntercom } = renderLogin();
+      await typeEmail(typed);
+      await typePassword('pellora-demo');
+      await signIn();
+      expect(await screen.findByText('route:Main')).toBeOnTheScreen();
+      await waitFor(() => expect(setRegisteredInIntercom).toHaveBeenCalledWith(true));
+      expect(JSON.parse((await services.storage.device.getItem('user')) ?? '{}').uid).toBe(
+        DEMO_CUSTOMER_UID,
+      );
+      expect(await services.storage.device.getItem('loggedIn')).toBe('true');
+      expect(services.supportChat.calls.map((call) => [call.name, call.args[0]])).toEqual([
+        ['loginUserWithUserAttributes', { email: DEMO_CUSTOMER_EMAIL, userId: DEMO_CUSTOMER_UID }],
+        [
+          'updateUser',
+          {
+            name: expect.stringMatching(/^\S+ \S+$/),
+            phone: '+2348031234567',
+            email: DEMO_CUSTOMER_EMAIL,
+            userId: DEMO_CUSTOMER_UID,
+          },
+        ],
+      ]);
+    },
+  );
 
   test('the spinner replaces SIGN IN while the user slice is loading', () => {
     renderLogin({ preloadedState: { user: { ...initialUserState, isLoading: true } } });

@@ -8,7 +8,7 @@ import { useServices } from '@/services/ServicesContext';
 
 import { FormButton, LegalFooter, PhoneField } from './AuthParts';
 import { requestCode } from './authSteps';
-import { PHONE_LENGTH, PHONE_TEXTS, livePhoneError, storedPhone } from './formRules';
+import { PHONE_TEXTS, phoneChangeLiveError, storedPhone } from './formRules';
 import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
 
@@ -25,7 +25,7 @@ export function PhoneScreen({ navigation, route }: AuthRouteProps<'PhoneScreen'>
   const onChange = async (text: string) => {
     setTyped(text);
     lookup.hold(text);
-    const failure = livePhoneError(text);
+    const failure = phoneChangeLiveError(text);
     if (failure) {
       setError(failure);
       mayProceed.current = false;
@@ -64,11 +64,6 @@ export function PhoneScreen({ navigation, route }: AuthRouteProps<'PhoneScreen'>
   const validate = () => {
     Keyboard.dismiss();
     if (!mayProceed.current) return;
-    // A single digit passes the live rules; it is no number to store.
-    if (typed.length > 0 && typed.length < PHONE_LENGTH) {
-      setError(PHONE_TEXTS.minimum);
-      return;
-    }
     void verifiy();
   };
 

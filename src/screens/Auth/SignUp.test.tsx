@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { createLocalServices, type LocalServices } from '@/services';
-import { DEMO_CUSTOMER_EMAIL } from '@/services/backend/local/seed/accounts';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { createMemoryDeviceStorage } from '@/services/storage';
 import type { DataSnapshot, DatabaseTarget } from '@/services/backend/types';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -208,22 +208,42 @@ describe('SIGN UP', () => {
     expect(JSON.stringify(services.errorReporting.reports)).not.toContain('jollof1');
   });
 
-  test('an existing account with its password is signed in and sent no code', async () => {
-    const { services, store } = renderSignUp();
-    // Written in other capitals, the address passes the look-up; the account service ignores case.
-    await fill({ 'sign-up-email': 'Demo@Pellora.app', 'sign-up-password': 'pellora-demo' });
+  test.each(['Demo@Pellora.app', 'DEMO@PELLORA.APP'])(
+    'the demo address written %j is taken: no sign-in, no code',
+    async (email) => {
+      const { services, store } = renderSignUp();
+      await fill({ 'sign-up-email': email, 'sign-up-password': 'pellora-demo' });
+      expect(await screen.findByText('Email has already been taken')).toBeOnTheScreen();
+      await pressSignUp();
+      expect(store.getState().user.loggedIn).toBe(false);
+      expect(services.deviceMessages.messages).toHaveLength(0);
+      expect(screen.queryByText('route:OtpScreen')).toBeNull();
+    },
+  );
+
+  /** The demo record as stored before e-mails were kept in lower case. */
+  async function withOldCapitals() {
+    const services = createLocalServices();
+    await services.whenReady();
+    await services.backend.database.update(`users/${DEMO_CUSTOMER_UID}`, {
+      email: 'Demo@Pellora.App',
+    });
+    return services;
+  }
+
+  test('an account whose record predates lower-case e-mails is signed in by the probe', async () => {
+    const { services, store } = renderSignUp(await withOldCapitals());
+    await fill({ 'sign-up-email': 'DEMO@pellora.app', 'sign-up-password': 'pellora-demo' });
     await pressSignUp();
     await waitFor(() => expect(store.getState().user.loggedIn).toBe(true));
-    expect(store.getState().user.user).toEqual(
-      expect.objectContaining({ email: DEMO_CUSTOMER_EMAIL }),
-    );
+    expect(store.getState().user.user).toEqual(expect.objectContaining({ uid: DEMO_CUSTOMER_UID }));
     expect(services.deviceMessages.messages).toHaveLength(0);
     expect(screen.queryByText('route:OtpScreen')).toBeNull();
   });
 
   test('a probe refused for another reason ends quietly and requests no code', async () => {
-    const { services } = renderSignUp();
-    await fill({ 'sign-up-email': 'Demo@Pellora.app', 'sign-up-password': 'wrong-one' });
+    const { services } = renderSignUp(await withOldCapitals());
+    await fill({ 'sign-up-email': 'DEMO@pellora.app', 'sign-up-password': 'wrong-one' });
     await pressSignUp();
     expect(await screen.findByText('SIGN UP')).toBeOnTheScreen();
     expect(services.deviceMessages.messages).toHaveLength(0);

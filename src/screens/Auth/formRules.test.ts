@@ -4,6 +4,7 @@ import {
   isValidEmail,
   livePhoneError,
   normaliseEmail,
+  phoneChangeLiveError,
   passwordLengthError,
   pressPhoneError,
   signUpPressErrors,
@@ -36,6 +37,18 @@ describe('phone numbers', () => {
     ['0803123456~', null],
   ])('live rules on %j: %j', (typed, expected) => {
     expect(livePhoneError(typed)).toBe(expected);
+  });
+
+  // The phone-change screen has no blank rule; everything else is the sign-up form's.
+  test.each([
+    ['0803 123 45', null, PHONE_TEXTS.space],
+    ['0803 123-45', PHONE_TEXTS.special, PHONE_TEXTS.space],
+    ['80312345678', PHONE_TEXTS.leadingZero, PHONE_TEXTS.leadingZero],
+    ['0803', PHONE_TEXTS.minimum, PHONE_TEXTS.minimum],
+    ['0', null, null],
+  ])('phone change on %j: %j (sign-up: %j)', (typed, change, signUp) => {
+    expect(phoneChangeLiveError(typed)).toBe(change);
+    expect(livePhoneError(typed)).toBe(signUp);
   });
 
   test.each([

@@ -43,7 +43,7 @@ export const hasWhitespace = (text: string) => /\s/.test(text);
 
 /**
  * The verdict of the live rules on the typed number, before the look-up of whether a customer
- * has it: the first failing rule's text, or null when all pass. Both phone fields refuse
+ * has it: the first failing rule's text, or null when all pass. The sign-up form refuses
  * blanks, since a number holding them would be stored so.
  */
 export function livePhoneError(typed: string): string | null {
@@ -51,6 +51,18 @@ export function livePhoneError(typed: string): string | null {
   if (typed.length >= 2 && typed.length < PHONE_LENGTH) return PHONE_TEXTS.minimum;
   if (typed.length === PHONE_LENGTH && !typed.startsWith('0')) return PHONE_TEXTS.leadingZero;
   if (hasWhitespace(typed)) return PHONE_TEXTS.space;
+  if (hasSpecialCharacter(typed)) return PHONE_TEXTS.special;
+  return null;
+}
+
+/**
+ * The phone-change screen's live rules: those of the sign-up form without the blank rule, which
+ * that screen does not have (a number holding blanks is sent as typed).
+ */
+export function phoneChangeLiveError(typed: string): string | null {
+  if (typed.length > 1 && containsAlphabets(typed)) return PHONE_TEXTS.alphabet;
+  if (typed.length >= 2 && typed.length < PHONE_LENGTH) return PHONE_TEXTS.minimum;
+  if (typed.length === PHONE_LENGTH && !typed.startsWith('0')) return PHONE_TEXTS.leadingZero;
   if (hasSpecialCharacter(typed)) return PHONE_TEXTS.special;
   return null;
 }
