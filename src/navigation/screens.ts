@@ -23,7 +23,7 @@ export const RestaurantSearch = placeholderScreen('RestaurantSearch');
 export const Favourites = placeholderScreen('Favourites');
 export const Explore = placeholderScreen<ExploreSearchProps>('Explore');
 export const ExploreCategory = placeholderScreen('ExploreCategory');
-export const Meal = placeholderScreen('Meal');
+export { Meal } from '@/screens/Main/Meal/Meal';
 
 // Delivery location
 export const LocationSearch = placeholderScreen('LocationSearch');

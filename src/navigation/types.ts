@@ -58,6 +58,8 @@ export type RootStackParamList = {
     isSearch?: boolean;
     isExplore?: boolean;
     isRestExplore?: boolean;
+    /** The menu's scroll offset to return to. */
+    scrollTo?: number;
   }>;
   RestaurantSearch: Params<{ restaurant?: unknown }>;
   SendEmail: Params<{ email?: string; pickupAddress?: unknown }>;
@@ -97,7 +99,12 @@ export type RootStackParamList = {
   YourLocation: undefined;
   CheckoutChangeAddress: undefined;
   RestaurantItem: Params<{ foodItem?: unknown }>;
-  Basket: Params<{ isWalletChecked?: boolean }>;
+  Basket: Params<{
+    isWalletChecked?: boolean;
+    /** The delivery and service fees as the opening screen held them. */
+    systemDelivery?: number;
+    systemService?: number;
+  }>;
   BasketSummary: Params<{ foodGroupsWithSum?: unknown }>;
   Checkout: Params<{
     total?: number;

@@ -79,7 +79,8 @@ export interface BasketItem {
   /** The chosen extra portion, or an empty text. */
   extraPortion?: { amount?: string; name?: string; [field: string]: unknown } | '';
   img?: string;
-  category?: string;
+  /** The meal's food category, as the meal holds it. */
+  category?: string | string[];
   foodType?: string;
   calories?: number | string;
   /** "meal", or "Reward" for a meal taken for points. */

@@ -20,3 +20,20 @@ export function formatNaira(amount: number): string {
 export function toKobo(naira: number): number {
   return Math.round(naira * 100);
 }
+
+/**
+ * A catalogue amount as the meal screen prices it: commas dropped, then the decimal number at
+ * the start of the text. NaN when there is none, so that a sum taking it in cannot pass for a
+ * price.
+ */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  return parseFloat(value.replace(/,/g, ''));
+}
+
+/** An amount as basket lines keep it: the stored text without its commas. */
+export function amountText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value.replace(/,/g, '') : '';
+}

@@ -1,0 +1,62 @@
+import type { Services } from '@/services';
+import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import type { AppDispatch, RootState } from '@/store';
+import { saveFavorite } from '@/store/restaurantSlice';
+import { promptGuestSignIn } from '@/store/session';
+import type { ThunkExtra } from '@/store/thunk';
+import type { FavouriteEntry, MealRecord, MenuMeal } from '@/types/catalogue';
+
+import { favouriteEntry, toggledFavourites, type FavouriteTest } from './favoriteRules';
+
+export interface FavouriteToggle {
+  meal: MealRecord | MenuMeal | FavouriteEntry;
+  foodType: string | undefined;
+  restaurantName: string | undefined;
+  /** Which stored entries a tap removes. */
+  presence: FavouriteTest;
+  /** A guest is sent to sign up instead (screens for members only skip the check). */
+  guestPath: boolean;
+}
+
+// Taps run one after another, each on the list the previous one stored; one queue per store.
+const queues = new WeakMap<Services, Promise<void>>();
+
+async function runToggle(
+  arg: FavouriteToggle,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra,
+): Promise<void> {
+  const { services } = extra;
+  if (arg.guestPath) {
+    const flag = await services.storage.device.getItem(SIGN_IN_FLAG_KEY).catch(() => null);
+    if (flag === 'guest') {
+      await promptGuestSignIn()(dispatch, getState, extra);
+      return;
+    }
+  }
+  const { favorites } = getState().restaurant;
+  // Never loaded: a list built from nothing would replace the stored one.
+  if (!Array.isArray(favorites)) return;
+  const user = getState().user.user;
+  const userId = user && typeof user === 'object' ? user.uid : '';
+  const entry = favouriteEntry(arg.meal, arg.foodType, arg.restaurantName);
+  // A failed save leaves the list as it was; the hearts show that.
+  await dispatch(
+    saveFavorite({ userId, favorite: toggledFavourites(favorites, entry, arg.presence) }),
+  );
+}
+
+/** Adds the meal to the favourites, or takes it out; resolves once the tap has been handled. */
+export const toggleFavorite =
+  (arg: FavouriteToggle) =>
+  (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra): Promise<void> => {
+    const previous = queues.get(extra.services) ?? Promise.resolve();
+    const next = previous
+      .then(() => runToggle(arg, dispatch, getState, extra))
+      .catch((error: unknown) =>
+        extra.services.errorReporting.captureException(error, { action: 'toggleFavorite' }),
+      );
+    queues.set(extra.services, next);
+    return next;
+  };
