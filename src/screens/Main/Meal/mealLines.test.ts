@@ -1,0 +1,219 @@
+import { ADUNNIS, BUKKA, MALLAM_SANI, seedMeal, seedMenu } from '@/test/catalogue';
+import type { MealRecord } from '@/types/catalogue';
+
+import { addRefusal, buildMealLines } from './mealLines';
+import {
+  addonCategories,
+  handleCustomizeToggleCheckbox,
+  handleExtraPortionToggle,
+  handleIncrement,
+  handlePriceToggleCheckbox,
+  handleSideToggleCheckbox,
+  handleToggleCheckbox,
+  handleTypeDecrement,
+  handleTypeIncrement,
+  startSelection,
+  type MealSelection,
+} from './mealOptions';
+
+const jollof = seedMeal(ADUNNIS, 'Rice Meals', 'Party Jollof Rice');
+const friedRice = seedMeal(ADUNNIS, 'Rice Meals', 'Fried Rice & Turkey');
+const ofada = seedMeal(ADUNNIS, 'Rice Meals', 'Ofada Rice & Ayamase');
+const poundedYam = seedMeal(BUKKA, 'Swallow & Soup', 'Pounded Yam & Egusi');
+const suya = seedMeal(MALLAM_SANI, 'Suya', 'Chicken Suya');
+
+type Tap = (s: MealSelection) => MealSelection;
+const tapped = (meal: MealRecord, ...taps: Tap[]) =>
+  taps.reduce((s, tap) => tap(s), startSelection(meal));
+
+describe('the checks before an add, in order', () => {
+  // A meal that every check applies to.
+  const strict: MealRecord = {
+    name: 'Fixture',
+    option_required: ['Protein', 'Drink'],
+    options: { Protein: [{ name: 'Beef' }], Drink: [{ name: 'Zobo' }] },
+    extra_required: true,
+    extra: [{ name: 'Pepper' }],
+    types: [{ item: 'Small', price: '100', available: true }],
+  };
+  const protein: Tap = (s) => handleCustomizeToggleCheckbox(s, 'Protein', 'Beef');
+  const drink: Tap = (s) => handleCustomizeToggleCheckbox(s, 'Drink', 'Zobo');
+  const pepper: Tap = (s) => handleSideToggleCheckbox(s, 'Pepper');
+  const noType: Tap = (s) => handleTypeDecrement(s, strict.types![0]);
+
+  test.each<[string, boolean, boolean, Tap[], ReturnType<typeof addRefusal>]>([
+    ['a guest, before anything else', true, true, [], { kind: 'guest' }],
+    [
+      'explore mode',
+      false,
+      true,
+      [],
+      { kind: 'alert', title: 'Alert', message: "We don't deliver to your location" },
+    ],
+    [
+      'two required groups',
+      false,
+      false,
+      [noType],
+      { kind: 'alert', title: 'Protein and Drink is required' },
+    ],
+    [
+      'one required group left',
+      false,
+      false,
+      [protein, noType],
+      { kind: 'alert', title: 'Drink is required' },
+    ],
+    [
+      'the add-ons',
+      false,
+      false,
+      [protein, drink, noType],
+      { kind: 'alert', title: 'Add-ons is required' },
+    ],
+    [
+      'a type',
+      false,
+      false,
+      [protein, drink, pepper, noType],
+      { kind: 'alert', title: 'Select a type' },
+    ],
+    ['nothing missing', false, false, [protein, drink, pepper], null],
+  ])('%s', (_case, isGuest, isExploreMode, taps, expected) => {
+    const selection = tapped(strict, ...taps);
+    expect(addRefusal({ isGuest, isExploreMode, meal: strict, selection })).toEqual(expected);
+  });
+
+  test('three missing groups are listed with a serial comma', () => {
+    const meal = { ...strict, option_required: ['Protein', 'Drink', 'Pack'] };
+    const selection = startSelection(meal);
+    expect(addRefusal({ isGuest: false, isExploreMode: false, meal, selection })).toEqual({
+      kind: 'alert',
+      title: 'Protein, Drink, and Pack is required',
+    });
+  });
+
+  test('a ticked side satisfies the required add-ons', () => {
+    const selection = handleSideToggleCheckbox(startSelection(suya), 'Cabbage');
+    expect(addRefusal({ isGuest: false, isExploreMode: false, meal: suya, selection })).toBeNull();
+  });
+});
+
+describe('the lines of an add', () => {
+  const lines = (
+    meal: MealRecord,
+    restaurant: string,
+    taps: Tap[],
+    note = '',
+    foodType: string | undefined = 'Rice Meals',
+  ) =>
+    buildMealLines({
+      meal,
+      categories: addonCategories(seedMenu(restaurant)),
+      selection: tapped(meal, ...taps),
+      foodType,
+      note,
+    });
+
+  test('a plain meal: one line with the quantity, no option and no extra portion', () => {
+    expect(lines(friedRice, ADUNNIS, [handleIncrement], 'No pepper')).toEqual([
+      {
+        id: 'ajh-04',
+        name: 'Fried Rice & Turkey',
+        amount: '4500',
+        addons: [],
+        selectedPrice: '',
+        extraPortion: '',
+        quantity: 2,
+        sides: [],
+        customize: [],
+        img: friedRice.image,
+        category: 'Rice',
+        foodType: 'Rice Meals',
+        calories: 900,
+        type: 'meal',
+        note: 'No pepper',
+      },
+    ]);
+  });
+
+  test('the extra portion prices a plain line; a price option prices its own', () => {
+    const [plain] = lines(friedRice, ADUNNIS, [
+      (s) => handleExtraPortionToggle(s, friedRice.extra_portion!),
+    ]);
+    expect([plain.amount, plain.extraPortion]).toEqual(['6000', friedRice.extra_portion]);
+    const [large] = lines(jollof, ADUNNIS, [
+      (s) => handlePriceToggleCheckbox(s, jollof.prices![1]),
+    ]);
+    expect([large.amount, large.selectedPrice]).toEqual(['3500', jollof.prices![1]]);
+  });
+
+  test('a types meal: one line per counted type, all with the same entries', () => {
+    const made = lines(
+      poundedYam,
+      BUKKA,
+      [
+        (s) => handleTypeIncrement(s, poundedYam.types![0]),
+        (s) => handleTypeIncrement(s, poundedYam.types![1]),
+        (s) => handleToggleCheckbox(s, 'Beef'),
+      ],
+      '',
+      'Swallow & Soup',
+    );
+    expect(made.map((l) => [l.amount, l.quantity, l.selectedPrice])).toEqual([
+      ['3500', 2, { ...poundedYam.types![0], quantity: 2 }],
+      ['4200', 1, { ...poundedYam.types![1], quantity: 1 }],
+    ]);
+    const beef = [{ name: 'Beef', amount: '500', food: 'Proteins' }];
+    expect(made.map((l) => l.addons)).toEqual([beef, beef]);
+  });
+
+  test('ticks of SIDES and of ADD-ONS are both kept, each marked with its list', () => {
+    const [line] = lines(suya, MALLAM_SANI, [
+      (s) => handleSideToggleCheckbox(s, 'Kilishi Strip'),
+      (s) => handleSideToggleCheckbox(s, 'Cabbage'),
+    ]);
+    expect(line.sides).toEqual([
+      { id: 'mss-02-s2', name: 'Cabbage', amount: '0', food: 'sides', available: true },
+      { id: 'mss-02-e2', name: 'Kilishi Strip', amount: '800', food: 'extra', available: true },
+    ]);
+  });
+
+  test('options group after group, only where they were ticked', () => {
+    const twoGroups: MealRecord = {
+      ...ofada,
+      options: { ...ofada.options, Extra: [{ id: 'x', name: 'Boiled Egg', amount: '1,300' }] },
+    };
+    const [line] = lines(twoGroups, ADUNNIS, [
+      (s) => handleCustomizeToggleCheckbox(s, 'Pack', 'Takeaway bowl'),
+      (s) => handleCustomizeToggleCheckbox(s, 'Protein', 'Goat Meat'),
+      (s) => handleCustomizeToggleCheckbox(s, 'Protein', 'Boiled Egg'),
+    ]);
+    expect(line.customize).toEqual([
+      {
+        id: 'ajh-03-o2',
+        name: 'Boiled Egg',
+        amount: '300',
+        food: 'Protein',
+        available: true,
+        calories: '78',
+      },
+      {
+        id: 'ajh-03-o3',
+        name: 'Goat Meat',
+        amount: '1200',
+        food: 'Protein',
+        available: false,
+        calories: 300,
+      },
+      {
+        id: 'ajh-03-o5',
+        name: 'Takeaway bowl',
+        amount: '200',
+        food: 'Pack',
+        available: true,
+        calories: '',
+      },
+    ]);
+  });
+});
