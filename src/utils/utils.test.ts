@@ -4,7 +4,7 @@ import { checkExpire } from './card';
 import { renderDay, renderWeek } from './dayLabels';
 import { calculateDistance } from './distance';
 import { handleFirebaseError } from './firebaseError';
-import { formatNaira, parseMoney, toKobo } from './money';
+import { amountText, formatNaira, parseMoney, readAmount, toKobo } from './money';
 import { random, randomFrom, randomNumber } from './random';
 import * as secureRandom from './secureRandom';
 import { containsAlphabets, getInitials, joinArrayText, truncateString } from './text';
@@ -149,6 +149,19 @@ describe('money', () => {
     [undefined, 0],
   ])('parseMoney(%p) is %p', (value, expected) => {
     expect(parseMoney(value)).toBe(expected);
+  });
+
+  test.each<[unknown, number, string]>([
+    ['2,500', 2500, '2500'],
+    [' 12.5 naira', 12.5, ' 12.5 naira'],
+    ['1,234,567.5', 1234567.5, '1234567.5'],
+    [800, 800, '800'],
+    ['free', NaN, 'free'],
+    ['', NaN, ''],
+    [undefined, NaN, ''],
+  ])('readAmount(%p) is %p; a line keeps %p', (value, expected, text) => {
+    expect(readAmount(value)).toBe(expected);
+    expect(amountText(value)).toBe(text);
   });
 
   test('formats naira with grouping and converts to kobo', () => {

@@ -23,6 +23,7 @@ import {
 import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
+import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
 import { useServices } from '@/services/ServicesContext';
@@ -167,14 +168,19 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
 
   const goBack = useCallback(() => {
     if (!isBasket) {
-      if (isExplore) navigation.navigate('Main', { screen: 'Explore' });
+      if (isExplore) navigation.navigate('Main', { screen: 'Explore' }, BACK_TO_EXISTING);
       else
-        navigation.navigate('Restaurants', {
-          restaurantName: restaurant?.name,
-          scrollTo: scrollPosition,
-        });
+        navigation.navigate(
+          'Restaurants',
+          { restaurantName: restaurant?.name, scrollTo: scrollPosition },
+          BACK_TO_EXISTING,
+        );
     } else if (delivery !== null && service !== null) {
-      navigation.navigate('Basket', { systemDelivery: delivery, systemService: service });
+      navigation.navigate(
+        'Basket',
+        { systemDelivery: delivery, systemService: service },
+        BACK_TO_EXISTING,
+      );
     }
     // The screen below shows the basket as stored.
     void dispatch(fetchBasket(record?.uid));
@@ -250,13 +256,17 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
             <TouchableOpacity
               accessibilityRole="link"
               onPress={() =>
-                navigation.navigate('Restaurants', {
-                  restaurantName: restaurant?.name,
-                  foodType,
-                  mealName,
-                  isSearch,
-                  isExplore: true,
-                })
+                navigation.navigate(
+                  'Restaurants',
+                  {
+                    restaurantName: restaurant?.name,
+                    foodType,
+                    mealName,
+                    isSearch,
+                    isExplore: true,
+                  },
+                  BACK_TO_EXISTING,
+                )
               }
             >
               <Text fontWeight="600" style={styles.fullMenu}>
@@ -384,12 +394,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
             disabled={disabled}
           />
         ) : (
-          <Button
-            testID="Add-meal"
-            text={inertTitle(amount)}
-            backgroundColor={grey}
-            accessibilityState={{ disabled: true }}
-          />
+          <Button testID="Add-meal" text={inertTitle(amount)} backgroundColor={grey} disabled />
         )}
       </View>
     </ContentWrapper>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
+import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
 import { useServices } from '@/services/ServicesContext';
 import { storeBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -88,12 +89,17 @@ export function useMealAdd(source: MealAddSource) {
       dispatch(storeBasket(basket));
       const { delivery, service } = store.getState().basket;
       if (!isBasket) {
-        navigation.navigate('Restaurants', {
-          restaurantName: restaurant.name,
-          basketArray: basket,
-        });
+        navigation.navigate(
+          'Restaurants',
+          { restaurantName: restaurant.name, basketArray: basket },
+          BACK_TO_EXISTING,
+        );
       } else if (delivery !== null && service !== null) {
-        navigation.navigate('Basket', { systemDelivery: delivery, systemService: service });
+        navigation.navigate(
+          'Basket',
+          { systemDelivery: delivery, systemService: service },
+          BACK_TO_EXISTING,
+        );
       }
     } catch (error) {
       errorReporting.captureException(error, { action: 'Meal', step: 'add' });
