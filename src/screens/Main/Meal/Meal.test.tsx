@@ -277,9 +277,9 @@ describe('the picture and what can be ordered', () => {
       'Add for ₦7,500',
     ],
     [
-      'before opening',
+      'before opening, for a guest too',
       CROAKER,
-      { now: BEFORE_OPENING },
+      { now: BEFORE_OPENING, as: 'guest' },
       ['Closed', 'Opens at 12:00 PM'],
       'Add for ₦9,500',
     ],
@@ -397,6 +397,20 @@ describe('back', () => {
       expect(screen.getByTestId('meal-scroll')).toBeOnTheScreen();
     }
     expect(store.getState().basket.baskets).toEqual([]);
+  });
+
+  test('"View Full Menu" of a search result opens the whole menu', async () => {
+    await openMeal({ ...CROAKER, isSearch: true });
+    expect(screen.getAllByText(ATLANTIC).length).toBeGreaterThan(0);
+    await press(screen.getByText('View Full Menu'));
+    expect(screen.getByText('route:Restaurants')).toBeOnTheScreen();
+    expect(shownParams()).toEqual({
+      restaurantName: ATLANTIC,
+      foodType: 'Grills',
+      mealName: 'Grilled Croaker',
+      isSearch: true,
+      isExplore: true,
+    });
   });
 
   test('a menu below is returned to with the offset, not opened again', async () => {

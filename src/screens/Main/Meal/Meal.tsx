@@ -394,7 +394,13 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
             disabled={disabled}
           />
         ) : (
-          <Button testID="Add-meal" text={inertTitle(amount)} backgroundColor={grey} disabled />
+          <Button
+            testID="Add-meal"
+            text={inertTitle(amount)}
+            backgroundColor={grey}
+            textColor={textGrey}
+            disabled
+          />
         )}
       </View>
     </ContentWrapper>
