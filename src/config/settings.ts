@@ -1,4 +1,5 @@
 // Fixed settings of the app: not build configuration, and the same in every build.
+import type { PositionEntry } from '@/types/location';
 
 /** Base addresses of the HTTP services whose address is not part of the build configuration. */
 export const SERVICE_HOSTS = {
@@ -33,3 +34,39 @@ export const STORE_HOSTS = {
   appStoreLookup: 'https://itunes.apple.com',
   playStore: 'https://play.google.com',
 } as const;
+
+/** The operator's own pickup point. */
+export interface PickupPointSettings {
+  pickupLocationName: string;
+  /** The street address, without a closing full stop. */
+  pickupAddress: string;
+  latitude: number;
+  longitude: number;
+  /** Where the checkout and tracking maps put the point: about a metre from the other pair. */
+  map: { latitude: number; longitude: number };
+}
+
+export const PickupPoint: PickupPointSettings = {
+  pickupLocationName: 'Pellora - Lekki',
+  pickupAddress: 'Pellora Pickup, 21 Idowu Taylor Street, Victoria Island, Lagos',
+  latitude: 6.4305,
+  longitude: 3.4237,
+  map: { latitude: 6.430509, longitude: 3.4237 },
+};
+
+/** The pickup address as the checkout and tracking screens write it, as a sentence. */
+export function pickupAddressSentence(): string {
+  return `${PickupPoint.pickupAddress}.`;
+}
+
+/** The pickup point as a chosen place, as the home screen selects it for Pickup. */
+export function pickupSelectedLocation(): PositionEntry {
+  return {
+    id: '',
+    latitude: PickupPoint.latitude,
+    longitude: PickupPoint.longitude,
+    address: PickupPoint.pickupAddress,
+    houseAddress: PickupPoint.pickupAddress,
+    phoneNumber: '',
+  };
+}

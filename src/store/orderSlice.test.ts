@@ -13,6 +13,7 @@ import {
   saveCourierReview,
   updateOrder,
   updateUserOrder,
+  watchProcessingOrder,
 } from './orderSlice';
 
 const UID = 'uid-ada';
@@ -110,6 +111,55 @@ describe('fetchOrder', () => {
       processing: [held],
       errorMsg: 'Error getting orders',
     });
+  });
+});
+
+describe('watchProcessingOrder', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const lastProcessingReads = (get: jest.SpyInstance) =>
+    get.mock.calls.filter(([target]) => typeof target === 'object').length;
+
+  test('loads the last processing order each time the flag holds a value, until removed', async () => {
+    const { services, store } = backend({ orders: { 'PL2-0002': order('PL2-0002', 1) } });
+    const get = jest.spyOn(services.backend.database, 'get');
+    const stop = store.dispatch(watchProcessingOrder('PL2-0002', UID));
+    await settle();
+    // No flag yet: nothing to load.
+    expect(lastProcessingReads(get)).toBe(0);
+
+    await services.backend.database.update('orders/PL2-0002', { isProcessing: UID });
+    await settle();
+    expect(lastProcessingReads(get)).toBe(1);
+    expect(store.getState().order.lastProcessing?.id).toBe('PL2-0002');
+
+    stop();
+    await services.backend.database.update('orders/PL2-0002', { isProcessing: null });
+    await services.backend.database.update('orders/PL2-0002', { isProcessing: UID });
+    await settle();
+    expect(lastProcessingReads(get)).toBe(1);
+  });
+
+  test('a flag already set is followed at once', async () => {
+    const { store } = backend({
+      orders: { 'PL2-0002': order('PL2-0002', 1, { isProcessing: UID }) },
+    });
+    const stop = store.dispatch(watchProcessingOrder('PL2-0002', UID));
+    await settle();
+    expect(store.getState().order.lastProcessing?.id).toBe('PL2-0002');
+    stop();
+  });
+
+  test.each([
+    ['a path', '../users/uid-ada'],
+    ['a child path', 'PL1-0002/x'],
+    ['no number', ''],
+    ['nothing', undefined],
+  ])('%s as the order id watches nothing', (_name, orderId) => {
+    const { services, store } = backend({});
+    const onValue = jest.spyOn(services.backend.database, 'onValue');
+    const stop = store.dispatch(watchProcessingOrder(orderId, UID));
+    expect(onValue).not.toHaveBeenCalled();
+    expect(() => stop()).not.toThrow();
   });
 });
 

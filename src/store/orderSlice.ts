@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isOrderNumber } from '@/navigation/rules';
 import { equalTo, limitToLast, orderByChild, query } from '@/services/backend/query';
-import type { DataSnapshot } from '@/services/backend/types';
+import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
 import type { RestaurantBasket } from '@/types/basket';
 import type { CourierReview, OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
@@ -9,10 +10,10 @@ import { quotedLocalTimestamp, quotedUtcTimestamp } from '@/utils/time';
 
 import { storeBasket } from './basketSlice';
 
-import type { RootState } from './index';
+import type { AppDispatch, RootState } from './index';
 import { saveOrder } from './orderPlacement';
 import { listOf, newestFirst, splitOrders } from './orderRules';
-import { createServiceThunk, errorText } from './thunk';
+import { createServiceThunk, errorText, type ThunkExtra } from './thunk';
 import { updateUser } from './userSlice';
 
 export { getLastOrder, saveOrder } from './orderPlacement';
@@ -89,6 +90,25 @@ export const fetchlastProcessingOrder = createServiceThunk<OrderRecord | null, s
   },
   READ_FAILURE,
 );
+
+/**
+ * Follows `orders/<orderId>/isProcessing`: whenever it holds a value (also the one it holds when
+ * attached), the customer's last processing order is loaded. Each call adds one listener, which
+ * the returned function removes. An id that is not an order number would name some other path,
+ * so nothing is watched for it.
+ */
+export const watchProcessingOrder =
+  (orderId: string | null | undefined, uid: string | null | undefined) =>
+  (dispatch: AppDispatch, _getState: () => RootState, { services }: ThunkExtra): Unsubscribe => {
+    if (!orderId || !uid || !isOrderNumber(orderId)) return () => undefined;
+    return services.backend.database.onValue(
+      `orders/${orderId}/isProcessing`,
+      (snapshot) => {
+        if (snapshot.val()) void dispatch(fetchlastProcessingOrder(uid));
+      },
+      (error) => services.errorReporting.captureException(error, { action: 'watchProcessing' }),
+    );
+  };
 
 export const fetchSingleOrder = createServiceThunk<OrderRecord, OrderNumber>(
   'order/fetchSingleOrder',
