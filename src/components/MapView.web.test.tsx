@@ -33,6 +33,24 @@ describe('the web map', () => {
     expect(screen.getByTestId('map-line')).toBeOnTheScreen();
   });
 
+  test('a region of one place, spans of 0, is drawn at the narrowest span', () => {
+    const place = { latitude: 6.4305, longitude: 3.4237 };
+    render(
+      <MapView region={{ ...place, latitudeDelta: 0, longitudeDelta: 0 }} testID="map">
+        <Marker coordinate={place} testID="here" />
+        <Marker coordinate={{ latitude: 6.43075, longitude: 3.4237 }} testID="north" />
+      </MapView>,
+    );
+    fireEvent(screen.getByTestId('map'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 300 } },
+    });
+    const at = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(at('here').left).toBeCloseTo(150, 6);
+    expect(at('here').top).toBeCloseTo(150, 6);
+    // 0.00025 degrees north is half the narrowest span of 0.0005 above the centre.
+    expect(at('north').top).toBeCloseTo(0, 6);
+  });
+
   test('regionFor covers all points with a margin, and nothing without points', () => {
     expect(regionFor([])).toBeNull();
     const fitted = regionFor([

@@ -29,6 +29,12 @@ const DEFAULT_REGION: Region = {
   longitudeDelta: 0.12,
 };
 
+// The narrowest span drawn, in degrees (about 55 m): a region of one place has a span of 0.
+const MIN_SPAN = 0.0005;
+
+const drawnSpan = (delta: number) =>
+  Number.isFinite(delta) && delta > MIN_SPAN ? delta : MIN_SPAN;
+
 interface Projection {
   project: (point: LatLng) => { x: number; y: number };
 }
@@ -95,13 +101,12 @@ export default function MapView({
     },
   }));
 
+  const latitudeSpan = drawnSpan(shown.latitudeDelta);
+  const longitudeSpan = drawnSpan(shown.longitudeDelta);
   const projection: Projection = {
     project: ({ latitude, longitude }) => ({
-      x:
-        ((longitude - (shown.longitude - shown.longitudeDelta / 2)) / shown.longitudeDelta) *
-        size.width,
-      y:
-        ((shown.latitude + shown.latitudeDelta / 2 - latitude) / shown.latitudeDelta) * size.height,
+      x: ((longitude - (shown.longitude - longitudeSpan / 2)) / longitudeSpan) * size.width,
+      y: ((shown.latitude + latitudeSpan / 2 - latitude) / latitudeSpan) * size.height,
     }),
   };
 
