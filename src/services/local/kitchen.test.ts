@@ -5,7 +5,10 @@ import { buildOrderRecord } from '@/store/orderRules';
 import { customer, orderRequest, type OrderKind } from '@/test/orders';
 import type { OrderRecord } from '@/types/order';
 
+import { createMemoryDeviceStorage } from '@/services/storage';
+
 import { localKitchen, nextKitchenStep, slotStart } from './kitchen';
+import { setKitchenPace } from './kitchenPace';
 
 const on = { state: true, time: '"t"' };
 const NOW = new Date('2026-12-28T10:00:00.000Z');
@@ -127,7 +130,7 @@ describe('the kitchen side at work', () => {
   const stepsDone = (order: OrderRecord) => STEPS.filter((name) => order.status[name]?.state);
 
   test('a paid delivery order is confirmed, cooked, carried by a rider and delivered', async () => {
-    const { store, read } = setUp();
+    const { services, store, read } = setUp();
     await store.dispatch(saveOrder(orderRequest('card')));
     await jest.advanceTimersByTimeAsync(100);
     expect(await read()).toMatchObject({
@@ -162,6 +165,29 @@ describe('the kitchen side at work', () => {
       live_location: { latitude: 6.4478, longitude: 3.4723 },
     });
     expect(delivered.isProcessing).toBeUndefined();
+    // The backend credits one point per ₦10 once the order is delivered.
+    const points = (await services.backend.database.get('users/uid-ada/mealPoint')).val();
+    expect(points).toMatchObject({
+      point: 910,
+      history: [{ pointType: 'add', point: 910, orderId: 'PL0001' }],
+    });
+  });
+
+  test('without a pace of its own the kitchen keeps the operator’s pace from device storage', async () => {
+    const storage = createMemoryDeviceStorage();
+    await setKitchenPace(storage.device, 50);
+    const services = createLocalServices({
+      storage,
+      kitchen: { confirmDelayMs: 100 },
+      seed: () => ({ database: { users: { 'uid-ada': customer() } }, accounts: [] }),
+    });
+    await setupStore(undefined, services).dispatch(
+      saveOrder(orderRequest('card', { locationType: 'Pickup' })),
+    );
+    await jest.advanceTimersByTimeAsync(100 + 3 * 50);
+    const order = (await services.backend.database.get('orders/PL0001')).val<OrderRecord>();
+    expect(stepsDone(order)).toEqual(['Confirmed', 'Prepared', 'Assembled', 'Pickup']);
+    localKitchen(services)?.stop();
   });
 
   test('a pickup order ends picked up, without a rider', async () => {

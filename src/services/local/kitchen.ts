@@ -7,11 +7,16 @@ import type { CourierPosition, OrderCourier, OrderRecord, OrderStep } from '@/ty
 import { parseQuotedTimestamp, quotedLocalTimestamp } from '@/utils/time';
 
 import type { LocalServices } from '../index';
+import { readKitchenPace } from './kitchenPace';
+import { creditEarning } from './pointsEarning';
 
 export interface KitchenOptions {
   /** How long a paid card or transfer order waits to be confirmed. */
   confirmDelayMs?: number;
-  /** How long each step after confirmation takes; a function is asked anew for every step. */
+  /**
+   * How long each step after confirmation takes; a function is asked anew for every step.
+   * Without it the operator's pace in device storage applies, else 20 to 40 seconds.
+   */
   stepDelayMs?: number | (() => number);
 }
 
@@ -155,10 +160,12 @@ class Kitchen implements KitchenSide {
     this.pending.clear();
   }
 
-  private stepDelay(): number {
+  private async stepDelay(): Promise<number> {
     const { stepDelayMs } = this.options;
     if (typeof stepDelayMs === 'function') return stepDelayMs();
-    return stepDelayMs ?? 20_000 + Math.random() * 20_000;
+    if (stepDelayMs !== undefined) return stepDelayMs;
+    const pace = await readKitchenPace(this.services.storage.device).catch(() => null);
+    return pace ?? 20_000 + Math.random() * 20_000;
   }
 
   private review(snapshot: DataSnapshot): void {
@@ -183,21 +190,31 @@ class Kitchen implements KitchenSide {
     if (this.pending.get(id)?.step === step) return;
     this.cancel(id);
     if (step === null || !this.unsubscribe) return;
-    let delay = step === 'Confirmed' ? (this.options.confirmDelayMs ?? 4000) : this.stepDelay();
-    if (step === 'Released') delay = 0;
+    const entry: Pending = { step, timers: [] };
+    this.pending.set(id, entry);
+    void this.delayOf(step, order).then((delay) => {
+      // The order may have moved on, or the kitchen stopped, while the pace was read.
+      if (this.pending.get(id) !== entry) return;
+      entry.timers.push(setTimeout(() => void this.take(id, step), delay));
+      if (step === 'Arrived') {
+        for (const fraction of [0.25, 0.5, 0.75]) {
+          entry.timers.push(setTimeout(() => void this.move(id, fraction), delay * fraction));
+        }
+      }
+    });
+  }
+
+  private async delayOf(step: KitchenStep, order: Partial<OrderRecord>): Promise<number> {
+    if (step === 'Released') return 0;
+    let delay =
+      step === 'Confirmed' ? (this.options.confirmDelayMs ?? 4000) : await this.stepDelay();
     const start = step === 'Prepared' ? slotStart(order) : null;
     if (start !== null) {
       // A scheduled order is cooked for its slot, not at once.
       const lead = (order.countdown?.operator_timeleft ?? 45) * MINUTE;
       delay = Math.max(delay, start - lead - Date.now());
     }
-    const timers = [setTimeout(() => void this.take(id, step), delay)];
-    if (step === 'Arrived') {
-      for (const fraction of [0.25, 0.5, 0.75]) {
-        timers.push(setTimeout(() => void this.move(id, fraction), delay * fraction));
-      }
-    }
-    this.pending.set(id, { step, timers });
+    return delay;
   }
 
   private async take(id: string, step: KitchenStep): Promise<void> {
@@ -206,9 +223,13 @@ class Kitchen implements KitchenSide {
       const rider = step === 'Dispatched' ? await this.pickRider() : undefined;
       if (!this.unsubscribe) return;
       const now = new Date();
-      await database.runTransaction(`orders/${id}`, (current) =>
+      const result = await database.runTransaction(`orders/${id}`, (current) =>
         takeKitchenStep(current, step, now, rider),
       );
+      const finished = result.snapshot.val<Partial<OrderRecord> | null>();
+      if (result.committed && finished && (step === 'Delivered' || step === 'Pickup')) {
+        await creditEarning(this.services, finished);
+      }
     } catch (error) {
       this.services.errorReporting.captureException(error, { standIn: 'kitchen', step });
     } finally {
