@@ -41,7 +41,7 @@ export const Checkout = placeholderScreen('Checkout');
 
 // Orders
 export const Order = placeholderScreen('Order');
-export const TrackingOrder = placeholderScreen('TrackingOrder');
+export { TrackingOrder } from '@/screens/Main/Tracking/TrackingOrder';
 export const CompletedOrder = placeholderScreen('CompletedOrder');
 export const LiveLocation = placeholderScreen('LiveLocation');
 export const AccountOrders = placeholderScreen('AccountOrders');

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RestaurantBasket } from '@/types/basket';
+import type { OrderRecord } from '@/types/order';
 import type { SignUpPayload } from '@/types/user';
 
 // Route names and the parameters each screen reads. Every parameter may be absent: the screen
@@ -80,7 +81,14 @@ export type RootStackParamList = {
   About: undefined;
   AccountOrders: undefined;
   TrackingOrder: Params<{ orderId?: string; isTracking?: boolean }>;
-  CompletedOrder: Params<{ orderId?: string; completedOrder?: unknown }>;
+  CompletedOrder: Params<{
+    orderId?: string;
+    /** The order as the tracking screen last held it. */
+    completedOrder?: OrderRecord;
+    /** The basket's current fees, for an order stored without its own. */
+    systemDelivery?: number | null;
+    systemService?: number | null;
+  }>;
   OrderHelp: Params<{ orderMode?: unknown; orderId?: string }>;
   AddPaymentCard: Params<{
     isWallet?: boolean;

@@ -1,0 +1,250 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import {
+  BackHeader,
+  ContentWrapper,
+  MapView,
+  Marker,
+  ProcessingOrderPlaceholder,
+  Text,
+} from '@/components/uiKit';
+import { darkRed, red, secondaryTextColor } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { PickupPoint, pickupAddressSentence } from '@/config/settings';
+import type { RootScreenProps } from '@/navigation/types';
+import { OrderReceipt } from '@/screens/Main/Orders/OrderReceipt';
+import { useServices } from '@/services/ServicesContext';
+import { errorText } from '@/store/thunk';
+import { shortOrderNumber } from '@/store/orderNumber';
+import type { OrderRecord } from '@/types/order';
+import { getInitials } from '@/utils/text';
+
+import { StatusCard } from './StatusCard';
+import {
+  PICKUP_REGION,
+  calculateBounds,
+  callRow,
+  markerCoordinate,
+  markerEntries,
+  orderTimeText,
+  showsMapAndFacts,
+} from './trackingRules';
+import { useTrackingOrder } from './useTrackingOrder';
+
+const cancelPicture = require('@/assets/images/cancel.png');
+const callPicture = require('@/assets/images/call.png');
+const chevron = require('@/assets/images/chevron-right-rounded_.png');
+
+const DeliveryMap = memo(function DeliveryMap({ order }: { order: OrderRecord }) {
+  const entries = useMemo(() => markerEntries(order), [order]);
+  const region = calculateBounds(entries) ?? undefined;
+  const rider = order.courier && typeof order.courier === 'object' ? order.courier : null;
+  return (
+    <MapView style={styles.deliveryMap} region={region} scrollEnabled={false}>
+      {entries.map((entry) => (
+        <Marker
+          key={entry.id}
+          coordinate={markerCoordinate(entry)}
+          title={entry.address.pickupLocationName}
+          description={entry.address.pickupAddress}
+          identifier="origin"
+          tracksViewChanges
+          testID={`marker-${entry.id}`}
+        >
+          {entry.id === 'rider' ? (
+            <View style={styles.rider} testID="rider-initials">
+              <Text fontWeight="700" style={styles.initials}>
+                {getInitials(rider?.name)}
+              </Text>
+            </View>
+          ) : undefined}
+        </Marker>
+      ))}
+    </MapView>
+  );
+});
+
+function PickupMap() {
+  return (
+    <View>
+      <Text fontWeight="700" style={styles.sectionTitle}>
+        Pick up from
+      </Text>
+      <View style={styles.pickupBox}>
+        <MapView
+          style={styles.pickupMap}
+          region={PICKUP_REGION}
+          initialRegion={PICKUP_REGION}
+          scrollEnabled={false}
+        >
+          <Marker
+            coordinate={PickupPoint.map}
+            title={pickupAddressSentence()}
+            identifier="origin"
+            testID="marker-pickup"
+          />
+        </MapView>
+        <View style={styles.pickupText}>
+          <Text fontWeight="700" style={styles.pickupLine}>
+            {PickupPoint.pickupLocationName}
+          </Text>
+          <Text fontWeight="700" style={styles.pickupLine}>
+            {pickupAddressSentence()}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function OrderFacts({ order }: { order: OrderRecord }) {
+  const time = orderTimeText(order);
+  return (
+    <View style={styles.card} testID="order-facts">
+      {time !== null ? (
+        <View style={styles.fact}>
+          <Text style={styles.factLabel}>Order time</Text>
+          <Text fontWeight="600">{time}</Text>
+        </View>
+      ) : null}
+      {order.locationType !== 'Pickup' ? (
+        <View style={styles.fact}>
+          <Text style={styles.factLabel}>Delivery address</Text>
+          <Text fontWeight="600" style={styles.address}>
+            {String(order.customer?.deliveryAddress?.houseAddress ?? '')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One order from placing to its end: where it stands, its receipt, a call, and its map. */
+export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOrder'>) {
+  const { orderId, isTracking } = route.params ?? {};
+  const { order, loading, refreshing, refresh, headline, fees } = useTrackingOrder(
+    orderId,
+    navigation,
+  );
+  const { device, errorReporting } = useServices();
+
+  const makePhoneCall = useCallback(
+    async (number: string) => {
+      try {
+        if (!number) throw new Error('There is no number to call');
+        await device.calls.placeCall(number);
+      } catch (error) {
+        errorReporting.captureException(error, { action: 'makePhoneCall' });
+        errorReporting.log(`An error occurred while making the phone call: ${errorText(error)}`);
+      }
+    },
+    [device, errorReporting],
+  );
+
+  if (loading || !order) return <ProcessingOrderPlaceholder navigation={navigation} />;
+
+  const call = callRow(order);
+  const leave = () => navigation.popTo('Main', { screen: isTracking ? 'Home' : 'Orders' });
+
+  return (
+    <ContentWrapper showUpInset={false} showDownInset={false} bgColor="#EEEEEE">
+      <BackHeader
+        showBack={false}
+        title={`Order ${shortOrderNumber(order.id)}`}
+        LeftComponent={
+          <TouchableOpacity onPress={leave} accessibilityRole="button" accessibilityLabel="Close">
+            <Image source={cancelPicture} style={styles.cancel} contentFit="contain" />
+          </TouchableOpacity>
+        }
+        RightComponent={
+          <TouchableOpacity
+            onPress={() => navigation.navigate('OrderHelp', { orderMode: 'Track' })}
+            accessibilityRole="button"
+          >
+            <Text fontWeight="700" style={styles.help}>
+              Help
+            </Text>
+          </TouchableOpacity>
+        }
+      />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="tracking-order"
+      >
+        <StatusCard order={order} headline={headline} />
+        {call ? (
+          <TouchableOpacity
+            style={styles.callRow}
+            onPress={() => void makePhoneCall(call.number)}
+            accessibilityRole="button"
+          >
+            <Image source={callPicture} style={styles.callPicture} contentFit="contain" />
+            <Text fontWeight="600" style={styles.callLabel}>
+              {call.label}
+            </Text>
+            <Image source={chevron} style={styles.chevron} contentFit="contain" />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.card}>
+          <OrderReceipt order={order} place="tracking" fees={fees} />
+        </View>
+        {showsMapAndFacts(order) ? (
+          <>
+            <View style={styles.map} testID="location-tracker">
+              {order.locationType === 'Delivery' ? <DeliveryMap order={order} /> : <PickupMap />}
+            </View>
+            <OrderFacts order={order} />
+          </>
+        ) : null}
+      </ScrollView>
+    </ContentWrapper>
+  );
+}
+
+export default TrackingOrder;
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 40 },
+  cancel: { width: 30, height: 30 },
+  help: { color: darkRed, fontSize: moderateScale(15), marginTop: 20 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 14,
+    padding: 16,
+  },
+  callRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginTop: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  callPicture: { width: 30, height: 30, marginRight: 12 },
+  callLabel: { flex: 1, color: red, fontSize: moderateScale(15) },
+  chevron: { width: 24, height: 24 },
+  map: { marginHorizontal: 16, marginTop: 14 },
+  deliveryMap: { height: verticalScale(280), borderRadius: 10, overflow: 'hidden' },
+  rider: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: secondaryTextColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#fff', fontSize: 20, lineHeight: 24 },
+  sectionTitle: { fontSize: moderateScale(16), marginBottom: 10 },
+  pickupBox: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  pickupMap: { height: verticalScale(180) },
+  pickupText: { padding: 12 },
+  pickupLine: { fontSize: 14 },
+  fact: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  factLabel: { color: '#555' },
+  address: { width: '50%', textAlign: 'right' },
+});
