@@ -266,6 +266,15 @@ describe('following an order', () => {
     expect(reads('isProcessing')).toBe(1);
   });
 
+  test('a finished order waiting to be handed over gives way to a new order id', async () => {
+    await open([placed('PL12345-0042', DELIVERED), placed('PL12345-0043', UNDER_WAY)]);
+    await wait(1000);
+    await act(async () => home.navigate('TrackingOrder', { orderId: 'PL12345-0043' }));
+    await wait(5000);
+    expect(screen.getByText('Order PL0043')).toBeOnTheScreen();
+    expect(completedShown()).toBeNull();
+  });
+
   test('an order left under way is polled no more', async () => {
     const { reads } = await open([placed('PL12345-0042', UNDER_WAY)]);
     await wait(0);

@@ -63,8 +63,9 @@ export function useTrackingOrder(orderId: string | undefined, navigation: Naviga
     handOverTimer.current = null;
   }, []);
 
-  // A pending hand-over must not pull the customer into the completed order from elsewhere.
-  useEffect(() => clearHandOver, [clearHandOver]);
+  // A pending hand-over must not pull the customer into the completed order from elsewhere,
+  // nor into another order's.
+  useEffect(() => clearHandOver, [clearHandOver, orderId]);
 
   useEffect(() => {
     if (!orderId || !storeOrder || storeOrder.id !== orderId) return;
