@@ -110,6 +110,47 @@ describe('availability', () => {
     expect(ofada.addons[0].available).toBe(false);
   });
 
+  describe('a side is looked up in the list it came from', () => {
+    const bukka = restaurant('Bukka', {
+      food: {
+        Rice: [
+          {
+            name: 'Jollof Rice & Chicken',
+            available: true,
+            sides: [
+              { name: 'Extra Dodo', available: true },
+              { name: 'Moi Moi', available: false },
+            ],
+            extra: [{ name: 'Egg', available: true }],
+          },
+          { name: 'Ofada', available: false, sides: [{ name: 'Extra Dodo', available: true }] },
+        ],
+      },
+    });
+    test.each<[string, string, string | undefined, boolean]>([
+      ['Jollof Rice & Chicken', 'Extra Dodo', 'sides', true],
+      ['Jollof Rice & Chicken', 'extra dodo', 'extra', false],
+      ['Jollof Rice & Chicken', 'Egg', 'extra', true],
+      ['Jollof Rice & Chicken', 'Egg', 'sides', false],
+      ['Jollof Rice & Chicken', 'Moi Moi', 'sides', false],
+      ['Jollof Rice & Chicken', 'Extra Dodo', undefined, true],
+      ['Jollof Rice & Chicken', 'Egg', undefined, true],
+      ['Jollof Rice & Chicken', 'Coleslaw', undefined, false],
+      ['Ofada', 'Extra Dodo', 'sides', false],
+    ])('%s with %s from %s: %p', (meal, side, food, available) => {
+      const [item] = annotateBasket(
+        [
+          {
+            restaurant: 'Bukka',
+            items: [line(meal, { sides: [{ name: side, amount: '500', food }] })],
+          },
+        ],
+        [bukka],
+      )[0].items;
+      expect(item.sides[0].available).toBe(available);
+    });
+  });
+
   test('a restaurant missing from the list makes all its lines unavailable', () => {
     expect(annotate([line('Jollof Rice')], 'Elsewhere')[0].available).toBe(false);
   });

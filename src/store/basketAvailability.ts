@@ -41,16 +41,30 @@ export function checkRewardAvailability(
   return Boolean(rewards.find((entry) => sameName(entry?.name, rewardName))?.available);
 }
 
+/** The lists of a meal in which a side is looked up: the one it came from, else both. */
+function sideLists(meal: MealRecord, sideFood: unknown) {
+  if (sideFood === 'sides') return [listOf(meal.sides)];
+  if (sideFood === 'extra') return [listOf(meal.extra)];
+  return [listOf(meal.sides), listOf(meal.extra)];
+}
+
+/**
+ * A side is looked up in the list it was chosen from (its `food`: "sides" or "extra"), so that
+ * a meal's own sides do not count as sold out for want of an extra of that name.
+ */
 export function checkSideAvailability(
   restaurants: readonly RestaurantRecord[],
   mealName: string,
   sideName: string,
   restaurantName: string,
+  sideFood?: unknown,
 ): boolean {
   return firstMeals(restaurantOf(restaurants, restaurantName), mealName).some(
     (meal) =>
       meal.available &&
-      Boolean(listOf(meal.extra).find((entry) => sameName(entry?.name, sideName))?.available),
+      sideLists(meal, sideFood).some((list) =>
+        Boolean(list.find((entry) => sameName(entry?.name, sideName))?.available),
+      ),
   );
 }
 
@@ -84,7 +98,13 @@ export function annotateBasket(
         addons: listOf(item.addons).map((addon) => ({ ...addon, available: mealAvailable })),
         sides: listOf(item.sides).map((side) => ({
           ...side,
-          available: checkSideAvailability(restaurants, item.name, side.name, group.restaurant),
+          available: checkSideAvailability(
+            restaurants,
+            item.name,
+            side.name,
+            group.restaurant,
+            side.food,
+          ),
         })),
       };
     }),

@@ -5,6 +5,7 @@ import type { CachedAddress, LocationType, SavedAddress, SelectedLocation } from
 import type { UserRecord } from '@/types/user';
 
 import type { RootState } from './index';
+import { locationTypeInForce } from './locationRules';
 import { createAppAsyncThunk, createServiceThunk } from './thunk';
 
 export interface LocationState {
@@ -214,5 +215,7 @@ export const currentLocationSelectedType = (state: RootState) =>
   state.location.currentLocationSelectedType;
 export const isCurrentLocation = (state: RootState) => state.location.isCurrentLocation;
 export const isExploreMode = (state: RootState) => state.location.isExploreMode;
+/** "Delivery" or "Pickup", as every screen must take it (see `locationTypeInForce`). */
+export const selectLocationTypeInForce = (state: RootState) => locationTypeInForce(state.location);
 
 export default locationSlice.reducer;

@@ -16,6 +16,17 @@ export function formatNaira(amount: number): string {
   return `₦${grouping.format(amount)}`;
 }
 
+// Basket money is never rounded on the way, so the display carries up to three decimals.
+const basketGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/**
+ * Basket money: "₦" and the amount in en-US grouping, no decimals for a whole amount and at most
+ * three otherwise (₦1,234,567.5). The basket bar writes it so; `gap` " " gives the rows' "₦ 1,500".
+ */
+export function formatBasketNaira(amount: number, gap: '' | ' ' = ''): string {
+  return `₦${gap}${basketGrouping.format(amount)}`;
+}
+
 /** Naira to the payment gateway's kobo. */
 export function toKobo(naira: number): number {
   return Math.round(naira * 100);

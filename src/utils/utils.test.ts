@@ -4,7 +4,14 @@ import { checkExpire } from './card';
 import { renderDay, renderWeek } from './dayLabels';
 import { calculateDistance } from './distance';
 import { handleFirebaseError } from './firebaseError';
-import { amountText, formatNaira, parseMoney, readAmount, toKobo } from './money';
+import {
+  amountText,
+  formatBasketNaira,
+  formatNaira,
+  parseMoney,
+  readAmount,
+  toKobo,
+} from './money';
 import { random, randomFrom, randomNumber } from './random';
 import * as secureRandom from './secureRandom';
 import { containsAlphabets, getInitials, joinArrayText, truncateString } from './text';
@@ -167,6 +174,18 @@ describe('money', () => {
   test('formats naira with grouping and converts to kobo', () => {
     expect(formatNaira(10000)).toBe('₦10,000');
     expect(toKobo(1999.99)).toBe(199999);
+  });
+
+  test.each<[number, string, string]>([
+    [1000, '₦1,000', '₦ 1,000'],
+    [1234567.5, '₦1,234,567.5', '₦ 1,234,567.5'],
+    [0.1 + 0.2, '₦0.3', '₦ 0.3'],
+    [2.0005, '₦2.001', '₦ 2.001'],
+    [-2.0005, '₦-2.001', '₦ -2.001'],
+    [12500.1234, '₦12,500.123', '₦ 12,500.123'],
+  ])('basket money %p shows as %p in the bar and %p in rows', (amount, bar, row) => {
+    expect(formatBasketNaira(amount)).toBe(bar);
+    expect(formatBasketNaira(amount, ' ')).toBe(row);
   });
 });
 
