@@ -40,6 +40,14 @@ export type OnboardingStackParamList = {
 
 type Params<T> = T | undefined;
 
+/** How the basket opens: the wallet box's start, and the fees that applied to the opener. */
+export interface BasketRouteParams {
+  isWalletChecked?: boolean;
+  /** The delivery and service fees as the opening screen held them; delivery 0 for a pickup. */
+  systemDelivery?: number;
+  systemService?: number;
+}
+
 /** The root stack. */
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
@@ -107,12 +115,7 @@ export type RootStackParamList = {
   YourLocation: undefined;
   CheckoutChangeAddress: undefined;
   RestaurantItem: Params<{ foodItem?: unknown }>;
-  Basket: Params<{
-    isWalletChecked?: boolean;
-    /** The delivery and service fees as the opening screen held them. */
-    systemDelivery?: number;
-    systemService?: number;
-  }>;
+  Basket: Params<BasketRouteParams>;
   BasketSummary: Params<{ foodGroupsWithSum?: unknown }>;
   Checkout: Params<{
     total?: number;

@@ -2,16 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import type { RootState } from '@/store';
+import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState } from '@/store/locationSlice';
+import { initialOrderState } from '@/store/orderSlice';
 import { initialUserState } from '@/store/userSlice';
 import { renderRoutes } from '@/test/renderRoutes';
+import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
 import { Account } from './Account';
 
 const SLOT = { date: '"2030-01-01T11:00:00.000Z"', time: '12:00 - 13:00' };
 
-async function renderHub(as: 'customer' | 'guest', record: Partial<UserRecord> = {}) {
+async function renderHub(
+  as: 'customer' | 'guest',
+  record: Partial<UserRecord> = {},
+  state: Partial<RootState> = {},
+) {
   const services = createLocalServices();
   await services.whenReady();
   const path = `users/${DEMO_CUSTOMER_UID}`;
@@ -29,6 +37,7 @@ async function renderHub(as: 'customer' | 'guest', record: Partial<UserRecord> =
     preloadedState: {
       user: { ...initialUserState, user, userAccount: user, loggedIn: true, fetchingUser: false },
       location: { ...initialLocationState, enableLocation: true },
+      ...state,
     },
   });
   return { ...view, services, path };
@@ -127,4 +136,38 @@ describe('as a guest', () => {
       expect(screen.queryByText(/^route:/)).toBeNull();
     },
   );
+});
+
+describe('the basket bar', () => {
+  const basket = {
+    ...initialBasketState,
+    baskets: [
+      { restaurant: 'Bukka', items: [{ id: 1, name: 'Ofada', amount: '1500', quantity: 2 }] },
+    ],
+    delivery: 1000,
+    service: 300,
+  };
+  const order = { ...initialOrderState, lastProcessing: { id: 'PL1-0042' } as OrderRecord };
+  const explore = { ...initialLocationState, isExploreMode: true };
+
+  test.each<[string, Partial<RootState>, { basket: boolean; track: boolean }]>([
+    ['an empty basket and no order', {}, { basket: false, track: false }],
+    ['a basket', { basket }, { basket: true, track: false }],
+    ['an order in progress', { order }, { basket: false, track: true }],
+    ['a basket and an order', { basket, order }, { basket: true, track: true }],
+    ['a basket in explore mode', { basket, location: explore }, { basket: false, track: false }],
+    ['an order in explore mode', { order, location: explore }, { basket: false, track: true }],
+  ])('%s', async (_case, state, shown) => {
+    await renderHub('customer', {}, state);
+    expect(screen.queryByTestId('view-basket') !== null).toBe(shown.basket);
+    expect(screen.queryByTestId('track-order') !== null).toBe(shown.track);
+  });
+
+  test('"View Basket" opens the basket', async () => {
+    await renderHub('customer', {}, { basket });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('view-basket'));
+    });
+    expect(await screen.findByText('route:Basket')).toBeOnTheScreen();
+  });
 });

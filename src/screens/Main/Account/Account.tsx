@@ -6,9 +6,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
+import { verticalScale } from '@/components/theme/measures';
 import type { RootStackParamList, TabParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { promptGuestSignIn, signOutUser } from '@/store/session';
 import { removePush } from '@/store/userSlice';
@@ -43,6 +45,14 @@ export function Account({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const uid = user && typeof user === 'object' ? user.uid : undefined;
+  const baskets = useAppSelector((state) => state.basket.baskets);
+  const isExploreMode = useAppSelector((state) => state.location.isExploreMode);
+  const lastProcessing = useAppSelector((state) => state.order.lastProcessing);
+  const hasBasket = Array.isArray(baskets) && baskets.length > 0;
+  const tracking = Boolean(lastProcessing);
+  const showBar = (hasBasket && !isExploreMode) || tracking;
+  // Room below the last rows for the bar's one or two buttons.
+  const barRoom = hasBasket && tracking ? 100 : hasBasket || tracking ? 50 : 0;
 
   const report = (error: unknown) =>
     services.errorReporting.captureException(error, { action: 'Account' });
@@ -117,12 +127,22 @@ export function Account({ navigation }: Props) {
             onPress={members(() => void services.supportChat.present().catch(report))}
           />
         </MenuGroup>
-        <MenuGroup>
+        <MenuGroup style={barRoom ? { marginBottom: verticalScale(barRoom) } : undefined}>
           <MenuRow label="FAQs" onPress={() => navigation.navigate('FAQ')} />
           <MenuRow label="About" onPress={() => navigation.navigate('About')} />
           <MenuRow label="Logout" onPress={() => void handleLogout()} />
         </MenuGroup>
       </ScrollView>
+      {showBar ? (
+        <ViewBasket
+          basket={hasBasket ? baskets : []}
+          visible={hasBasket}
+          navigation={navigation}
+          transparent
+          visibleTrack={tracking}
+          processing={lastProcessing}
+        />
+      ) : null}
     </ContentWrapper>
   );
 }
