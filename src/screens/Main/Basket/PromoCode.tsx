@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Input, Loader, MainButton, Text } from '@/components/uiKit';
+import { black, grey, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { customerRecord } from '@/navigation/rules';
+import { useAppSelector } from '@/store/hooks';
+
+export interface PromoCodeProps {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  handlePromoCode: (code: string) => void | Promise<void>;
+  promoLoading: boolean;
+}
+
+/** The content of the basket's promo modal: a code field, "Cancel" and "Save". */
+export function PromoCode({
+  modalVisible,
+  setModalVisible,
+  handlePromoCode,
+  promoLoading,
+}: PromoCodeProps) {
+  const storedCode = customerRecord(useAppSelector((state) => state.user.user))?.basketPromo?.code;
+  const [code, setCode] = useState(storedCode ?? '');
+
+  // Each opening starts from the applied code.
+  const [openedFor, setOpenedFor] = useState(modalVisible);
+  if (openedFor !== modalVisible) {
+    setOpenedFor(modalVisible);
+    if (modalVisible) setCode(storedCode ?? '');
+  }
+
+  const save = () => {
+    if (code === '' || promoLoading) return;
+    void handlePromoCode(code);
+  };
+
+  return (
+    <View style={styles.card} testID="promo-code">
+      <Text fontWeight="700" style={styles.title}>
+        Enter promo code
+      </Text>
+      <Input
+        placeholder="promo code"
+        value={code}
+        onChangeText={setCode}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="promo-code-input"
+      />
+      {promoLoading ? (
+        <Loader size="small" backgroundColor="transparent" inline style={styles.loader} />
+      ) : (
+        <View style={styles.buttons}>
+          <Button
+            text="Cancel"
+            backgroundColor={grey}
+            textColor={black}
+            style={styles.button}
+            onPress={() => setModalVisible(false)}
+          />
+          <MainButton title="Save" style={styles.button} onPress={save} testID="promo-code-save" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: white,
+    borderRadius: moderateScale(12),
+    paddingHorizontal: horizontalScale(20),
+    paddingVertical: verticalScale(20),
+  },
+  title: { fontSize: moderateScale(18), marginBottom: verticalScale(14) },
+  loader: { marginTop: verticalScale(10), alignSelf: 'center' },
+  buttons: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(6) },
+  button: { flex: 1 },
+});
