@@ -1,3 +1,5 @@
+import { removeSelectedPhone } from '@/services/selectedPhone';
+import { removeTrackedOrderId } from '@/services/trackedOrder';
 import { SIGN_IN_FLAG_KEY, logOut, removeUserFromStorage } from '@/services/userRecord';
 
 import { resetBasketState } from './basketSlice';
@@ -14,10 +16,6 @@ type SessionThunk = (
   extra: ThunkExtra,
 ) => Promise<void>;
 
-/** Device keys of the customer who leaves, so the next one never sees or orders with them. */
-const SELECTED_PHONE_KEY = 'selectedPhone';
-const ORDER_ID_KEY = 'orderId';
-
 function clearCustomerSlices(dispatch: AppDispatch): void {
   dispatch(resetLocationState());
   dispatch(resetBasketState());
@@ -32,8 +30,9 @@ export const completeSignOut =
   (): SessionThunk =>
   async (dispatch, _getState, { services }) => {
     void removeUserFromStorage(services);
-    void services.storage.secure.removeItem(SELECTED_PHONE_KEY).catch(() => undefined);
-    void services.storage.device.removeItem(ORDER_ID_KEY).catch(() => undefined);
+    // The customer who leaves: the next one never sees or orders with these.
+    void removeSelectedPhone(services).catch(() => undefined);
+    void removeTrackedOrderId(services).catch(() => undefined);
     // The store is cleared only once the backend has signed out.
     await logOut(services);
     await services.supportChat.logout().catch((error: unknown) => {
@@ -55,8 +54,9 @@ export const promptGuestSignIn =
   (): SessionThunk =>
   async (dispatch, _getState, { services }) => {
     await services.storage.device.removeItem(SIGN_IN_FLAG_KEY);
-    void services.storage.secure.removeItem(SELECTED_PHONE_KEY).catch(() => undefined);
-    void services.storage.device.removeItem(ORDER_ID_KEY).catch(() => undefined);
+    // The customer who leaves: the next one never sees or orders with these.
+    void removeSelectedPhone(services).catch(() => undefined);
+    void removeTrackedOrderId(services).catch(() => undefined);
     dispatch(logout());
     clearCustomerSlices(dispatch);
   };
