@@ -67,7 +67,7 @@ test('the order’s number shows the default ticked, and "Save" waits for a tick
   expect(ticked('custom-phone-tick')).toBe(false);
   await save();
   expect(open()).toBe(true);
-  expect(services.storage.secure.items.has('selectedPhone')).toBe(false);
+  expect(await services.storage.secure.getItem('selectedPhone')).toBeNull();
 });
 
 test('a custom number typed, then the default ticked: the order keeps the default', async () => {
@@ -79,7 +79,7 @@ test('a custom number typed, then the default ticked: the order keeps the defaul
   expect(ticked('default-phone-tick')).toBe(true);
   await save();
   expect(open()).toBe(false);
-  expect(services.storage.secure.items.get('selectedPhone')).toBe(DEFAULT);
+  expect(await services.storage.secure.getItem('selectedPhone')).toBe(DEFAULT);
   expect(screen.getByTestId('order-phone')).toHaveTextContent(DEFAULT);
   expect((await stored()).customPhoneNumber).toBeUndefined();
   expect(alert).not.toHaveBeenCalled();
@@ -93,7 +93,7 @@ test('a new custom number is kept on the record and for the order', async () => 
   expect(open()).toBe(false);
   expect((await stored()).customPhoneNumber).toBe('08091234567');
   expect((store.getState().user.user as UserRecord).customPhoneNumber).toBe('08091234567');
-  expect(services.storage.secure.items.get('selectedPhone')).toBe('08091234567');
+  expect(await services.storage.secure.getItem('selectedPhone')).toBe('08091234567');
   expect(screen.getByTestId('order-phone')).toHaveTextContent('08091234567');
   expect(alertTexts(alert)).toEqual([['Success', 'Custom phone number updated']]);
 });
@@ -110,7 +110,7 @@ test.each<[string, string]>([
   expect(open()).toBe(true);
   expect(screen.getByTestId('input-error')).toHaveTextContent(refusal);
   expect((await stored()).customPhoneNumber).toBeUndefined();
-  expect(services.storage.secure.items.has('selectedPhone')).toBe(false);
+  expect(await services.storage.secure.getItem('selectedPhone')).toBeNull();
 });
 
 test('the stored custom number, ticked and unchanged, is chosen without writing the record', async () => {
@@ -121,7 +121,7 @@ test('the stored custom number, ticked and unchanged, is chosen without writing 
   fireEvent.press(screen.getByTestId('custom-phone-tick'));
   await save();
   expect(open()).toBe(false);
-  expect(services.storage.secure.items.get('selectedPhone')).toBe('08091234567');
+  expect(await services.storage.secure.getItem('selectedPhone')).toBe('08091234567');
   expect(update).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();
 });
