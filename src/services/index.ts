@@ -12,6 +12,7 @@ import { createSeed } from './backend/local/seed';
 import type { Backend } from './backend/types';
 import { createDeviceServices, type DeviceServices } from './device';
 import { createLocalDevicePush, type LocalDevicePush } from './device/push/localPush';
+import { createRecordingReview, type RecordingReview } from './device/review/recording';
 import { createErrorReporter, type ErrorReporter, type RecordedReport } from './errorReporting';
 import { createHttpClient, type HttpClient, type HttpClientWithHandlers } from './http';
 import { installLocalStandIns } from './local';
@@ -47,7 +48,10 @@ export interface LocalServices extends Services {
   readonly http: HttpClientWithHandlers;
   readonly errorReporting: ErrorReporter & { readonly reports: readonly RecordedReport[] };
   readonly supportChat: LocalSupportChat;
-  readonly device: DeviceServices & { readonly push: LocalDevicePush };
+  readonly device: DeviceServices & {
+    readonly push: LocalDevicePush;
+    readonly review: RecordingReview;
+  };
   /** The store's latest version is an operator setting here. */
   readonly storeVersion: LocalStoreVersion;
   /** Messages (SMS, WhatsApp) delivered to this device by the local services: one-time codes. */
@@ -84,7 +88,10 @@ export interface LocalServicesOptions {
   /** The kitchen and rider side that moves confirmed orders along (the running app has it). */
   kitchen?: false | KitchenOptions;
   /** Phone facilities to use instead of the device's own (tests). */
-  device?: Partial<Omit<DeviceServices, 'push'>> & { push?: LocalDevicePush };
+  device?: Partial<Omit<DeviceServices, 'push' | 'review'>> & {
+    push?: LocalDevicePush;
+    review?: RecordingReview;
+  };
 }
 
 export function createLocalServices(options: LocalServicesOptions = {}): LocalServices {
@@ -108,6 +115,8 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
   const push =
     options.device?.push ??
     createLocalDevicePush({ outbox: () => localPushes(services), storage: storage.device });
+  // No store to rate the app in: the review prompt is recorded.
+  const review = options.device?.review ?? createRecordingReview();
   const services: LocalServices = {
     mode: 'local',
     config,
@@ -115,7 +124,11 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     http,
     storage,
     errorReporting,
-    device: { ...createDeviceServices({ ...options.device, push }, errorReporting), push },
+    device: {
+      ...createDeviceServices({ ...options.device, push, review }, errorReporting),
+      push,
+      review,
+    },
     supportChat: createLocalSupportChat(storage.device),
     storeVersion: createLocalStoreVersion(storage.device),
     deviceMessages: createDeviceMessages(),

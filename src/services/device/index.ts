@@ -5,6 +5,7 @@ import { createDeviceCalls, type DeviceCalls } from './calls';
 import { createDeviceLinks, type DeviceLinks } from './links';
 import { createDeviceLocation, type DeviceLocation } from './location';
 import { createDevicePush, type DevicePush } from './push';
+import { createDeviceReview, type DeviceReview } from './review';
 import { createDeviceTracking, type DeviceTracking } from './tracking';
 
 export type { AdvertiserTracking } from './advertiserTracking';
@@ -13,6 +14,7 @@ export type { DeviceCalls } from './calls';
 export type { DeviceLinks } from './links';
 export type { DeviceLocation, DevicePosition } from './location';
 export type { DevicePush, PushData, PushMessage } from './push';
+export type { DeviceReview } from './review';
 export type { DeviceTracking } from './tracking';
 
 /** The installed app's version. */
@@ -32,6 +34,8 @@ export interface DeviceServices {
   readonly advertiserTracking: AdvertiserTracking;
   readonly appVersion: DeviceAppVersion;
   readonly backgroundTasks: BackgroundTasks;
+  /** The store's in-app review prompt. */
+  readonly review: DeviceReview;
 }
 
 /**
@@ -53,5 +57,6 @@ export function createDeviceServices(
     advertiserTracking: overrides.advertiserTracking ?? createAdvertiserTracking(),
     appVersion: overrides.appVersion ?? { installedVersion: async () => installedAppVersion() },
     backgroundTasks: overrides.backgroundTasks ?? createBackgroundTasks(),
+    review: overrides.review ?? createDeviceReview(),
   };
 }
