@@ -94,6 +94,16 @@ describe('the delivery fee follows the location type in force', () => {
       1000,
     ],
     [
+      'the device position before its type is known',
+      {
+        selectedLocationType: 'Pickup',
+        currentLocationSelectedType: undefined,
+        isCurrentLocation: true,
+      },
+      1000,
+      1000,
+    ],
+    [
       'fees not loaded',
       {
         selectedLocationType: 'Delivery',
