@@ -4,17 +4,20 @@ import {
   calculateOpenTime,
   checkClosingSoon,
   checkTime,
+  closesBeforeSlotEnds,
   convertNumberToTime,
   convertTime12to24,
   covertTimeToHour,
   generateRestTimeIntervals,
   isCurrentTimeInRange,
   isDatePassed,
+  isRestaurantOpen,
   localTimestamp,
   parseQuotedTimestamp,
   quotedLocalTimestamp,
   quotedUtcTimestamp,
   renderDate,
+  slotEndHour,
 } from './time';
 
 // Every case fixes "now" and builds its expectations without the machine's time zone: moments
@@ -151,6 +154,15 @@ describe('hour texts', () => {
   ])('covertTimeToHour(%p) is %p', (label, hour) => {
     expect(covertTimeToHour(label)).toBe(hour);
   });
+
+  test.each([
+    ['11:00 PM - 12:00 AM', 24],
+    ['11:00 AM - 12:00 PM', 12],
+    ['09:00 PM - 10:00 PM', 22],
+    ['12:00 AM - 1:00 AM', 1],
+  ])('slotEndHour(%p) is %p: a window ending at midnight ends at 24', (label, hour) => {
+    expect(slotEndHour(label)).toBe(hour);
+  });
 });
 
 describe('calculateOpenTime, on the device clock', () => {
@@ -236,9 +248,149 @@ describe('generateRestTimeIntervals, on the device clock', () => {
         '11:00 PM - 12:00 AM',
       ],
     ],
+    [
+      'today at 05:10, before an opening at 9: nothing earlier than 9',
+      local(3, 7, 5, 10),
+      friday,
+      entry(5, 5, 9, 22),
+      [
+        '9:00 AM - 10:00 AM',
+        '11:00 AM - 12:00 PM',
+        '1:00 PM - 2:00 PM',
+        '3:00 PM - 4:00 PM',
+        '5:00 PM - 6:00 PM',
+        '7:00 PM - 8:00 PM',
+        '9:00 PM - 10:00 PM',
+      ],
+    ],
+    [
+      'today at 08:59, the first window not begun yet',
+      local(3, 7, 8, 59),
+      friday,
+      entry(5, 5, 9, 12),
+      ['9:00 AM - 10:00 AM', '11:00 AM - 12:00 PM'],
+    ],
+    [
+      'today at 09:00, the opening window has begun',
+      local(3, 7, 9, 0),
+      friday,
+      entry(5, 5, 9, 14),
+      ['11:00 AM - 12:00 PM', '1:00 PM - 2:00 PM'],
+    ],
+    [
+      'another day, open past midnight: windows up to midnight',
+      local(3, 6, 12),
+      friday,
+      entry(5, 6, 18, 2),
+      ['6:00 PM - 7:00 PM', '8:00 PM - 9:00 PM', '10:00 PM - 11:00 PM'],
+    ],
+    [
+      'today at 19:10, open past midnight',
+      local(3, 7, 19, 10),
+      friday,
+      entry(5, 6, 18, 2),
+      ['9:00 PM - 10:00 PM', '11:00 PM - 12:00 AM'],
+    ],
+    [
+      'Saturday into Sunday',
+      local(3, 7, 12),
+      6,
+      entry(6, 0, 18, 2),
+      ['6:00 PM - 7:00 PM', '8:00 PM - 9:00 PM', '10:00 PM - 11:00 PM'],
+    ],
+    [
+      'another day, opening at 10:30: whole hours from 11',
+      local(3, 7, 12),
+      6,
+      entry(6, 6, 10.3, 16),
+      ['11:00 AM - 12:00 PM', '1:00 PM - 2:00 PM', '3:00 PM - 4:00 PM'],
+    ],
+    [
+      'Tuesday 9 to 22, not today',
+      local(3, 7, 12),
+      2,
+      entry(2, 2, 9, 22),
+      [
+        '9:00 AM - 10:00 AM',
+        '11:00 AM - 12:00 PM',
+        '1:00 PM - 2:00 PM',
+        '3:00 PM - 4:00 PM',
+        '5:00 PM - 6:00 PM',
+        '7:00 PM - 8:00 PM',
+        '9:00 PM - 10:00 PM',
+      ],
+    ],
+    [
+      'no restaurant, today at 21:15',
+      local(3, 7, 21, 15),
+      friday,
+      undefined,
+      ['11:00 PM - 12:00 AM'],
+    ],
+    ['no restaurant, today at 22:00', local(3, 7, 22, 0), friday, undefined, []],
   ])('%s', (_name, now, day, period, labels) => {
     jest.setSystemTime(now);
     expect(generateRestTimeIntervals(day, period)).toEqual(labels);
+  });
+
+  test("a week ahead has today's weekday but offers the whole day", () => {
+    jest.setSystemTime(local(3, 7, 14, 10));
+    const period = entry(5, 5, 9, 14);
+    expect(generateRestTimeIntervals(5, period, false)).toEqual([
+      '9:00 AM - 10:00 AM',
+      '11:00 AM - 12:00 PM',
+      '1:00 PM - 2:00 PM',
+    ]);
+    expect(generateRestTimeIntervals(5, period)).toEqual([]);
+  });
+});
+
+describe('closesBeforeSlotEnds, by the entry opening on the slot day', () => {
+  // 7 March 2025 is a Friday on the device's clock, whatever the zone.
+  const friday = (time: string) => ({ date: quotedUtcTimestamp(local(3, 7, 10)), time });
+
+  test.each([
+    ['a slot ending at 23, closing at 22', [entry(5, 5, 9, 22)], '10:00 PM - 11:00 PM', true],
+    ['a slot ending at its closing hour', [entry(5, 5, 9, 22)], '9:00 PM - 10:00 PM', false],
+    ['a slot ending at 12:00 PM is hour 12', [entry(5, 5, 9, 22)], '11:00 AM - 12:00 PM', false],
+    ['a slot ending at 12:00 AM is hour 24', [entry(5, 5, 9, 22)], '11:00 PM - 12:00 AM', true],
+    ['a slot ending at midnight, open to 24', [entry(5, 5, 9, 24)], '11:00 PM - 12:00 AM', false],
+    ['open past midnight: 2 counts as 26', [entry(5, 6, 18, 2)], '11:00 PM - 12:00 AM', false],
+    ['no entry opens on that weekday', [entry(4, 4, 9, 12)], '10:00 PM - 11:00 PM', false],
+    [
+      'the first entry of that weekday decides',
+      [entry(5, 5, 9, 24), entry(5, 5, 9, 12)],
+      '10:00 PM - 11:00 PM',
+      false,
+    ],
+  ])('%s', (_name, openTime, time, closed) => {
+    jest.setSystemTime(local(3, 6, 12));
+    expect(closesBeforeSlotEnds(openTime, friday(time))).toBe(closed);
+  });
+
+  test('no slot, an unreadable day or no hours: no warning', () => {
+    const hours = [entry(5, 5, 9, 22)];
+    expect(closesBeforeSlotEnds(hours, null)).toBe(false);
+    expect(closesBeforeSlotEnds(hours, { date: '"soon"', time: '10:00 PM - 11:00 PM' })).toBe(
+      false,
+    );
+    expect(closesBeforeSlotEnds(undefined, friday('10:00 PM - 11:00 PM'))).toBe(false);
+  });
+});
+
+describe('isRestaurantOpen', () => {
+  test.each([
+    ['flag set, within hours', true, true],
+    ['flag off, within hours', false, false],
+  ])('%s', (_name, open, expected) => {
+    jest.setSystemTime(lagos(9, 12));
+    expect(isRestaurantOpen({ open, open_time: [entry(0, 0, 10, 22)] })).toBe(expected);
+  });
+
+  test('flag set, outside hours, or no restaurant: closed', () => {
+    jest.setSystemTime(lagos(9, 23));
+    expect(isRestaurantOpen({ open: true, open_time: [entry(0, 0, 10, 22)] })).toBe(false);
+    expect(isRestaurantOpen(null)).toBe(false);
   });
 });
 

@@ -141,6 +141,14 @@ export function checkTime(
   );
 }
 
+/** Open for ordering: the operator's open flag is set and its hours hold now, or at the slot. */
+export function isRestaurantOpen(
+  restaurant: { open?: boolean; open_time?: OpeningHoursEntry[] | null } | null | undefined,
+  slot?: ScheduleSlot | null,
+): boolean {
+  return Boolean(restaurant?.open) && checkTime(restaurant?.open_time, slot);
+}
+
 /** Whether the restaurant closes within the next hour (Lagos time, now). */
 export function checkClosingSoon(openTime: OpeningHoursEntry[] | null | undefined): boolean {
   const entries = entriesOf(openTime);
@@ -225,23 +233,63 @@ function slotLabel(start: number, padded: boolean): string {
 }
 
 /**
- * The one-hour slot labels that a weekday offers, every two hours, on the device's clock. Today
- * counts from the current hour and leaves out the window that has already begun.
+ * The one-hour slot labels that a weekday offers, every two hours, on the device's clock, from
+ * the entry's first whole opening hour (07:00 without an entry) while a window starts before it
+ * closes; an entry that closes on a later day offers windows up to midnight. Today offers no
+ * window before the opening, and once the kitchen has opened it counts from the current hour and
+ * leaves out the window that has already begun. Today is the day of that weekday unless `today`
+ * says otherwise (a week ahead has today's weekday).
  */
-export function generateRestTimeIntervals(day: number, entry?: OpeningHoursEntry | null): string[] {
+export function generateRestTimeIntervals(
+  day: number,
+  entry?: OpeningHoursEntry | null,
+  today?: boolean,
+): string[] {
   const now = dayjs();
-  const isToday = day === now.day();
+  const isToday = today ?? day === now.day();
   const padded = !entry;
-  const first = isToday ? now.hour() : entry ? entry.open : 7;
-  const last = entry ? entry.close : 24;
+  // Labels name whole hours: an opening at 10:30 (10.3) offers 11:00 first.
+  const opening = entry ? Math.ceil(entry.open) : 7;
+  const last = !entry ? 24 : entry.closeDay !== entry.openDay ? 24 : entry.close;
+  let first = opening;
+  let begun = false;
+  if (isToday && (!entry || now.hour() >= opening)) {
+    first = now.hour();
+    begun = true;
+  }
   const labels: string[] = [];
   for (let start = first; start < last; start += 2) labels.push(slotLabel(start, padded));
-  return isToday ? labels.slice(1) : labels;
+  return begun ? labels.slice(1) : labels;
 }
 
 /** The 24-hour hour at which a slot label's window ends (12:00 AM gives 0). */
 export function covertTimeToHour(label: string): number {
   return hour24(String(label).split(' - ')[1] ?? '');
+}
+
+/** The hour at which a slot label's window ends, a window ending at midnight counting as 24. */
+export function slotEndHour(label: string): number {
+  const hour = covertTimeToHour(label);
+  return hour === 0 ? 24 : hour;
+}
+
+/**
+ * Whether the restaurant closes before the scheduled slot ends, by the entry that opens on the
+ * slot's weekday (device clock). A close on a later day counts from the slot's day (2 is 26).
+ * No slot, no readable day or no entry for that weekday: false.
+ */
+export function closesBeforeSlotEnds(
+  openTime: OpeningHoursEntry[] | null | undefined,
+  slot: ScheduleSlot | null | undefined,
+): boolean {
+  if (!slot?.date) return false;
+  const day = parseQuotedTimestamp(slot.date);
+  const entries = entriesOf(openTime);
+  if (!day || !entries) return false;
+  const entry = entries.find((candidate) => candidate.openDay === day.getDay());
+  if (!entry) return false;
+  const close = entry.closeDay !== entry.openDay ? entry.close + 24 : entry.close;
+  return slotEndHour(String(slot.time ?? '')) > close;
 }
 
 // ---- Date labels ----------------------------------------------------------------------------
