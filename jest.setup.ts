@@ -94,3 +94,13 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
+
+// The picker's native views follow the platform it was loaded for, so a test that switches the
+// platform would meet the wrong one: one plain stand-in that lists its items as texts.
+jest.mock('@react-native-picker/picker', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text, View } = jest.requireActual('react-native');
+  const Picker = (props: { children?: unknown }) => createElement(View, props, props.children);
+  Picker.Item = ({ label }: { label: string }) => createElement(Text, null, label);
+  return { __esModule: true, Picker, default: Picker };
+});

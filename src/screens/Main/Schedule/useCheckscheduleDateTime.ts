@@ -1,0 +1,19 @@
+import { useCallback, useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { checkscheduleDateTime } from './scheduleFlows';
+
+/**
+ * The slot-expiry rule of a screen: runs on mount and whenever the store's record changes, and
+ * hands back `checkscheduleDateTime` for the screen's own moments (focus, pull to refresh).
+ */
+export function useCheckscheduleDateTime(): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const check = useCallback(() => dispatch(checkscheduleDateTime(user)), [dispatch, user]);
+  useEffect(() => {
+    void check();
+  }, [check]);
+  return check;
+}
