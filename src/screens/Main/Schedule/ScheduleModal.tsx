@@ -1,0 +1,198 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
+
+import { MainButton, RadioButtons, Text } from '@/components/uiKit';
+import { grey, primaryTextColor } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { setScheduleType } from '@/store/basketSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { OpeningHoursEntry } from '@/types/catalogue';
+import { scheduledSlot } from '@/utils/scheduleSlot';
+import { parseQuotedTimestamp } from '@/utils/time';
+import { showToast } from '@/utils/toast';
+
+import { DayStrip } from './DayStrip';
+import { DeliveryPickupSwitch } from './DeliveryPickupSwitch';
+import {
+  SCHEDULE_CLEAR_FAILURE,
+  SCHEDULE_SAVE_FAILURE,
+  chooseNow,
+  confirmSchedule,
+  readSignInFlag,
+} from './scheduleFlows';
+import {
+  SHEET_HEIGHT,
+  dayWindows,
+  scheduleDays,
+  stripDays,
+  windowAfterDayTap,
+} from './scheduleRules';
+import { TimeWindowChoice } from './TimeWindowChoice';
+
+export interface ScheduleModalProps {
+  /** Sets the height of the sheet around this content. */
+  setSnaps: (height: string) => void;
+  /** The restaurant whose opening hours give the windows; none gives the whole day. */
+  restaurant?: { open_time?: OpeningHoursEntry[] | null } | null;
+  /** Closes the sheet around this content. */
+  handlePresentModalClose: () => void;
+  /** Heads the content with the Delivery / Pickup switch. */
+  showDeliveryPickup?: boolean;
+}
+
+/**
+ * The content of a schedule sheet: "Now", or a later day and window. The sheet creates it at
+ * every opening, so its days and choice start afresh each time.
+ */
+export function ScheduleModal({
+  setSnaps,
+  restaurant,
+  handlePresentModalClose,
+  showDeliveryPickup = false,
+}: ScheduleModalProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const scheduleType = useAppSelector((state) => state.basket.scheduleType);
+
+  const [days] = useState(() => scheduleDays());
+  const [selectedDay, setSelectedDay] = useState(days[0]);
+  const [chosen, setChosen] = useState('');
+  const [signInFlag, setSignInFlag] = useState<string | null>(null);
+  // One write at a time: a second tap while one runs would store twice.
+  const saving = useRef(false);
+  const snaps = useRef(setSnaps);
+  useEffect(() => {
+    snaps.current = setSnaps;
+  });
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(readSignInFlag()).then((flag) => {
+      if (live) setSignInFlag(flag);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  // A stored slot is shown as the choice at opening and whenever the record changes.
+  useEffect(() => {
+    const slot = scheduledSlot(user);
+    if (!slot) return;
+    const day = parseQuotedTimestamp(slot.date);
+    if (day) setSelectedDay(day);
+    setChosen(slot.time);
+    dispatch(setScheduleType('Later'));
+    snaps.current(SHEET_HEIGHT.later);
+  }, [dispatch, user]);
+
+  const windows = useMemo(() => dayWindows(restaurant, selectedDay), [restaurant, selectedDay]);
+  const strip = useMemo(() => stripDays(days, dayWindows(restaurant, days[0])), [days, restaurant]);
+
+  const selectDay = useCallback(
+    (day: Date) => {
+      setChosen((current) => windowAfterDayTap(current, dayWindows(restaurant, day)));
+      setSelectedDay(day);
+    },
+    [restaurant],
+  );
+
+  const onNow = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const outcome = await dispatch(chooseNow());
+    saving.current = false;
+    if (outcome === 'failed') {
+      showToast(SCHEDULE_CLEAR_FAILURE);
+      return;
+    }
+    setSnaps(showDeliveryPickup ? SHEET_HEIGHT.nowWithSwitch : SHEET_HEIGHT.now);
+    handlePresentModalClose();
+  };
+
+  const onLater = () => {
+    dispatch(setScheduleType('Later'));
+    setSnaps(SHEET_HEIGHT.later);
+  };
+
+  const onConfirm = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const outcome = await dispatch(
+      confirmSchedule({ day: selectedDay, window: chosen, signInFlag }),
+    );
+    saving.current = false;
+    if (outcome === 'unchosen') Alert.alert('Select date and time');
+    else if (outcome === 'failed') showToast(SCHEDULE_SAVE_FAILURE);
+    else if (outcome === 'saved') handlePresentModalClose();
+  };
+
+  const later = scheduleType === 'Later';
+  return (
+    <View style={styles.content} testID="schedule-modal">
+      {showDeliveryPickup ? <DeliveryPickupSwitch /> : null}
+      <ChoiceRow icon="time-outline" label="Now" checked={!later} onPress={onNow} />
+      <ChoiceRow
+        icon="calendar-outline"
+        label="Schedule order for later"
+        checked={later}
+        onPress={onLater}
+      />
+      {later ? (
+        <View>
+          <View style={styles.divider} />
+          <Text fontWeight="600" style={styles.heading}>
+            Schedule your order for any of the following days
+          </Text>
+          <DayStrip days={strip} selectedDay={selectedDay} onSelect={selectDay} />
+          <Text fontWeight="600" style={styles.heading}>
+            Choose a time frame for your order to be delivered
+          </Text>
+          <TimeWindowChoice
+            windows={windows}
+            chosen={chosen}
+            onChoose={setChosen}
+            setSnaps={setSnaps}
+          />
+          <MainButton title="Confirm" onPress={() => void onConfirm()} style={styles.confirm} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ChoiceRow({
+  icon,
+  label,
+  checked,
+  onPress,
+}: {
+  icon: 'time-outline' | 'calendar-outline';
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      <Ionicons name={icon} size={22} color={primaryTextColor} />
+      <Text fontWeight="600" style={styles.rowLabel}>
+        {label}
+      </Text>
+      <RadioButtons checked={checked} radioPress={onPress} label={undefined} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: verticalScale(10),
+  },
+  rowLabel: { flex: 1, fontSize: moderateScale(15), marginLeft: horizontalScale(12) },
+  divider: { height: 1, backgroundColor: grey, marginVertical: verticalScale(10) },
+  heading: { fontSize: moderateScale(14), marginVertical: verticalScale(10) },
+  confirm: { marginTop: verticalScale(20) },
+});
