@@ -8,6 +8,7 @@ import { horizontalScale, moderateScale, verticalScale } from '@/components/them
 import { setScheduleType } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { OpeningHoursEntry } from '@/types/catalogue';
+import type { GuestMarker, UserRecord } from '@/types/user';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
 import { showToast } from '@/utils/toast';
@@ -56,8 +57,18 @@ export function ScheduleModal({
   const scheduleType = useAppSelector((state) => state.basket.scheduleType);
 
   const [days] = useState(() => scheduleDays());
-  const [selectedDay, setSelectedDay] = useState(days[0]);
-  const [chosen, setChosen] = useState('');
+  const [selectedDay, setSelectedDay] = useState(() => preselection(user)?.day ?? days[0]);
+  const [chosen, setChosen] = useState(() => preselection(user)?.window ?? '');
+  // A stored slot is shown as the choice at opening and whenever the record changes.
+  const [shownUser, setShownUser] = useState(user);
+  if (shownUser !== user) {
+    setShownUser(user);
+    const stored = preselection(user);
+    if (stored) {
+      if (stored.day) setSelectedDay(stored.day);
+      setChosen(stored.window);
+    }
+  }
   const [signInFlag, setSignInFlag] = useState<string | null>(null);
   // One write at a time: a second tap while one runs would store twice.
   const saving = useRef(false);
@@ -76,13 +87,8 @@ export function ScheduleModal({
     };
   }, [dispatch]);
 
-  // A stored slot is shown as the choice at opening and whenever the record changes.
   useEffect(() => {
-    const slot = scheduledSlot(user);
-    if (!slot) return;
-    const day = parseQuotedTimestamp(slot.date);
-    if (day) setSelectedDay(day);
-    setChosen(slot.time);
+    if (!preselection(user)) return;
     dispatch(setScheduleType('Later'));
     snaps.current(SHEET_HEIGHT.later);
   }, [dispatch, user]);
@@ -160,6 +166,13 @@ export function ScheduleModal({
       ) : null}
     </View>
   );
+}
+
+/** The day and window of the stored slot, shown as the sheet's choice; the day when readable. */
+function preselection(user: UserRecord | GuestMarker | null | undefined) {
+  const slot = scheduledSlot(user);
+  if (!slot) return null;
+  return { day: parseQuotedTimestamp(slot.date), window: slot.time };
 }
 
 function ChoiceRow({
