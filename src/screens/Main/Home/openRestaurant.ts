@@ -1,0 +1,15 @@
+import { fetchBasket } from '@/store/basketSlice';
+import type { AppDispatch, RootState } from '@/store/index';
+import { getRestaurant } from '@/store/restaurantSlice';
+
+/**
+ * Loads the restaurant's menu for its screen: the menu copy first (whatever its outcome), then
+ * the basket in the background.
+ */
+export const openRestaurant =
+  (name: string) =>
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+    await dispatch(getRestaurant(name));
+    const user = getState().user.user;
+    void dispatch(fetchBasket(user && typeof user === 'object' ? user.uid : undefined));
+  };
