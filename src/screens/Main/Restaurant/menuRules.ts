@@ -1,0 +1,118 @@
+// The menu's sections and rows: which meals a section lists, and what a row shows.
+import type { RestaurantBasket } from '@/types/basket';
+import type { FavouriteEntry, MenuMeal, MenuRestaurant } from '@/types/catalogue';
+import { mealPriceLine } from '@/utils/mealPrice';
+
+export interface MenuSection {
+  /** The category name, as listed in the restaurant's `order`. */
+  category: string;
+  /** Its place in `order`: the index of its recorded top. */
+  index: number;
+  /** The category's description; the empty text when it has none. */
+  description: string;
+  meals: MenuMeal[];
+}
+
+/**
+ * One section per category of the restaurant's `order`, in that order, hidden meals left out.
+ * A category without meals, or with hidden ones only, keeps its section and title.
+ */
+export function menuSections(restaurant: MenuRestaurant | null | undefined): MenuSection[] {
+  if (!restaurant || !Array.isArray(restaurant.order)) return [];
+  return restaurant.order.map((category, index) => {
+    const listed = restaurant.food?.[category];
+    const meals = Array.isArray(listed)
+      ? listed.filter((meal) => meal && meal.hidden !== true)
+      : [];
+    const description = restaurant.food_description?.[category];
+    return { category, index, description: description || '', meals };
+  });
+}
+
+/** Below the last section: room for the basket bar while it shows. */
+export const menuBottomMargin = (showBasket: boolean) => (showBasket ? 250 : 220);
+
+/** The bar along a row's left edge while its meal is in the basket. */
+export const LEFT_BAR = { width: 6, durationMs: 300 } as const;
+
+/**
+ * The bar's width. One entrance (0 to 1, run once when the list is first shown) serves every
+ * row, so a meal that joins the basket later shows the full bar at once.
+ */
+export const leftBarWidth = (inBasket: boolean, entrance: number) =>
+  inBasket ? LEFT_BAR.width * entrance : 0;
+
+export type PictureOverlay = 'Sold out' | 'Closed' | null;
+
+/** A closed restaurant closes every picture; an open one marks the meals it has run out of. */
+export function pictureOverlay(isOpen: boolean, available: boolean | undefined): PictureOverlay {
+  if (!isOpen) return 'Closed';
+  return available ? null : 'Sold out';
+}
+
+/** The calories beside the price: only for a meal without a "From" price. */
+export function caloriesText(meal: Pick<MenuMeal, 'calories' | 'from'>): string | null {
+  const { calories, from } = meal;
+  if (calories === undefined || calories === null || calories === '') return null;
+  if (from) return null;
+  return `(${calories} cal)`;
+}
+
+/** A heart is filled by name, whatever restaurant the favourite came from. */
+export function isFavourite(
+  favorites: readonly FavouriteEntry[] | null | undefined,
+  name: string | undefined,
+): boolean {
+  return Array.isArray(favorites) && favorites.some((entry) => entry?.name === name);
+}
+
+/**
+ * The quantity of the meal in the basket: every line of that exact name in every group of the
+ * restaurant's exact name. `inBasket` is true when there is such a line at all.
+ */
+export function basketQuantity(
+  basket: readonly RestaurantBasket[] | '' | null | undefined,
+  restaurantName: string,
+  mealName: string | undefined,
+): { inBasket: boolean; count: number } {
+  let inBasket = false;
+  let count = 0;
+  for (const group of Array.isArray(basket) ? basket : []) {
+    if (group?.restaurant !== restaurantName || !Array.isArray(group.items)) continue;
+    for (const line of group.items) {
+      if (line?.name !== mealName) continue;
+      inBasket = true;
+      count += Number(line.quantity) || 0;
+    }
+  }
+  return { inBasket, count };
+}
+
+export interface MenuRowContext {
+  basket: readonly RestaurantBasket[] | '' | null | undefined;
+  restaurantName: string;
+  favorites: readonly FavouriteEntry[] | null | undefined;
+  isOpen: boolean;
+}
+
+export interface MenuRow {
+  inBasket: boolean;
+  /** "3x" in front of the name while the meal is in the basket. */
+  countText: string | null;
+  price: string;
+  calories: string | null;
+  favourite: boolean;
+  overlay: PictureOverlay;
+}
+
+export function menuRow(meal: MenuMeal, context: MenuRowContext): MenuRow {
+  const { inBasket, count } = basketQuantity(context.basket, context.restaurantName, meal.name);
+  return {
+    inBasket,
+    countText: inBasket ? `${count}x` : null,
+    price: mealPriceLine(meal),
+    calories: caloriesText(meal),
+    favourite: isFavourite(context.favorites, meal.name),
+    overlay: pictureOverlay(context.isOpen, meal.available),
+  };
+}
