@@ -118,14 +118,11 @@ export interface DeliveryLine {
   slot: string | null;
 }
 
-/** The delivery line under the restaurant's description. */
-export function deliveryLine(
-  selectedLocationType: LocationType | '',
-  currentLocationSelectedType: LocationType | undefined,
-  slot: ScheduleSlot | null,
-): DeliveryLine {
-  const type =
-    (selectedLocationType || currentLocationSelectedType) === 'Delivery' ? 'Delivery' : 'Pickup';
+/**
+ * The delivery line under the restaurant's description, for the location type in force
+ * (`selectLocationTypeInForce`, the one the basket and checkout charge by).
+ */
+export function deliveryLine(type: LocationType, slot: ScheduleSlot | null): DeliveryLine {
   let tail: string;
   if (!slot) tail = type === 'Delivery' ? 'in around 50 mins' : 'in around 35 mins';
   else tail = ['Today', 'Tomorrow'].includes(renderDate(slot.date)) ? '' : 'on';

@@ -174,45 +174,25 @@ describe('deliveryLine', () => {
   const slot = (day: Date) => ({ date: quotedUtcTimestamp(day), time: '9:00 AM - 10:00 AM' });
 
   test.each([
-    ['Delivery for now', 'Delivery', 'Pickup', null, 'Delivery', 'Deliver in around 50 mins', null],
-    [
-      'no type chosen, current Pickup',
-      '',
-      'Pickup',
-      null,
-      'Pickup',
-      'Pickup in around 35 mins',
-      null,
-    ],
-    [
-      'a slot today',
-      'Delivery',
-      undefined,
-      slot(local(3, 7, 9)),
-      'Delivery',
-      'Deliver ',
-      'Today 9:00 AM - 10:00 AM',
-    ],
+    ['Delivery for now', 'Delivery', null, 'Deliver in around 50 mins', null],
+    ['Pickup for now', 'Pickup', null, 'Pickup in around 35 mins', null],
+    ['a slot today', 'Delivery', slot(local(3, 7, 9)), 'Deliver ', 'Today 9:00 AM - 10:00 AM'],
     [
       'a slot tomorrow, Pickup',
       'Pickup',
-      'Delivery',
       slot(local(3, 8, 9)),
-      'Pickup',
       'Pickup ',
       'Tomorrow 9:00 AM - 10:00 AM',
     ],
     [
       'a slot three days ahead',
       'Delivery',
-      'Delivery',
       slot(local(3, 10, 9)),
-      'Delivery',
       'Deliver on',
       '10th Mar 9:00 AM - 10:00 AM',
     ],
-  ] as const)('%s', (_name, selected, current, stored, type, title, text) => {
-    expect(deliveryLine(selected, current, stored)).toEqual({ type, title, slot: text });
+  ] as const)('%s', (_name, type, stored, title, text) => {
+    expect(deliveryLine(type, stored)).toEqual({ type, title, slot: text });
   });
 });
 
