@@ -1,3 +1,4 @@
+import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -60,6 +61,8 @@ function renderCards(
 const cards = () => screen.getAllByTestId('restaurant-card');
 const card = (name: string) => within(screen.getByLabelText(name));
 
+// The star's font loads before the first card, as it does in the app.
+beforeAll(() => FontAwesome.loadFont());
 afterEach(() => jest.useRealTimers());
 
 test('a hidden restaurant takes no place between two visible ones', () => {
