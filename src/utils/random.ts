@@ -29,3 +29,15 @@ export function random(length: number): string {
 export function randomNumber(length: number): string {
   return randomFrom(DIGITS, length);
 }
+
+/**
+ * A random version-4 UUID in its 36-character text form: 122 random bits, with the version and
+ * variant bits set as RFC 9562 requires.
+ */
+export function randomUUID(): string {
+  const bytes = fillRandomBytes(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

@@ -12,7 +12,7 @@ import {
   readAmount,
   toKobo,
 } from './money';
-import { random, randomFrom, randomNumber } from './random';
+import { random, randomFrom, randomNumber, randomUUID } from './random';
 import * as secureRandom from './secureRandom';
 import { containsAlphabets, getInitials, joinArrayText, truncateString } from './text';
 import { showToast } from './toast';
@@ -53,6 +53,26 @@ describe('random codes', () => {
     });
     expect(randomNumber(2)).toBe('90');
     spy.mockRestore();
+  });
+
+  test.each([
+    [0x00, '00000000-0000-4000-8000-000000000000'],
+    [0xff, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ])('randomUUID over bytes %p sets the version and variant bits', (byte, uuid) => {
+    const spy = jest.spyOn(secureRandom, 'fillRandomBytes').mockImplementationOnce((bytes) => {
+      bytes.fill(byte);
+      return bytes;
+    });
+    expect(randomUUID()).toBe(uuid);
+    spy.mockRestore();
+  });
+
+  test('randomUUID gives distinct version-4 texts', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => randomUUID()));
+    expect(ids.size).toBe(50);
+    for (const id of ids) {
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
   });
 
   test('every character turns up, close to evenly', () => {

@@ -1,9 +1,10 @@
 import type { LocalServices, LocalServicesOptions } from '../index';
 
-import { installGeocoding } from './geocoding';
 import { installKitchen } from './kitchen';
+import { installMaps } from './maps';
 import { installOrderHistory } from './orderHistory';
 import { installPushNotifications } from './pushNotifications';
+import { installSendEmail } from './sendEmail';
 import { installSendGiftCard } from './sendGiftCard';
 import { installTermii } from './termii';
 
@@ -18,7 +19,8 @@ export function installLocalStandIns(
   installSendGiftCard(services);
   installPushNotifications(services);
   installOrderHistory(services);
-  installGeocoding(services);
+  installMaps(services);
+  installSendEmail(services);
   installTermii(services);
   if (options.kitchen) installKitchen(services, options.kitchen);
 }
