@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Alert } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
 import { setLocation, setSelectedLocation } from '@/store/locationSlice';
@@ -6,6 +7,19 @@ import type { PositionEntry } from '@/types/location';
 import { checkIfWithIsland, checkIfWithinLagos } from '@/utils/deliveryArea';
 
 type Coordinate = number | null | undefined;
+
+export const OUT_OF_RANGE_ALERT = {
+  title: 'Alert',
+  message: 'Delivery is unavailable as you are outside the delivery range.',
+  button: 'Ok',
+} as const;
+
+/** The one refusal of an explicit Delivery choice outside the served box. */
+export function alertOutOfRange(): void {
+  Alert.alert(OUT_OF_RANGE_ALERT.title, OUT_OF_RANGE_ALERT.message, [
+    { text: OUT_OF_RANGE_ALERT.button, style: 'cancel' },
+  ]);
+}
 
 export interface IsWithinOurDeliveryLocationValue {
   isWithinLagos: boolean;

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RestaurantBasket } from '@/types/basket';
+import type { LocationType, SelectedLocation } from '@/types/location';
 import type { OrderRecord } from '@/types/order';
 import type { SignUpPayload } from '@/types/user';
 
@@ -15,6 +16,8 @@ export type TabParamList = {
         isSearch?: boolean;
         currentLocation?: { latitude: number; longitude: number; address?: string };
         orderId?: string;
+        /** Sent by the location screens after a saved address was chosen; not read. */
+        locationType?: LocationType;
       }
     | undefined;
   Explore: { clearSearch?: boolean } | undefined;
@@ -54,11 +57,22 @@ export type RootStackParamList = {
   HomeSearch: Params<{ searchText?: string; setSearchText?: (text: string) => void }>;
   LocationSearch: Params<{
     editScreen?: boolean;
-    locationType?: string;
-    deliveryAddress?: unknown;
+    locationType?: LocationType;
+    deliveryAddress?: string;
   }>;
-  EditScreen: Params<{ address?: unknown; lat?: number; lng?: number; tempAddress?: string }>;
-  AddAddress: Params<{ locationType?: string; lat?: number; lng?: number; tempAddress?: string }>;
+  EditScreen: Params<{
+    address?: unknown;
+    locationType?: LocationType;
+    lat?: number;
+    lng?: number;
+    tempAddress?: string;
+  }>;
+  AddAddress: Params<{
+    locationType?: LocationType;
+    lat?: number;
+    lng?: number;
+    tempAddress?: string;
+  }>;
   Restaurants: Params<{
     restaurantName?: string;
     basketArray?: RestaurantBasket[];
@@ -71,7 +85,7 @@ export type RootStackParamList = {
     scrollTo?: number;
   }>;
   RestaurantSearch: Params<{ restaurant?: unknown }>;
-  SendEmail: Params<{ email?: string; pickupAddress?: unknown }>;
+  SendEmail: Params<{ email?: string; pickupAddress?: string | null }>;
   AddressDetails: undefined;
   AccountDetails: undefined;
   Favourites: undefined;
@@ -112,8 +126,8 @@ export type RootStackParamList = {
   History: undefined;
   RewardMeal: Params<{ point?: string; mealId?: unknown }>;
   Learn: undefined;
-  YourLocation: undefined;
-  CheckoutChangeAddress: undefined;
+  YourLocation: Params<{ currentLocation?: SelectedLocation | null }>;
+  CheckoutChangeAddress: Params<{ currentLocation?: SelectedLocation | null }>;
   RestaurantItem: Params<{ foodItem?: unknown }>;
   Basket: Params<BasketRouteParams>;
   BasketSummary: Params<{ foodGroupsWithSum?: unknown }>;

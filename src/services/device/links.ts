@@ -1,11 +1,16 @@
 import { Linking } from 'react-native';
 
-/** Opening links (web, telephone, e-mail, WhatsApp, store listings) and the link that started the app. */
-export interface DeviceLinks {
-  openURL(url: string): Promise<void>;
-  canOpenURL(url: string): Promise<boolean>;
-  getInitialURL(): Promise<string | null>;
-}
+import { isIOS } from '@/utils/platform';
+
+import type { DeviceLinks } from './linkTypes';
+
+export type { DeviceLinks } from './linkTypes';
+
+/** iOS: the app's own page of the system settings; Android: the location-source screen. */
+export const SETTINGS_TARGETS = {
+  ios: 'app-settings:',
+  android: 'android.settings.LOCATION_SOURCE_SETTINGS',
+} as const;
 
 export function createDeviceLinks(): DeviceLinks {
   return {
@@ -14,5 +19,9 @@ export function createDeviceLinks(): DeviceLinks {
     },
     canOpenURL: (url) => Linking.canOpenURL(url),
     getInitialURL: () => Linking.getInitialURL(),
+    openSettings: async () => {
+      if (isIOS()) await Linking.openURL(SETTINGS_TARGETS.ios);
+      else await Linking.sendIntent(SETTINGS_TARGETS.android);
+    },
   };
 }

@@ -1,8 +1,11 @@
 import { Linking } from 'react-native';
 
-import type { DeviceLinks } from './links';
+import type { DeviceLinks } from './linkTypes';
 
-export type { DeviceLinks } from './links';
+export type { DeviceLinks } from './linkTypes';
+
+/** A browser has no system settings to open: each request is kept here instead. */
+export const settingsRequests: { at: number }[] = [];
 
 /**
  * A page always has an address, so only one that carries more than the app's own root (a path,
@@ -25,5 +28,8 @@ export function createDeviceLinks(): DeviceLinks {
     },
     canOpenURL: (url) => Linking.canOpenURL(url),
     getInitialURL: async () => launchLink(await Linking.getInitialURL()),
+    openSettings: async () => {
+      settingsRequests.push({ at: Date.now() });
+    },
   };
 }
