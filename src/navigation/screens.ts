@@ -26,12 +26,12 @@ export const ExploreCategory = placeholderScreen('ExploreCategory');
 export { Meal } from '@/screens/Main/Meal/Meal';
 
 // Delivery location
-export const LocationSearch = placeholderScreen('LocationSearch');
+export { LocationSearch } from '@/screens/Main/Location/LocationSearch';
 export const EditScreen = placeholderScreen('EditScreen');
-export const SendEmail = placeholderScreen('SendEmail');
-export const YourLocation = placeholderScreen('YourLocation');
-export const CheckoutChangeAddress = placeholderScreen('CheckoutChangeAddress');
-export const AddAddress = placeholderScreen('AddAddress');
+export { SendEmail } from '@/screens/Main/Location/SendEmail';
+export { YourLocation } from '@/screens/Main/Location/YourLocation';
+export { CheckoutChangeAddress } from '@/screens/Main/Location/CheckoutChangeAddress';
+export { AddAddress } from '@/screens/Main/Location/AddAddress';
 export const AddressDetails = placeholderScreen('AddressDetails');
 
 // Basket and checkout
