@@ -175,7 +175,7 @@ export function LocationChooser({ screen }: { screen: ChoiceScreen }) {
   const [width, setWidth] = useState(0);
   const [tab, setTab] = useState(0);
   const [locating, setLocating] = useState<LocationType | null>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
   // One choice at a time: a second tap while the first runs would choose twice.
   const busy = useRef(false);

@@ -49,7 +49,7 @@ async function wait(ms: number) {
   });
 }
 
-async function press(text: string | RegExp, scope = screen) {
+async function press(text: string | RegExp, scope: Pick<typeof screen, 'getByText'> = screen) {
   await act(async () => {
     fireEvent.press(scope.getByText(text));
   });
