@@ -71,9 +71,7 @@ const AddressRow = memo(function AddressRow({ address, marked, onChoose }: Addre
       accessibilityState={{ selected: marked }}
     >
       <MaterialIcons name="location-on" size={24} color={marked ? mainColor : lightGrey} />
-      <Text style={styles.rowText} numberOfLines={1}>
-        {rowLabel(address)}
-      </Text>
+      <Text style={styles.rowText}>{rowLabel(address)}</Text>
       <Mark on={marked} />
     </TouchableOpacity>
   );
