@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { createLocalServices, type LocalServices } from '@/services';
+import { placesAnswer } from '@/services/local/places';
 import { startSession } from '@/test/customerSession';
 import { renderRoutes, type RouteOptions } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
@@ -102,6 +103,27 @@ describe('the search field', () => {
     expect(searched(requests)).toEqual(['Yaba']);
     expect(screen.getByText(YABA_ROW)).toBeOnTheScreen();
     await type('');
+    expect(screen.queryByText(YABA_ROW)).toBeNull();
+  });
+
+  test('an earlier search that answers late does not replace the later one', async () => {
+    const { services } = await open();
+    services.http.registerLocalHandler(
+      'https://maps.googleapis.com/maps/api/place/autocomplete',
+      async (request) => {
+        if (request.url.searchParams.get('input') === 'Yaba') {
+          await new Promise((resolve) => setTimeout(resolve, 5000));
+        }
+        return placesAnswer(request);
+      },
+    );
+    await type('Yaba');
+    await wait(2000);
+    await type('Ikeja');
+    await wait(2000);
+    expect(screen.getByText('12 Allen Avenue, Ikeja, Lagos, Nigeria')).toBeOnTheScreen();
+    await wait(5000);
+    expect(screen.getByText('12 Allen Avenue, Ikeja, Lagos, Nigeria')).toBeOnTheScreen();
     expect(screen.queryByText(YABA_ROW)).toBeNull();
   });
 
