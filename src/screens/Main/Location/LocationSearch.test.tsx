@@ -18,7 +18,7 @@ const OUT_OF_RANGE = ['Alert', 'Delivery is unavailable as you are outside the d
 
 let alert: ReturnType<typeof spyOnAlert>;
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   alert = spyOnAlert();
 });
 afterEach(() => jest.useRealTimers());
