@@ -13,6 +13,7 @@ import {
   chooseSavedAddress,
   type ChoiceScreen,
 } from './locationChoice';
+import * as positionAddress from '@/store/positionAddress';
 
 const INSIDE = { latitude: 6.4478, longitude: 3.4723 };
 const OUTSIDE = { latitude: 6.5095, longitude: 3.3711 };
@@ -136,7 +137,7 @@ describe('"Current Location"', () => {
     '%s: a failure inside the steps is reported (console lines: %p) and the screen stays',
     async (screen, lines) => {
       const { services, store, close } = setup(INSIDE);
-      jest.spyOn(services.storage.device, 'getItem').mockImplementation(() => {
+      jest.spyOn(positionAddress, 'getAddressText').mockImplementation(() => {
         throw new Error('storage gone');
       });
       const log = jest.spyOn(services.errorReporting, 'log');

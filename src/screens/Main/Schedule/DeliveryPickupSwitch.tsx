@@ -5,7 +5,7 @@ import { mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LocationType } from '@/types/location';
-import { alertOutsideDeliveryRange } from '@/utils/deliveryRefusal';
+import { alertOutOfRange } from '@/context/IsWithinOurDeliveryLocation';
 
 import { chooseLocationType } from './scheduleFlows';
 
@@ -18,7 +18,7 @@ export function DeliveryPickupSwitch() {
 
   const choose = async (type: LocationType) => {
     const outcome = await dispatch(chooseLocationType(type));
-    if (outcome === 'outside') alertOutsideDeliveryRange();
+    if (outcome === 'outside') alertOutOfRange();
   };
 
   return (
