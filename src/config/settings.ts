@@ -8,6 +8,23 @@ export const SERVICE_HOSTS = {
   push: 'https://fcm.googleapis.com',
 } as const;
 
+/**
+ * The payment gateway's card form. The card page loads the checkout script into a document of
+ * its own and leaves the payment when the form reaches the close address; its top frame may go
+ * only to its own address and the gateway's origins.
+ */
+export const PAYSTACK_CHECKOUT = {
+  scriptUrl: 'https://js.paystack.co/v1/inline.js',
+  closeUrl: 'https://standard.paystack.co/close',
+  origins: [
+    'https://js.paystack.co',
+    'https://checkout.paystack.com',
+    'https://standard.paystack.co',
+  ],
+  /** The address the card page's own document is given on phones. */
+  pageUrl: 'https://pellora.app/card-payment',
+} as const;
+
 /** The operator's support line: local form for calls, international form for WhatsApp. */
 export const SUPPORT_CONTACTS = {
   phoneLocal: '09012345678',

@@ -1,8 +1,25 @@
+/** One earning, spending or expiry of the points history. */
+export interface PointsEntry {
+  /** "add" for an earning, "subtract" for a spending or an expiry. */
+  pointType?: string;
+  point?: number | string;
+  /** Quoted timestamp. */
+  created?: string;
+  orderId?: string;
+  /** Spendings: the reward meals paid for, one name per basket line. */
+  meal?: string[];
+  used?: boolean;
+  expired?: boolean;
+  [field: string]: unknown;
+}
+
+/** `UserRecord.mealPoint`: the spendable balance and the history behind it. */
 export interface PointsLedger {
   point?: number;
   created?: string;
   status?: unknown;
-  history?: unknown[];
+  /** Oldest first. */
+  history?: PointsEntry[];
   [field: string]: unknown;
 }
 

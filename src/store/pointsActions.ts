@@ -1,0 +1,141 @@
+// The writes of the points ledger. Each one runs its rule on the ledger as stored, in one
+// transaction on `mealPoint`, so that an earning the backend credits meanwhile is kept; each
+// ends like "user/updateUser", with the stored record, which the user slice takes.
+import { saveUserStorage, userPath } from '@/services/userRecord';
+import type { RestaurantBasket } from '@/types/basket';
+import type { PointsLedger } from '@/types/payments';
+import type { UserRecord } from '@/types/user';
+
+import type { AppDispatch, RootState } from './index';
+import {
+  expireLedger,
+  hasSpending,
+  historyOf,
+  reconcileHistory,
+  spendHistory,
+  spentPoints,
+} from './pointsLedger';
+import { createServiceThunk, errorText, type AppThunkApi, type ThunkExtra } from './thunk';
+import { fetchUser } from './userSlice';
+
+type PlainThunk<Result> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra,
+) => Promise<Result>;
+
+const failure = (error: unknown) => `Could update user ${errorText(error)}`;
+
+/**
+ * Runs `change` on the stored ledger (undefined leaves it) and hands back the stored record.
+ * A customer without a ledger is never given one.
+ */
+async function changeLedger(
+  { services }: AppThunkApi,
+  uid: string,
+  change: (ledger: PointsLedger) => PointsLedger | undefined,
+): Promise<UserRecord> {
+  const { database } = services.backend;
+  await database.runTransaction(`${userPath(uid)}/mealPoint`, (current) => {
+    // An empty first value is only the cache: hand it back so the stored one is tried.
+    if (!current || typeof current !== 'object') return current ?? null;
+    return change(current as PointsLedger);
+  });
+  const record = (await database.get(userPath(uid))).val<UserRecord | null>();
+  if (!record) throw new Error('the customer record is gone');
+  void saveUserStorage(services, record);
+  return record;
+}
+
+/** Records an order's spending and consumes the earnings it paid with. */
+export const spendPoints = createServiceThunk<
+  UserRecord,
+  { uid: string; orderId: string; points: number; meals: string[] }
+>(
+  'user/updateUser',
+  (arg, api) =>
+    changeLedger(api, arg.uid, (ledger) => {
+      const history = spendHistory(ledger, arg.orderId, arg, new Date());
+      return history ? { ...ledger, history } : undefined;
+    }),
+  failure,
+);
+
+/** Applies the spendings recorded but not yet matched against earnings. */
+export const reconcilePoints = createServiceThunk<UserRecord, { uid: string }>(
+  'user/updateUser',
+  ({ uid }, api) =>
+    changeLedger(api, uid, (ledger) => {
+      const history = reconcileHistory(ledger);
+      return history ? { ...ledger, history } : undefined;
+    }),
+  failure,
+);
+
+/** Expires the earnings older than three months and lowers the balance by them. */
+export const expirePoints = createServiceThunk<UserRecord, { uid: string }>(
+  'user/updateUser',
+  ({ uid }, api) =>
+    changeLedger(api, uid, (ledger) => expireLedger(ledger, new Date()) ?? undefined),
+  failure,
+);
+
+export interface SpendOutcome {
+  /** The record to clear the basket with: the stored one after the write, else the one given. */
+  user: UserRecord;
+  /** "spent" once the order's spending is stored; "failed" when the write failed. */
+  outcome: 'spent' | 'unchanged' | 'failed';
+}
+
+/**
+ * After a paid order: spends the points of the basket's reward lines on the ledger as stored.
+ * `user` is the record just read; it comes back unchanged when the basket has no reward line or
+ * the customer no ledger, and also when the write fails, so that the basket is cleared anyway.
+ */
+export const handleSpendHistory =
+  (arg: {
+    orderId: string;
+    baskets: readonly RestaurantBasket[] | '';
+    user: UserRecord;
+  }): PlainThunk<SpendOutcome> =>
+  async (dispatch) => {
+    const { orderId, baskets, user } = arg;
+    const spending = spentPoints(baskets);
+    if (!spending || !user.mealPoint) return { user, outcome: 'unchanged' };
+    const result = await dispatch(spendPoints({ uid: user.uid, orderId, ...spending }));
+    if (!spendPoints.fulfilled.match(result)) return { user, outcome: 'failed' };
+    const stored = result.payload;
+    return {
+      user: stored,
+      outcome: hasSpending(stored.mealPoint, orderId) ? 'spent' : 'unchanged',
+    };
+  };
+
+/** Expires what is due in `ledger`; when something expires, writes it and reads the record. */
+export const handleExpireHistory =
+  (ledger: PointsLedger | null | undefined, uid: string): PlainThunk<void> =>
+  async (dispatch) => {
+    if (!ledger || !expireLedger(ledger, new Date())) return;
+    await dispatch(expirePoints({ uid }));
+    await dispatch(fetchUser(uid));
+  };
+
+/**
+ * What the rewards tab runs once when first shown: the recorded spendings applied, then the
+ * expiry, each on the ledger as it then stands.
+ */
+export const handleReconcileHistory =
+  (user: UserRecord | 'guest' | null | undefined): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    if (!user || typeof user !== 'object' || !user.uid) return;
+    const ledger = user.mealPoint;
+    if (!ledger || !historyOf(ledger).length) return;
+    if (!reconcileHistory(ledger)) {
+      await handleExpireHistory(ledger, user.uid)(dispatch, getState, extra);
+      return;
+    }
+    await dispatch(reconcilePoints({ uid: user.uid }));
+    const read = await dispatch(fetchUser(user.uid));
+    const fresh = fetchUser.fulfilled.match(read) ? read.payload : null;
+    await handleExpireHistory(fresh?.mealPoint, user.uid)(dispatch, getState, extra);
+  };
