@@ -34,7 +34,7 @@ const rewardBasket: RestaurantBasket[] = [
     restaurant: "Adunni's Jollof House",
     items: [
       basketLine(),
-      basketLine({ name: 'Suya Wrap', type: 'Reward', amount: '0', point: '150', quantity: 1 }),
+      basketLine({ name: 'Suya Wrap', type: 'Reward', amount: '0', point: 150, quantity: 1 }),
     ],
   },
 ];

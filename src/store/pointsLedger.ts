@@ -63,7 +63,8 @@ export interface Spending {
 export function spentPoints(
   baskets: readonly RestaurantBasket[] | '' | null | undefined,
 ): Spending | null {
-  const lines = (Array.isArray(baskets) ? baskets : []).flatMap((basket) =>
+  const restaurants: readonly RestaurantBasket[] = Array.isArray(baskets) ? baskets : [];
+  const lines = restaurants.flatMap((basket) =>
     (basket?.items ?? []).filter((line) => line?.type === 'Reward'),
   );
   if (!lines.length) return null;

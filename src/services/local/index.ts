@@ -3,6 +3,8 @@ import type { LocalServices, LocalServicesOptions } from '../index';
 import { installKitchen } from './kitchen';
 import { installMaps } from './maps';
 import { installOrderHistory } from './orderHistory';
+import { installOrderTimeLine } from './orderTimeLine';
+import { installPaystack } from './paystack';
 import { installPushNotifications } from './pushNotifications';
 import { installSendEmail } from './sendEmail';
 import { installSendGiftCard } from './sendGiftCard';
@@ -21,6 +23,8 @@ export function installLocalStandIns(
   installOrderHistory(services);
   installMaps(services);
   installSendEmail(services);
+  installOrderTimeLine(services);
+  installPaystack(services);
   installTermii(services);
   if (options.kitchen) installKitchen(services, options.kitchen);
 }

@@ -1,5 +1,6 @@
-import { createLocalServices } from '@/services';
+import { createLocalServices, type LocalServices } from '@/services';
 import { setupStore } from '@/store';
+import { savedCardCharge } from '@/services/paystack';
 import { saveOrder } from '@/store/orderPlacement';
 import { buildOrderRecord } from '@/store/orderRules';
 import { customer, orderRequest, type OrderKind } from '@/test/orders';
@@ -23,14 +24,22 @@ describe('what the kitchen side does next', () => {
     };
   };
 
+  const charged = new Set(['PL0001']);
   test.each([
-    ['a saved-card order', placed('card'), 'Confirmed'],
-    ['a new-card order on the card page', placed('AddCard'), null],
+    ['a saved-card order before its charge', placed('card'), new Set<string>(), null],
+    ['a saved-card order once charged', placed('card'), charged, 'Confirmed'],
+    ['a new-card order on the card page', placed('AddCard'), charged, null],
     [
       'a new-card order once paid',
       placed('AddCard', { awaitingPaystackPayment: false }),
+      charged,
       'Confirmed',
     ],
+  ])('%s', (_name, order, paid, step) => {
+    expect(nextKitchenStep(order, paid)).toBe(step);
+  });
+
+  test.each([
     ['a transfer still awaited', placed('transfer-pending'), null],
     [
       'a transfer once arrived',
@@ -76,7 +85,7 @@ describe('what the kitchen side does next', () => {
     ],
     ['a removed order', null, null],
   ])('%s', (_name, order, step) => {
-    expect(nextKitchenStep(order)).toBe(step);
+    expect(nextKitchenStep(order, charged)).toBe(step);
   });
 
   test('a scheduled order is cooked for the start of its slot, on that day', () => {
@@ -88,6 +97,19 @@ describe('what the kitchen side does next', () => {
   });
 });
 
+const savedCardHolder = customer({
+  bankCard: [JSON.stringify({ authorization: { authorization_code: 'AUTH_ada' } })],
+});
+
+/** The saved-card charge that checkout sends for the order. */
+const chargeOrder = (services: LocalServices, authorization_code = 'AUTH_ada') =>
+  savedCardCharge(services, {
+    email: 'ada@example.com',
+    naira: 9100,
+    authorization_code,
+    reference: 'PL0001',
+  });
+
 describe('the kitchen side at work', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -97,7 +119,7 @@ describe('the kitchen side at work', () => {
       kitchen: { confirmDelayMs: 100, stepDelayMs: 1000 },
       seed: () => ({
         database: {
-          users: { 'uid-ada': customer() },
+          users: { 'uid-ada': savedCardHolder },
           courier: {
             'courier-101': {
               id: 'courier-101',
@@ -113,7 +135,8 @@ describe('the kitchen side at work', () => {
     const store = setupStore(undefined, services);
     const read = async () =>
       (await services.backend.database.get('orders/PL0001')).val<OrderRecord>();
-    return { services, store, read };
+    const charge = (code?: string) => chargeOrder(services, code);
+    return { services, store, read, charge };
   }
 
   const STEPS = [
@@ -130,8 +153,11 @@ describe('the kitchen side at work', () => {
   const stepsDone = (order: OrderRecord) => STEPS.filter((name) => order.status[name]?.state);
 
   test('a paid delivery order is confirmed, cooked, carried by a rider and delivered', async () => {
-    const { services, store, read } = setUp();
+    const { services, store, read, charge } = setUp();
     await store.dispatch(saveOrder(orderRequest('card')));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stepsDone(await read())).toEqual([]);
+    await charge();
     await jest.advanceTimersByTimeAsync(100);
     expect(await read()).toMatchObject({
       isProcessing: 'uid-ada',
@@ -179,11 +205,12 @@ describe('the kitchen side at work', () => {
     const services = createLocalServices({
       storage,
       kitchen: { confirmDelayMs: 100 },
-      seed: () => ({ database: { users: { 'uid-ada': customer() } }, accounts: [] }),
+      seed: () => ({ database: { users: { 'uid-ada': savedCardHolder } }, accounts: [] }),
     });
     await setupStore(undefined, services).dispatch(
       saveOrder(orderRequest('card', { locationType: 'Pickup' })),
     );
+    await chargeOrder(services);
     await jest.advanceTimersByTimeAsync(100 + 3 * 50);
     const order = (await services.backend.database.get('orders/PL0001')).val<OrderRecord>();
     expect(stepsDone(order)).toEqual(['Confirmed', 'Prepared', 'Assembled', 'Pickup']);
@@ -191,8 +218,9 @@ describe('the kitchen side at work', () => {
   });
 
   test('a pickup order ends picked up, without a rider', async () => {
-    const { store, read } = setUp();
+    const { store, read, charge } = setUp();
     await store.dispatch(saveOrder(orderRequest('card', { locationType: 'Pickup' })));
+    await charge();
     await jest.advanceTimersByTimeAsync(100 + 3000);
     const order = await read();
     expect(stepsDone(order)).toEqual(['Confirmed', 'Prepared', 'Assembled', 'Pickup']);
@@ -216,9 +244,18 @@ describe('the kitchen side at work', () => {
     expect(cancelled.isProcessing).toBeUndefined();
   });
 
-  test('stop() ends every pending step', async () => {
-    const { services, store, read } = setUp();
+  test('a charge the gateway refuses leaves the order unconfirmed', async () => {
+    const { store, read, charge } = setUp();
     await store.dispatch(saveOrder(orderRequest('card')));
+    await expect(charge('AUTH_unknown')).rejects.toThrow('400');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(stepsDone(await read())).toEqual([]);
+  });
+
+  test('stop() ends every pending step', async () => {
+    const { services, store, read, charge } = setUp();
+    await store.dispatch(saveOrder(orderRequest('card')));
+    await charge();
     localKitchen(services)?.stop();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(stepsDone(await read())).toEqual([]);

@@ -8,6 +8,7 @@ import { parseQuotedTimestamp, quotedLocalTimestamp } from '@/utils/time';
 
 import type { LocalServices } from '../index';
 import { readKitchenPace } from './kitchenPace';
+import { PAYSTACK_TRANSACTIONS_PATH, successfulReferences } from './paystack';
 import { creditEarning } from './pointsEarning';
 
 export interface KitchenOptions {
@@ -52,19 +53,27 @@ export function slotStart(order: Partial<OrderRecord>): number | null {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime();
 }
 
+const NOTHING_PAID: ReadonlySet<string> = new Set();
+
 /**
  * What the kitchen side does next to an order, or null when it waits for someone else: the app
- * confirms its own unscheduled wallet orders, the card page clears its flag, the transfer
+ * confirms its own unscheduled wallet orders, a card order waits for the gateway to report its
+ * payment (`paid`: the references paid) and the card page to clear its flag, the transfer
  * arrives. A cancelled order only loses its tracking marker.
  */
-export function nextKitchenStep(order: unknown): KitchenStep | null {
+export function nextKitchenStep(
+  order: unknown,
+  paid: ReadonlySet<string> = NOTHING_PAID,
+): KitchenStep | null {
   if (!order || typeof order !== 'object') return null;
   const o = order as Partial<OrderRecord>;
   const status = o.status;
   if (!status || typeof status !== 'object') return null;
   if (done(status.Cancelled)) return o.isProcessing ? 'Released' : null;
   if (!done(status.Confirmed)) {
-    if (o.paymentMethod === 'card') return o.awaitingPaystackPayment ? null : 'Confirmed';
+    if (o.paymentMethod === 'card') {
+      return o.awaitingPaystackPayment || !paid.has(String(o.id)) ? null : 'Confirmed';
+    }
     if (o.paymentMethod === 'transfer') return done(status.AwaitingPayment) ? null : 'Confirmed';
     if (o.paymentMethod === 'wallet' && o.isSchedule) return 'Confirmed';
     return null;
@@ -82,9 +91,10 @@ export function takeKitchenStep(
   step: KitchenStep,
   now: Date,
   rider?: Rider,
+  paid?: ReadonlySet<string>,
 ): unknown {
   if (stored === null || typeof stored !== 'object') return stored;
-  if (nextKitchenStep(stored) !== step) return undefined;
+  if (nextKitchenStep(stored, paid) !== step) return undefined;
   const { isProcessing: _marker, ...rest } = stored as OrderRecord;
   if (step === 'Released') return rest;
   const order = stored as OrderRecord;
@@ -141,6 +151,9 @@ interface Pending {
 class Kitchen implements KitchenSide {
   private readonly pending = new Map<string, Pending>();
   private unsubscribe: Unsubscribe | null = null;
+  private unsubscribePayments: Unsubscribe | null = null;
+  private paid: ReadonlySet<string> = NOTHING_PAID;
+  private orders: DataSnapshot | null = null;
 
   constructor(
     private readonly services: LocalServices,
@@ -148,14 +161,20 @@ class Kitchen implements KitchenSide {
   ) {}
 
   start(): void {
-    this.unsubscribe = this.services.backend.database.onValue('orders', (snapshot) =>
-      this.review(snapshot),
-    );
+    const { database } = this.services.backend;
+    this.unsubscribe = database.onValue('orders', (snapshot) => this.review(snapshot));
+    // A card order is confirmed once the gateway has taken its money.
+    this.unsubscribePayments = database.onValue(PAYSTACK_TRANSACTIONS_PATH, (snapshot) => {
+      this.paid = successfulReferences(snapshot.val());
+      if (this.orders) this.review(this.orders);
+    });
   }
 
   stop(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.unsubscribePayments?.();
+    this.unsubscribePayments = null;
     this.pending.forEach((entry) => entry.timers.forEach(clearTimeout));
     this.pending.clear();
   }
@@ -169,6 +188,7 @@ class Kitchen implements KitchenSide {
   }
 
   private review(snapshot: DataSnapshot): void {
+    this.orders = snapshot;
     const seen = new Set<string>();
     snapshot.forEach((child) => {
       const id = child.key as string;
@@ -186,7 +206,7 @@ class Kitchen implements KitchenSide {
   }
 
   private plan(id: string, order: Partial<OrderRecord>): void {
-    const step = nextKitchenStep(order);
+    const step = nextKitchenStep(order, this.paid);
     if (this.pending.get(id)?.step === step) return;
     this.cancel(id);
     if (step === null || !this.unsubscribe) return;
@@ -224,7 +244,7 @@ class Kitchen implements KitchenSide {
       if (!this.unsubscribe) return;
       const now = new Date();
       const result = await database.runTransaction(`orders/${id}`, (current) =>
-        takeKitchenStep(current, step, now, rider),
+        takeKitchenStep(current, step, now, rider, this.paid),
       );
       const finished = result.snapshot.val<Partial<OrderRecord> | null>();
       if (result.committed && finished && (step === 'Delivered' || step === 'Pickup')) {
