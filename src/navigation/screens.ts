@@ -60,4 +60,4 @@ export const Reward = placeholderScreen('Reward');
 export const History = placeholderScreen('History');
 export const Learn = placeholderScreen('Learn');
 export const RewardMeal = placeholderScreen('RewardMeal');
-export const AddPaymentCard = placeholderScreen('AddPaymentCard');
+export { AddPaymentCard } from '@/screens/Main/Payment/AddPaymentCard';

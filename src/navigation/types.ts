@@ -51,6 +51,24 @@ export interface BasketRouteParams {
   systemService?: number;
 }
 
+/** What the card payment page's callers hand to it; each sets one of the five flags. */
+export interface AddPaymentCardRouteParams {
+  /** Naira, or a numeric text; absent for the card-saving payment. */
+  total?: number | string;
+  /** The order being paid. */
+  orderId?: string;
+  /** Checkout, for the order it has just placed. */
+  isCheckout?: boolean;
+  /** An existing order that awaits payment. */
+  isTracking?: boolean;
+  isWallet?: boolean;
+  isGiftCard?: boolean;
+  /** The payment-methods screen, saving a new card. */
+  paymentMethod?: boolean;
+  /** Given by some callers; not read. */
+  newCard?: boolean;
+}
+
 /** The root stack. */
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
@@ -112,15 +130,7 @@ export type RootStackParamList = {
     systemService?: number | null;
   }>;
   OrderHelp: Params<{ orderMode?: unknown; orderId?: string }>;
-  AddPaymentCard: Params<{
-    isWallet?: boolean;
-    paymentMethod?: string;
-    total?: number;
-    orderId?: string;
-    isCheckout?: boolean;
-    isGiftCard?: boolean;
-    isTracking?: boolean;
-  }>;
+  AddPaymentCard: Params<AddPaymentCardRouteParams>;
   Complaint: Params<{ orderId?: string }>;
   LiveLocation: Params<{ orderId?: string }>;
   History: undefined;

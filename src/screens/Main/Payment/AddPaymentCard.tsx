@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { textGrey } from '@/components/theme/colors';
+import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
+import type { RootScreenProps } from '@/navigation/types';
+import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { useServices } from '@/services/ServicesContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showToast } from '@/utils/toast';
+
+import type { PageReturn } from './cardPage';
+import { createCardPageSession, prepareCardPage, type CardPageSession } from './cardPageFlows';
+import { CardPageView } from './cardPageView/CardPageView';
+import type { CardPageViewHandle } from './cardPageView/types';
+
+type Navigate = (name: string, params?: object, options?: object) => void;
+
+/** One card payment through the gateway's card form; it returns to the screen that asked. */
+export function AddPaymentCard({ navigation, route }: RootScreenProps<'AddPaymentCard'>) {
+  const services = useServices();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const [loading, setLoading] = useState(false);
+  const view = useRef<CardPageViewHandle>(null);
+  // The form is opened with the values of the moment the page opens.
+  const [page] = useState(() => prepareCardPage(route.params ?? {}, user, services));
+  const session = useRef<CardPageSession | null>(null);
+
+  useEffect(() => {
+    if (!page.ok) return undefined;
+    const current = createCardPageSession(page, {
+      dispatch,
+      services,
+      go: (target: PageReturn) =>
+        (navigation.navigate as Navigate)(
+          target.name,
+          target.params,
+          target.merge ? { ...BACK_TO_EXISTING, merge: true } : BACK_TO_EXISTING,
+        ),
+      setLoading,
+      reply: (envelope) => view.current?.send(envelope),
+      toast: showToast,
+    });
+    session.current = current;
+    // Leaving by any other way than the page's own returns.
+    return navigation.addListener('beforeRemove', () => void current.onLeave());
+  }, [page, dispatch, services, navigation]);
+
+  const onMessage = useCallback((text: string) => void session.current?.onMessage(text), []);
+  const onAddressChange = useCallback((url: string) => void session.current?.onAddress(url), []);
+
+  return (
+    <ContentWrapper showUpInset={false} showDownInset={false}>
+      <BackHeader title="Add Payment Card" showBack={false} />
+      <View style={styles.body}>
+        {page.ok ? (
+          <CardPageView
+            ref={view}
+            html={page.html}
+            channel={page.channel}
+            onMessage={onMessage}
+            onAddressChange={onAddressChange}
+          />
+        ) : (
+          <Text style={styles.notice} testID="card-page-unavailable">
+            {page.message}
+          </Text>
+        )}
+        {loading ? <Loader backgroundColor="transparent" style={StyleSheet.absoluteFill} /> : null}
+      </View>
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  notice: { padding: 24, textAlign: 'center', color: textGrey, fontSize: 15 },
+});
+
+export default AddPaymentCard;
