@@ -11,20 +11,13 @@ import type { OrderRecord } from '@/types/order';
 import { random, randomNumber } from '@/utils/random';
 
 import type { LocalServices, Services } from '../index';
+import { TEST_CARDS } from './paystackCheckout';
 
 /** Where the gateway keeps its records in the local database; the app never reads them. */
 export const PAYSTACK_TRANSACTIONS_PATH = 'paystack/transactions';
 const AUTHORIZATIONS_PATH = 'paystack/authorizations';
 
-/** The card numbers the form takes, with what each does. */
-export const TEST_CARDS = {
-  /** Pays; its saved authorisation is charged. */
-  pays: '4084 0840 8408 4081',
-  /** Pays; charges of its saved authorisation are declined. */
-  paysOnce: '5399 8383 8383 8381',
-  /** Declined. */
-  declined: '4000 0000 0000 0002',
-} as const;
+export { TEST_CARDS };
 
 const digits = (text: string) => text.replace(/\s+/g, '');
 const CARD_OUTCOMES = new Map<string, 'pays' | 'paysOnce' | 'declined'>(

@@ -3,7 +3,16 @@
 // cards. The typed card goes to the local gateway through the card page
 // (`PelloraCardPage.handOver`); the form then calls the completion or the close callback, as
 // the gateway's own form does. Texts are set as text, never as markup.
-import { TEST_CARDS } from './paystack';
+
+/** The card numbers the form takes, with what each does. */
+export const TEST_CARDS = {
+  /** Pays; its saved authorisation is charged. */
+  pays: '4084 0840 8408 4081',
+  /** Pays; charges of its saved authorisation are declined. */
+  paysOnce: '5399 8383 8383 8381',
+  /** Declined. */
+  declined: '4000 0000 0000 0002',
+} as const;
 
 const HINTS = [
   `${TEST_CARDS.pays}: pays`,
