@@ -133,7 +133,7 @@ export const cancelAndRefund =
         orderId: id ?? orderId,
         user_type: 'user',
         uid: customer.uid,
-        name: `${customer.firstName} ${customer.lastName}`,
+        name: `${customer.firstName ?? ''} ${customer.lastName ?? ''}`,
         message: 'cancelled this order',
       });
     } catch (error) {

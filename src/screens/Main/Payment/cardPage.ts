@@ -71,7 +71,7 @@ export function openCardPage(
     return { ok: false, message: 'Sign in with an email address to pay by card.' };
   }
   if (!publicKey) return { ok: false, message: 'Card payments are not available right now.' };
-  const name = `${user.firstName} ${user.lastName}`;
+  const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
   const ref = paymentReference(params, draw);
   const values: CardPageValues = {
     key: publicKey,

@@ -72,9 +72,9 @@ export function prepareCardPage(
   services: Services,
 ): PreparedCardPage {
   const opened = openCardPage(params, user, services.config.PAYSTACK_PUBLIC_KEY, random);
-  if (!opened.ok || !user || typeof user !== 'object') {
-    return { ok: false, message: opened.ok ? '' : opened.message };
-  }
+  if (!opened.ok) return opened;
+  // The form opens only for a customer's record.
+  const { uid, firstName, lastName } = user as UserRecord;
   const channel = random(24);
   const html = buildCardPageDocument({
     values: opened.values,
@@ -82,7 +82,6 @@ export function prepareCardPage(
     script: checkoutScriptFor(services),
     origins: PAYSTACK_CHECKOUT.origins,
   });
-  const { uid, firstName, lastName } = user;
   return {
     ok: true,
     html,
