@@ -158,7 +158,14 @@ export function createCardPageSession(
   const handOver = async (card: { number: string; expiry: string; cvv: string }) => {
     const gateway = localPaystack(services);
     if (!gateway || done) return;
-    const result = await gateway.payWithCard(values, card);
+    let result: Awaited<ReturnType<typeof gateway.payWithCard>>;
+    try {
+      result = await gateway.payWithCard(values, card);
+    } catch (error) {
+      services.errorReporting.captureException(error, { screen: 'AddPaymentCard' });
+      // The form waits for an answer: it must not wait for ever.
+      result = { ok: false, message: 'The payment did not go through. Try again.' };
+    }
     io.reply(sealEnvelope(channel, { event: 'local-card-result', ...result }));
   };
 
