@@ -105,6 +105,19 @@ describe('checkout, paying with a new card', () => {
     expect(seen.returns).toEqual([]);
   });
 
+  test('a gateway failure still answers the form, which would otherwise wait', async () => {
+    const { services, typeCard } = await setUp(checkout);
+    const gateway = localPaystack(services);
+    if (!gateway) throw new Error('no local gateway');
+    jest.spyOn(gateway, 'payWithCard').mockRejectedValueOnce(new Error('storage full'));
+    expect(await typeCard(TEST_CARDS.pays)).toEqual({
+      event: 'local-card-result',
+      ok: false,
+      message: 'The payment did not go through. Try again.',
+    });
+    expect(services.errorReporting.reports).toHaveLength(1);
+  });
+
   test('a completion of another payment (a ₦100 card saving) does not pay this order', async () => {
     const { services, seen, message } = await setUp(checkout);
     const other = await localPaystack(services)?.payWithCard(
