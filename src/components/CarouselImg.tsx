@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { customerRecord } from '@/navigation/rules';
 import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRestaurant } from '@/store/restaurantSlice';
@@ -37,8 +38,7 @@ export function CarouselImg({ images, navigation }: CarouselImgProps) {
   const openRestaurant = async (name: string | undefined) => {
     // Whatever the outcome, the menu shows what the restaurant slice then holds.
     await dispatch(getRestaurant(name ?? ''));
-    const uid = user && typeof user === 'object' ? user.uid : undefined;
-    void dispatch(fetchBasket(uid));
+    void dispatch(fetchBasket(customerRecord(user)?.uid));
     navigation.navigate('Restaurants', { restaurantName: name });
   };
 

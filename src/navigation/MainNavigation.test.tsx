@@ -17,7 +17,7 @@ import { setUserState } from '@/store/userSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { UserRecord } from '@/types/user';
 
-import { SPLASH_MS } from './MainNavigation';
+import { SPLASH_MS } from './rootStackHooks';
 
 // The frame is tested on its own: the feature screens stand in as placeholders that show their
 // route's name and parameters. The forced-update screen belongs to the frame and stays.

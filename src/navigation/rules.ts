@@ -1,11 +1,9 @@
 // The start-up gates and push rules of the app frame, as plain functions.
 import { FIRST_ORDER_NUMBER } from '@/store/orderNumber';
+import type { SignInFlag } from '@/services/signInFlag';
 import type { GuestMarker, UserRecord } from '@/types/user';
 
 import type { RootRouteName } from './types';
-
-/** The sign-in flag under "loggedIn": "true", "guest", or absent (null). */
-export type SignInFlag = 'true' | 'guest' | null;
 
 /** The stored forced-update node counts as on for true, a non-zero number or a non-empty text. */
 export function isForcedUpdateOn(value: unknown): boolean {

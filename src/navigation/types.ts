@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RestaurantBasket } from '@/types/basket';
@@ -189,9 +190,16 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
   Name
 >;
 
-export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<
-  AuthStackParamList,
-  Name
+/** A sign-in screen's props: its own stack's routes, and the root's ("Main", the documents). */
+export type AuthRouteProps<Name extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** A tab's props: the tabs, and the root stack's routes above them. */
+export type TabRouteProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
 >;
 
 declare global {

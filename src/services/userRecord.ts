@@ -6,8 +6,6 @@ import type { Services } from './index';
 
 /** Device storage key of the cached record. */
 export const USER_STORAGE_KEY = 'user';
-/** Device storage key of the sign-in flag: "true" signed in, "guest" a guest, absent signed out. */
-export const SIGN_IN_FLAG_KEY = 'loggedIn';
 
 type CacheServices = Pick<Services, 'storage' | 'errorReporting'>;
 type DatabaseServices = Pick<Services, 'backend' | 'errorReporting'>;

@@ -1,9 +1,10 @@
 import { createLocalServices } from '@/services';
 import { createMemoryDeviceStorage } from '@/services/storage';
 import { DEMO_CUSTOMER_EMAIL } from '@/services/backend/local/seed/accounts';
+import { adaSignUp } from '@/test/signUp';
 
 import { setupStore } from './index';
-import { completeSignOut, promptGuestSignIn, signOutUser } from './session';
+import { completeRegistration, completeSignOut, promptGuestSignIn, signOutUser } from './session';
 import { login } from './userSlice';
 
 async function signedIn() {
@@ -60,5 +61,46 @@ describe('signing out', () => {
     expect(await services.storage.device.getItem('loggedIn')).toBeNull();
     expect(store.getState().user.user).toBeNull();
     expect(services.supportChat.calls).toEqual([]);
+  });
+});
+
+describe('completing a registration', () => {
+  const signUp = { ...adaSignUp };
+
+  function fresh() {
+    const storage = createMemoryDeviceStorage();
+    const services = createLocalServices({ storage });
+    return { services, storage, store: setupStore(undefined, services) };
+  }
+
+  test('creates the account and record, caches it, sets the flag and refreshes the history', async () => {
+    const { services, storage, store } = fresh();
+    const record = await store.dispatch(completeRegistration(signUp)).unwrap();
+    expect(record).toEqual(
+      expect.objectContaining({ email: signUp.email, phoneNumber: signUp.phoneNumber }),
+    );
+    expect(JSON.parse(storage.device.items.get('user') ?? '{}').uid).toBe(record.uid);
+    expect(storage.device.items.get('loggedIn')).toBe('true');
+    expect(services.backend.functions.calls).toEqual([
+      expect.objectContaining({ name: 'saveOrderHistory', payload: { userId: record.uid } }),
+    ]);
+    expect(store.getState().user.user).toEqual(record);
+  });
+
+  test.each([
+    [
+      'a refused registration',
+      { email: DEMO_CUSTOMER_EMAIL },
+      null,
+      'Email has already been taken',
+    ],
+    ['a failed history refresh', {}, new Error('deadline-exceeded'), 'deadline-exceeded'],
+  ])('%s rejects with its text, reported, and stops there', async (_name, change, fail, text) => {
+    const { services, store } = fresh();
+    if (fail) jest.spyOn(services.backend.functions, 'call').mockRejectedValueOnce(fail);
+    const outcome = await store.dispatch(completeRegistration({ ...signUp, ...change }));
+    expect(outcome.payload).toBe(text);
+    expect(services.errorReporting.reports).toContainEqual({ kind: 'message', message: text });
+    if (!fail) expect(services.backend.functions.calls).toEqual([]);
   });
 });

@@ -1,14 +1,16 @@
 import { removeSelectedPhone } from '@/services/selectedPhone';
+import * as signInFlag from '@/services/signInFlag';
 import { removeTrackedOrderId } from '@/services/trackedOrder';
-import { SIGN_IN_FLAG_KEY, logOut, removeUserFromStorage } from '@/services/userRecord';
+import { logOut, removeUserFromStorage, saveUserStorage } from '@/services/userRecord';
+import type { SignUpPayload, UserRecord } from '@/types/user';
 
 import { resetBasketState } from './basketSlice';
 import { resetGiftState } from './giftSlice';
 import type { AppDispatch, RootState } from './index';
 import { resetLocationState } from './locationSlice';
 import { resetOrderState } from './orderSlice';
-import type { ThunkExtra } from './thunk';
-import { logout } from './userSlice';
+import { createAppAsyncThunk, errorText, type ThunkExtra } from './thunk';
+import { REGISTER_FAILURE, logout, registerUser } from './userSlice';
 
 type SessionThunk = (
   dispatch: AppDispatch,
@@ -45,7 +47,7 @@ export const completeSignOut =
 
 /** Signs the customer out: the flag first, then the rest of the steps. */
 export const signOutUser = (): SessionThunk => async (dispatch, getState, extra) => {
-  await extra.services.storage.device.removeItem(SIGN_IN_FLAG_KEY);
+  await signInFlag.clear(extra.services);
   await completeSignOut()(dispatch, getState, extra);
 };
 
@@ -53,10 +55,36 @@ export const signOutUser = (): SessionThunk => async (dispatch, getState, extra)
 export const promptGuestSignIn =
   (): SessionThunk =>
   async (dispatch, _getState, { services }) => {
-    await services.storage.device.removeItem(SIGN_IN_FLAG_KEY);
+    await signInFlag.clear(services);
     // The customer who leaves: the next one never sees or orders with these.
     void removeSelectedPhone(services).catch(() => undefined);
     void removeTrackedOrderId(services).catch(() => undefined);
     dispatch(logout());
     clearCustomerSlices(dispatch);
   };
+
+/**
+ * Registration once the phone number is verified: the account and its record, the record cached
+ * on the device, the sign-in flag, then the backend's refresh of the order history. A failure at
+ * any step is reported and ends the steps after it, rejected with its text.
+ */
+export const completeRegistration = createAppAsyncThunk<UserRecord, SignUpPayload>(
+  'session/completeRegistration',
+  async (signUp, { dispatch, extra: { services }, rejectWithValue }) => {
+    try {
+      const { name, email, firstName, lastName, phoneNumber, password } = signUp;
+      const record = await dispatch(
+        registerUser({ name, email, firstName, lastName, phoneNumber, password }),
+      ).unwrap();
+      if (!record?.uid) throw new Error(REGISTER_FAILURE);
+      await saveUserStorage(services, record);
+      await signInFlag.set(services, 'true');
+      await services.backend.functions.call('saveOrderHistory', { userId: record.uid });
+      return record;
+    } catch (error) {
+      const text = errorText(error);
+      services.errorReporting.captureMessage(text);
+      return rejectWithValue(text);
+    }
+  },
+);

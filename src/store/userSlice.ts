@@ -1,12 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  SIGN_IN_FLAG_KEY,
-  fetchDatabase,
-  mergeUserChanges,
-  saveUserStorage,
-  userPath,
-} from '@/services/userRecord';
+import * as signInFlag from '@/services/signInFlag';
+import { fetchDatabase, mergeUserChanges, saveUserStorage, userPath } from '@/services/userRecord';
 import type { GuestMarker, SignUpPayload, UserRecord } from '@/types/user';
 import { handleFirebaseError, isFirebaseError } from '@/utils/firebaseError';
 import { quotedLocalTimestamp } from '@/utils/time';
@@ -37,7 +32,8 @@ export const initialUserState: UserState = {
 const backendSentenceOr = (sentence: string) => (error: unknown) =>
   isFirebaseError(error) ? handleFirebaseError(error) : sentence;
 
-const REGISTER_FAILURE = 'Unfortunately, it was not possible to register this user';
+/** Registration's own refusal, when the backend gives no sentence of its own. */
+export const REGISTER_FAILURE = 'Unfortunately, it was not possible to register this user';
 const GET_FAILURE = 'Unfortunately, it was not possible to get this user';
 
 export const registerUser = createServiceThunk<UserRecord | undefined, SignUpPayload>(
@@ -50,7 +46,7 @@ export const registerUser = createServiceThunk<UserRecord | undefined, SignUpPay
     try {
       // The flag goes first: the new account already signs the device in, and the root stack
       // completes a sign-out whenever it finds the flag absent while the name is being saved.
-      await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'true');
+      await signInFlag.set(services, 'true');
       await auth.updateProfile(account, { displayName: payload.name });
       const displayName = (auth.currentUser() ?? account).displayName;
       // Stored in lower case, as the authentication service matches it, so the look-ups by
@@ -85,7 +81,7 @@ export const registerUser = createServiceThunk<UserRecord | undefined, SignUpPay
         services.errorReporting.captureException(rollback, { action: 'user/registeruser' });
       }
       try {
-        await services.storage.device.removeItem(SIGN_IN_FLAG_KEY);
+        await signInFlag.clear(services);
       } catch (rollback) {
         services.errorReporting.captureException(rollback, { action: 'user/registeruser' });
       }
@@ -102,7 +98,7 @@ export const login = createServiceThunk<
   'user/login',
   async ({ email, password }, { services }) => {
     const { user } = await services.backend.auth.signInWithEmailAndPassword(email, password);
-    await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'true');
+    await signInFlag.set(services, 'true');
     return (await fetchDatabase(services, user.uid)) ?? undefined;
   },
   backendSentenceOr('Unable to login at the moment, please try again later'),

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -21,8 +21,7 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   appProviders?: boolean;
 }
 
-/** Renders a screen or component with the app's providers around it, on fresh local services. */
-export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+function providers(options: ProvidersOptions) {
   const {
     preloadedState,
     localServices,
@@ -55,5 +54,21 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
     );
   }
 
+  return { services, store, Wrapper, renderOptions };
+}
+
+/** Renders a screen or component with the app's providers around it, on fresh local services. */
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const { services, store, Wrapper, renderOptions } = providers(options);
   return { store, services, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+}
+
+/** Runs a hook inside the same providers; no navigation container unless asked for. */
+export function renderHookWithProviders<Result, Props>(
+  hook: (props: Props) => Result,
+  options: ProvidersOptions & { initialProps?: Props } = {},
+) {
+  const { initialProps, ...rest } = options;
+  const { services, store, Wrapper } = providers({ navigation: false, ...rest });
+  return { store, services, ...renderHook(hook, { wrapper: Wrapper, initialProps }) };
 }

@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { grey, mainColor, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import * as signInFlag from '@/services/signInFlag';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { setUserState } from '@/store/userSlice';
@@ -166,7 +166,7 @@ export function GuestAndLegalFooter() {
   const services = useServices();
   const dispatch = useAppDispatch();
   const continueGuest = async () => {
-    await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'guest');
+    await signInFlag.set(services, 'guest');
     dispatch(setUserState('guest'));
   };
   return (

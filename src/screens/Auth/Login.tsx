@@ -8,11 +8,12 @@ import { useServices } from '@/services/ServicesContext';
 import { saveUserStorage } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { login } from '@/store/userSlice';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { AuthRouteProps } from '@/navigation/types';
 
 import { EmailField, FormButton, GuestAndLegalFooter, LinkLine, PasswordField } from './AuthParts';
 import { useSupportChatSignIn } from './authSteps';
 import { normaliseEmail } from './formRules';
-import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
 
 export const LOGIN_TEXTS = {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -13,24 +13,23 @@ import { showMessage } from 'react-native-flash-message';
 import { BackHeader, Button, ContentWrapper, Text } from '@/components/uiKit';
 import { mainColor, red, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { AuthRouteProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { checkVerification, getTermiiPin } from '@/services/termii';
-import { SIGN_IN_FLAG_KEY, saveUserStorage } from '@/services/userRecord';
-import { errorText } from '@/store/thunk';
 import { useAppDispatch } from '@/store/hooks';
-import { registerUser } from '@/store/userSlice';
-import type { SignUpPayload } from '@/types/user';
+import { completeRegistration } from '@/store/session';
+import { errorText } from '@/store/thunk';
+import { REGISTER_FAILURE } from '@/store/userSlice';
 
 import { FormButton, LegalFooter } from './AuthParts';
 import { useSupportChatSignIn } from './authSteps';
-import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { OtpTextInput } from './OtpTextInput';
+import { useResendCountdown } from './useResendCountdown';
 
 const passLock = require('@/assets/images/pass-lock.png');
 
-export const CODE_LENGTH = 4;
-export const RESEND_WAIT_MS = 60_000;
-const REGISTER_FAILURE = 'Unfortunately, it was not possible to register this user';
+const CODE_LENGTH = 4;
 
 /** A resent code's pin id, with the route's pin id it was asked for after. */
 interface Resent {
@@ -38,11 +37,14 @@ interface Resent {
   after: string | undefined;
 }
 
+const refusal = (message: string) => showMessage({ message, type: 'danger', duration: 4500 });
+
 /** The code screen: the four digits, the resend countdown, and registration once verified. */
 export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
   const services = useServices();
   const dispatch = useAppDispatch();
   const signInToSupportChat = useSupportChatSignIn();
+  const { seconds, resendAllowed, codeResent, markResent } = useResendCountdown();
   const payload = route.params?.payload;
   const routePinId = route.params?.pinId;
   const phoneNumber = payload?.phoneNumber ?? '';
@@ -51,43 +53,7 @@ export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
   const [isPinReady, setIsPinReady] = useState(false);
   const [loading, setLoading] = useState(false);
   const [resending, setResending] = useState(false);
-  const [resendAllowed, setResendAllowed] = useState(false);
-  const [codeResent, setCodeResent] = useState(false);
-  const [seconds, setSeconds] = useState(60);
   const [resent, setResent] = useState<Resent | null>(null);
-  // Counts the waits that have ended, so a countdown step due at the same moment is dropped.
-  const waitsEnded = useRef(0);
-
-  // Resend becomes possible 60 s after the screen opens.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      waitsEnded.current += 1;
-      setResendAllowed(true);
-      setSeconds(60);
-    }, RESEND_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  // After a resend, "Code Resent!" holds for 60 s, then the resend row returns.
-  useEffect(() => {
-    if (!codeResent) return;
-    const timer = setTimeout(() => {
-      waitsEnded.current += 1;
-      setCodeResent(false);
-      setSeconds(60);
-    }, RESEND_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [codeResent]);
-
-  // The countdown, one second at a time while a wait is running.
-  useEffect(() => {
-    if (!(codeResent || !resendAllowed) || seconds <= 0) return;
-    const wait = waitsEnded.current;
-    const timer = setTimeout(() => {
-      if (waitsEnded.current === wait) setSeconds((n) => (n > 0 ? n - 1 : n));
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, [seconds, codeResent, resendAllowed]);
 
   const resendCode = async () => {
     setCode('');
@@ -97,33 +63,10 @@ export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
       if (answer.status !== 'success' || !answer.data?.pin_id) throw new Error('refused');
       setResent({ pinId: answer.data.pin_id, after: routePinId });
       setResending(false);
-      setCodeResent(true);
+      markResent();
     } catch {
       Alert.alert('Error sending OTP');
       setResending(false);
-    }
-  };
-
-  const register = async (signUp: SignUpPayload) => {
-    const { name, email, firstName, lastName, phoneNumber: phone, password } = signUp;
-    try {
-      const record = await dispatch(
-        registerUser({ name, email, firstName, lastName, phoneNumber: phone, password }),
-      ).unwrap();
-      setLoading(false);
-      if (!record?.uid) throw new Error(REGISTER_FAILURE);
-      await saveUserStorage(services, record);
-      await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'true');
-      await services.backend.functions.call('saveOrderHistory', { userId: record.uid });
-      navigation.navigate('Main');
-      await signInToSupportChat(record);
-    } catch (error) {
-      setLoading(false);
-      const text = errorText(error);
-      services.errorReporting.captureMessage(text);
-      showMessage({ message: text, type: 'danger', duration: 4500 });
-    } finally {
-      setCode('');
     }
   };
 
@@ -136,17 +79,30 @@ export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
       answer = await checkVerification(services, pinId ?? '', code);
     } catch (error) {
       setLoading(false);
-      if (errorText(error) === 'Expired') {
-        showMessage({ message: 'Code has expired, resend code!', type: 'danger', duration: 4500 });
-      }
+      if (errorText(error) === 'Expired') refusal('Code has expired, resend code!');
       return;
     }
-    if (answer.verified === true && payload) {
-      await register(payload);
+    if (answer.verified !== true || !payload) {
+      setLoading(false);
+      Alert.alert('Incorrect OTP');
       return;
     }
+    const outcome = await dispatch(completeRegistration(payload));
     setLoading(false);
-    Alert.alert('Incorrect OTP');
+    try {
+      if (!completeRegistration.fulfilled.match(outcome)) {
+        refusal(outcome.payload ?? REGISTER_FAILURE);
+        return;
+      }
+      navigation.navigate('Main');
+      await signInToSupportChat(outcome.payload);
+    } catch (error) {
+      const text = errorText(error);
+      services.errorReporting.captureMessage(text);
+      refusal(text);
+    } finally {
+      setCode('');
+    }
   };
 
   return (

@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { AuthBackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { AuthRouteProps } from '@/navigation/types';
 
 import { FormButton, LegalFooter, PhoneField } from './AuthParts';
-import { requestCode } from './authSteps';
+import { requestCodeAndOpen, type CodeRequestFlashes } from './authSteps';
 import { PHONE_TEXTS, phoneChangeLiveError, storedPhone } from './formRules';
-import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
+
+const PHONE_CODE_FLASHES: CodeRequestFlashes = { sent: 'Verification code sent', duration: 2500 };
 
 /** A new number for the sign-up under way: checked, sent a code, then back to the code screen. */
 export function PhoneScreen({ navigation, route }: AuthRouteProps<'PhoneScreen'>) {
@@ -44,21 +46,14 @@ export function PhoneScreen({ navigation, route }: AuthRouteProps<'PhoneScreen'>
   const verifiy = async () => {
     const phoneNumber = storedPhone(typed);
     setLoading(true);
-    const answer = await requestCode(services, phoneNumber);
-    setLoading(false);
-    if (!answer) return;
-    if (answer.status === 'success') {
-      showMessage({ message: 'Verification code sent', type: 'success', duration: 2500 });
-      // The sign-up takes the new number only once a code was sent to it.
-      const changed = payload ? { ...payload, phoneNumber } : undefined;
-      navigation.navigate(
-        'OtpScreen',
-        { payload: changed, pinId: answer.data?.pin_id },
-        BACK_TO_EXISTING,
-      );
-    } else {
-      showMessage({ message: answer.message ?? '', type: 'danger', duration: 2500 });
-    }
+    // The sign-up takes the new number only once a code was sent to it.
+    const changed = payload ? { ...payload, phoneNumber } : undefined;
+    await requestCodeAndOpen(phoneNumber, changed, {
+      services,
+      navigation,
+      flashes: PHONE_CODE_FLASHES,
+      onAnswered: () => setLoading(false),
+    });
   };
 
   const validate = () => {

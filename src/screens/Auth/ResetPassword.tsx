@@ -8,10 +8,11 @@ import { useServices } from '@/services/ServicesContext';
 import { errorText } from '@/store/thunk';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resetPassword } from '@/store/userSlice';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { AuthRouteProps } from '@/navigation/types';
 
 import { EmailField, LinkLine } from './AuthParts';
 import { isValidEmail } from './formRules';
-import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
 
 export const RESET_TEXTS = {

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { AuthBackHeader, ContentWrapper, Input } from '@/components/uiKit';
 import { placeholders } from '@/components/inputPlaceholders';
@@ -9,6 +8,8 @@ import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch } from '@/store/hooks';
 import { login } from '@/store/userSlice';
 import type { SignUpPayload } from '@/types/user';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { AuthRouteProps } from '@/navigation/types';
 
 import {
   EmailField,
@@ -18,7 +19,7 @@ import {
   PasswordField,
   PhoneField,
 } from './AuthParts';
-import { requestCode } from './authSteps';
+import { requestCodeAndOpen, type CodeRequestFlashes } from './authSteps';
 import {
   PHONE_TEXTS,
   SIGN_UP_TEXTS,
@@ -31,8 +32,10 @@ import {
   type SignUpField,
   type SignUpFields,
 } from './formRules';
-import { BACK_TO_EXISTING, type AuthRouteProps } from './navigationTypes';
 import { useFieldLookup } from './useFieldLookup';
+
+/** Nothing is shown once the code is sent; refusals stay as long as the form's other messages. */
+const SIGN_UP_CODE_FLASHES: CodeRequestFlashes = { duration: 4500 };
 
 /** Sign-in probe texts that mean no account exists with this e-mail and password. */
 const NO_ACCOUNT = ['User not found', 'Invalid login'];
@@ -124,14 +127,12 @@ export function SignUp({ navigation }: AuthRouteProps<'SignUp'>) {
       setLoading(false);
       return;
     }
-    const answer = await requestCode(services, payload.phoneNumber);
-    setLoading(false);
-    if (!answer) return;
-    if (answer.status === 'success') {
-      navigation.navigate('OtpScreen', { payload, pinId: answer.data?.pin_id }, BACK_TO_EXISTING);
-    } else {
-      showMessage({ message: answer.message ?? '', type: 'danger', duration: 4500 });
-    }
+    await requestCodeAndOpen(payload.phoneNumber, payload, {
+      services,
+      navigation,
+      flashes: SIGN_UP_CODE_FLASHES,
+      onAnswered: () => setLoading(false),
+    });
   };
 
   const validate = async () => {

@@ -4,11 +4,10 @@ import { Text } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { SUPPORT_CONTACTS } from '@/config/settings';
 import { useServices } from '@/services/ServicesContext';
-
-import { MenuRow } from '../Main/Account/MenuRow';
-import { HelpMenu, helpPictures } from '../Main/Help/HelpMenu';
-import { otpHelpWhatsAppLink } from '../Main/Help/supportLinks';
-import type { AuthRouteProps } from './navigationTypes';
+import type { AuthRouteProps } from '@/navigation/types';
+import { MenuRow } from '@/screens/Main/Account/MenuRow';
+import { HelpMenu, helpPictures } from '@/screens/Main/Help/HelpMenu';
+import { otpHelpWhatsAppLink } from '@/screens/Main/Help/supportLinks';
 
 /** Help for someone whose sign-up code does not arrive: call, or a prepared WhatsApp message. */
 export function Support({ navigation, route }: AuthRouteProps<'Support'>) {

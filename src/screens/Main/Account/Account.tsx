@@ -1,26 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
-import type { RootStackParamList, TabParamList } from '@/navigation/types';
-import { useServices } from '@/services/ServicesContext';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import { customerRecord } from '@/navigation/rules';
+import type { TabRouteProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
+import { useServices } from '@/services/ServicesContext';
+import * as signInFlag from '@/services/signInFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { promptGuestSignIn, signOutUser } from '@/store/session';
 import { removePush } from '@/store/userSlice';
 
 import { MenuGroup, MenuRow } from './MenuRow';
-
-type Props = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, 'Account'>,
-  NativeStackScreenProps<RootStackParamList>
->;
 
 type MembersRoute =
   'Favourites' | 'Help' | 'AccountDetails' | 'PaymentMethod' | 'AddressDetails' | 'Wallet' | 'Gift';
@@ -40,11 +33,11 @@ const glyph = (name: 'call' | 'redeem' | 'chat') => (
 );
 
 /** The account tab: the account's screens, the support chat and signing out. */
-export function Account({ navigation }: Props) {
+export function Account({ navigation }: TabRouteProps<'Account'>) {
   const services = useServices();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
-  const uid = user && typeof user === 'object' ? user.uid : undefined;
+  const uid = customerRecord(user)?.uid;
   const baskets = useAppSelector((state) => state.basket.baskets);
   const isExploreMode = useAppSelector((state) => state.location.isExploreMode);
   const lastProcessing = useAppSelector((state) => state.order.lastProcessing);
@@ -57,12 +50,9 @@ export function Account({ navigation }: Props) {
   const report = (error: unknown) =>
     services.errorReporting.captureException(error, { action: 'Account' });
 
-  const isGuest = async () =>
-    (await services.storage.device.getItem(SIGN_IN_FLAG_KEY).catch(() => null)) === 'guest';
-
   /** A row that needs an account: a guest is asked to sign up instead. */
   const members = (open: () => void) => async () => {
-    if (await isGuest()) {
+    if (await signInFlag.isGuest(services)) {
       await dispatch(promptGuestSignIn()).catch(report);
       return;
     }
@@ -72,7 +62,7 @@ export function Account({ navigation }: Props) {
   const openRoute = (route: MembersRoute) => members(() => navigation.navigate(route));
 
   const handleLogout = async () => {
-    if (await isGuest()) {
+    if (await signInFlag.isGuest(services)) {
       await dispatch(promptGuestSignIn()).catch(report);
       return;
     }

@@ -1,5 +1,5 @@
 import type { Services } from '@/services';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import * as signInFlag from '@/services/signInFlag';
 import type { AppDispatch, RootState } from '@/store';
 import { saveFavorite } from '@/store/restaurantSlice';
 import { promptGuestSignIn } from '@/store/session';
@@ -29,8 +29,7 @@ async function runToggle(
 ): Promise<void> {
   const { services } = extra;
   if (arg.guestPath) {
-    const flag = await services.storage.device.getItem(SIGN_IN_FLAG_KEY).catch(() => null);
-    if (flag === 'guest') {
+    if (await signInFlag.isGuest(services)) {
       await promptGuestSignIn()(dispatch, getState, extra);
       return;
     }

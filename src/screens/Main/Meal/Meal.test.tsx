@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';

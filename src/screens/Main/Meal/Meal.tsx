@@ -23,11 +23,11 @@ import {
 import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
 import { useServices } from '@/services/ServicesContext';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import { get as getSignInFlag, isGuestFlag, type SignInFlag } from '@/services/signInFlag';
 import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMeal, getRestaurant } from '@/store/restaurantSlice';
@@ -72,7 +72,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
   const service = useAppSelector((state) => state.basket.service);
   const record = user && typeof user === 'object' ? user : null;
 
-  const [signInFlag, setSignInFlag] = useState<string | null>(null);
+  const [signInFlag, setSignInFlag] = useState<SignInFlag>(null);
   const [showPlaceholder, setShowPlaceholder] = useState(true);
   const [showTopBar, setShowTopBar] = useState(false);
   const [note, setNote] = useState('');
@@ -82,8 +82,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
   const meal = failedLookup === lookupKey ? null : storedMeal;
 
   useEffect(() => {
-    services.storage.device
-      .getItem(SIGN_IN_FLAG_KEY)
+    getSignInFlag(services)
       .then(setSignInFlag)
       .catch((error: unknown) => services.errorReporting.warn('Reading the sign-in flag', error));
   }, [services]);
@@ -133,7 +132,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
   const total = calculateMealTotal(meal, categories, selection);
   const open =
     Boolean(restaurant?.open) && checkTime(restaurant?.open_time, record?.scheduleDateTime);
-  const isGuest = signInFlag === 'guest';
+  const isGuest = isGuestFlag(signInFlag);
 
   const unreadable = meal ? isUnreadableTotal(meal, total) : false;
   useEffect(() => {

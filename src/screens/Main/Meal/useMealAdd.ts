@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { useServices } from '@/services/ServicesContext';
 import { storeBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
