@@ -1,21 +1,7 @@
 import * as BackgroundFetch from 'expo-background-fetch';
 import * as TaskManager from 'expo-task-manager';
 
-/** Registration options of a periodic task with the operating system's scheduler. */
-export interface BackgroundTaskOptions {
-  minimumInterval: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
-}
-
-export type BackgroundTaskResult = 'newData' | 'noData' | 'failed';
-
-/** The operating system's scheduler of periodic background work. */
-export interface BackgroundTasks {
-  isRegistered(name: string): Promise<boolean>;
-  register(name: string, options: BackgroundTaskOptions): Promise<void>;
-  unregister(name: string): Promise<void>;
-}
+import type { BackgroundTaskResult, BackgroundTasks } from './types';
 
 const RESULTS = {
   newData: BackgroundFetch.BackgroundFetchResult.NewData,

@@ -1,14 +1,4 @@
-import type {
-  BackgroundTaskOptions,
-  BackgroundTaskResult,
-  BackgroundTasks,
-} from './backgroundTask';
-
-export type {
-  BackgroundTaskOptions,
-  BackgroundTaskResult,
-  BackgroundTasks,
-} from './backgroundTask';
+import type { BackgroundTaskOptions, BackgroundTaskResult, BackgroundTasks } from './types';
 
 // Browsers have no background scheduler: the stand-in keeps the registrations it is given.
 export function defineBackgroundTask(_name: string, _body: () => Promise<BackgroundTaskResult>) {}

@@ -1,4 +1,4 @@
-import type { DeviceLinks } from './links';
+import type { DeviceLinks } from './types';
 
 /** Telephone calls. */
 export interface DeviceCalls {

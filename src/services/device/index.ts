@@ -1,21 +1,21 @@
 import { createAdvertiserTracking, type AdvertiserTracking } from './advertiserTracking';
 import { installedAppVersion } from './appVersion';
-import { createBackgroundTasks, type BackgroundTasks } from './backgroundTask';
+import { createBackgroundTasks } from './backgroundTask';
 import { createDeviceCalls, type DeviceCalls } from './calls';
-import { createDeviceLinks, type DeviceLinks } from './links';
+import { createDeviceLinks } from './links';
 import { createDeviceLocation, type DeviceLocation } from './location';
 import { createDevicePush, type DevicePush } from './push';
 import { createDeviceReview, type DeviceReview } from './review';
-import { createDeviceTracking, type DeviceTracking } from './tracking';
+import { createDeviceTracking } from './tracking';
+import type { BackgroundTasks, DeviceLinks, DeviceTracking } from './types';
 
 export type { AdvertiserTracking } from './advertiserTracking';
-export type { BackgroundTaskOptions, BackgroundTasks } from './backgroundTask';
+export type { BackgroundTaskOptions, BackgroundTasks } from './types';
 export type { DeviceCalls } from './calls';
-export type { DeviceLinks } from './links';
 export type { DeviceLocation, DevicePosition } from './location';
 export type { DevicePush, PushData, PushMessage } from './push';
 export type { DeviceReview } from './review';
-export type { DeviceTracking } from './tracking';
+export type { DeviceLinks, DeviceTracking } from './types';
 
 /** The installed app's version. */
 export interface DeviceAppVersion {

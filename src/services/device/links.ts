@@ -2,9 +2,7 @@ import { Linking } from 'react-native';
 
 import { isIOS } from '@/utils/platform';
 
-import type { DeviceLinks } from './linkTypes';
-
-export type { DeviceLinks } from './linkTypes';
+import type { DeviceLinks } from './types';
 
 /** iOS: the app's own page of the system settings; Android: the location-source screen. */
 export const SETTINGS_TARGETS = {

@@ -1,8 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { DeviceLinks } from './linkTypes';
-
-export type { DeviceLinks } from './linkTypes';
+import type { DeviceLinks } from './types';
 
 /** A browser has no system settings to open: each request is kept here instead. */
 export const settingsRequests: { at: number }[] = [];

@@ -1,12 +1,6 @@
 import * as TrackingTransparency from 'expo-tracking-transparency';
 
-/** The iOS app-tracking authorisation. */
-export interface DeviceTracking {
-  /** "granted", "denied" or "undetermined" (the prompt was never answered). */
-  getStatus(): Promise<string>;
-  /** Shows the system's prompt; resolves with the answer. */
-  requestPermission(): Promise<string>;
-}
+import type { DeviceTracking } from './types';
 
 export function createDeviceTracking(): DeviceTracking {
   return {

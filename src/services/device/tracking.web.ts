@@ -1,6 +1,4 @@
-import type { DeviceTracking } from './tracking';
-
-export type { DeviceTracking } from './tracking';
+import type { DeviceTracking } from './types';
 
 // The tracking module crashes at import on the web build, and browsers have no such prompt.
 export function createDeviceTracking(): DeviceTracking {

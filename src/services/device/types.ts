@@ -1,0 +1,34 @@
+// The contracts that a phone facility's native file and its web sibling both implement.
+
+/** The iOS app-tracking authorisation. */
+export interface DeviceTracking {
+  /** "granted", "denied" or "undetermined" (the prompt was never answered). */
+  getStatus(): Promise<string>;
+  /** Shows the system's prompt; resolves with the answer. */
+  requestPermission(): Promise<string>;
+}
+
+/** Opening links (web, telephone, e-mail, WhatsApp, store listings) and the link that started the app. */
+export interface DeviceLinks {
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  getInitialURL(): Promise<string | null>;
+  /** The system settings where the customer turns location on for the app. */
+  openSettings(): Promise<void>;
+}
+
+/** Registration options of a periodic task with the operating system's scheduler. */
+export interface BackgroundTaskOptions {
+  minimumInterval: number;
+  stopOnTerminate: boolean;
+  startOnBoot: boolean;
+}
+
+export type BackgroundTaskResult = 'newData' | 'noData' | 'failed';
+
+/** The operating system's scheduler of periodic background work. */
+export interface BackgroundTasks {
+  isRegistered(name: string): Promise<boolean>;
+  register(name: string, options: BackgroundTaskOptions): Promise<void>;
+  unregister(name: string): Promise<void>;
+}
