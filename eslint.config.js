@@ -4,6 +4,34 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The kit's components, which the rest of the app takes from `@/components/uiKit` alone.
+const KIT_MODULES = [
+  'ContentWrapper',
+  'Text',
+  'Button',
+  'MainButton',
+  'SocialButtons',
+  'AuthHeaders',
+  'BackHeader',
+  'Loader',
+  'CarouselImg',
+  'FastImages',
+  'Input',
+  'AddressCard',
+  'RadioButtons',
+  'BottomSheet',
+  'CustomSlider',
+  'FadeView',
+  'Splash',
+  'MapView',
+  'placeholders/*',
+];
+const THROUGH_ALIAS = { group: ['../*'], message: 'Import through @/.' };
+const THROUGH_KIT = {
+  group: KIT_MODULES.map((name) => `@/components/${name}`),
+  message: 'Import the kit from @/components/uiKit.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -15,6 +43,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench-results/*',
+      // A JSON file whose name matches the web files' pattern.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -34,8 +64,29 @@ module.exports = defineConfig([
             "MemberExpression[object.name='Platform'][property.name=/^(OS|isPad|Version)$/]",
           message: 'Read the platform through @/utils/platform.',
         },
+        {
+          selector:
+            "MemberExpression[object.name='Platform'][computed=true][property.value=/^(OS|isPad|Version)$/]",
+          message: 'Read the platform through @/utils/platform.',
+        },
+        {
+          selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern",
+          message: 'Read the platform through @/utils/platform.',
+        },
       ],
     },
+  },
+  {
+    // One way in: `src/` through its alias, the kit through its index.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/services/backend/local/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [THROUGH_ALIAS, THROUGH_KIT] }],
+    },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_ALIAS] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**'],

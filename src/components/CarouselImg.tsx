@@ -8,12 +8,12 @@ import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRestaurant } from '@/store/restaurantSlice';
 import type { BannerItem } from '@/types/catalogue';
+import { isPad } from '@/utils/platform';
 
 import { FastBackgroundImage, FastImages } from './FastImages';
 import { Text } from './Text';
 import { mainColor, textGrey } from './theme/colors';
 import { Metrics, moderateScale } from './theme/measures';
-import { isPad } from '@/utils/platform';
 
 export interface CarouselImgProps {
   images: BannerItem[];

@@ -30,4 +30,5 @@ export {
 export { default as MapView, Marker, Polyline, PROVIDER_GOOGLE } from './MapView';
 
 export type { BottomSheetHandle } from './BottomSheet';
+export type { InputProps } from './Input';
 export type { TextProps } from './Text';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the build configuration is outside src/
 import appConfigFile from '../../app.config';
 import {
   isCatalogueEnabled,

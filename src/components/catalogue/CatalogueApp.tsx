@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 
 import { store } from '@/store/appStore';
 import { useAppSelector } from '@/store/hooks';
+import { BackHeader } from '@/components/BackHeader';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { PhoneFrame } from '@/components/PhoneFrame';
+import { Text } from '@/components/Text';
+import { useAppFonts } from '@/components/useAppFonts';
 
-import { BackHeader } from '../BackHeader';
-import { ContentWrapper } from '../ContentWrapper';
-import { PhoneFrame } from '../PhoneFrame';
-import { Text } from '../Text';
-import { useAppFonts } from '../useAppFonts';
 import { ComponentCatalogue } from './ComponentCatalogue';
 
 const Stack = createNativeStackNavigator();

@@ -42,10 +42,9 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import { getRestaurants } from '@/store/restaurantSlice';
 import type { BannerItem } from '@/types/catalogue';
-
-import { colors } from '../theme/colors';
-import { moderateScale } from '../theme/measures';
-import { placeholders } from '../inputPlaceholders';
+import { colors } from '@/components/theme/colors';
+import { moderateScale } from '@/components/theme/measures';
+import { placeholders } from '@/components/inputPlaceholders';
 
 const uri = (module: number) => Asset.fromModule(module).uri;
 

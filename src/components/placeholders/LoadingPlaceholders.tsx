@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { mainColor } from '../theme/colors';
+import { mainColor } from '@/components/theme/colors';
+
 import { Bone, Skeleton } from './Skeleton';
 
 const cancelPicture = require('@/assets/images/cancel.png');

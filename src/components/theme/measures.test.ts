@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { frameSize, isFramed } from '../phoneFrameSize';
+import { frameSize, isFramed } from '@/components/phoneFrameSize';
+
 import { createScaling, measureWindow } from './measures';
 import { readWindowSize } from './windowSize.web';
 

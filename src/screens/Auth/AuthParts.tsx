@@ -5,11 +5,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Input, type InputProps } from '@/components/Input';
 import { placeholders } from '@/components/inputPlaceholders';
-import { Loader } from '@/components/Loader';
-import { MainButton } from '@/components/MainButton';
-import { Text } from '@/components/Text';
+import { Input, Loader, MainButton, Text, type InputProps } from '@/components/uiKit';
 import { grey, mainColor, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { useServices } from '@/services/ServicesContext';

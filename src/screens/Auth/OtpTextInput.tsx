@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/uiKit';
 import { inputGrey, mainColor, primaryTextColor } from '@/components/theme/colors';
 import { horizontalScale, moderateScale } from '@/components/theme/measures';
 import { isAndroid } from '@/utils/platform';

@@ -1,9 +1,10 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { createLocalServices } from '../index';
-import { createHttpClient } from '../http';
-import { localPushes } from '../local/pushNotifications';
+import { createLocalServices } from '@/services';
+import { createHttpClient } from '@/services/http';
+import { localPushes } from '@/services/local/pushNotifications';
+
 import { createErrorReporter, createScrubber } from './index';
 import type { ReportSink } from './types';
 

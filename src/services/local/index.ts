@@ -1,4 +1,4 @@
-import type { LocalServices, LocalServicesOptions } from '../index';
+import type { LocalServices, LocalServicesOptions } from '@/services';
 
 import { installKitchen } from './kitchen';
 import { installMaps } from './maps';

@@ -5,8 +5,8 @@
 import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
 import type { CourierPosition, OrderCourier, OrderRecord, OrderStep } from '@/types/order';
 import { parseQuotedTimestamp, quotedLocalTimestamp } from '@/utils/time';
+import type { LocalServices } from '@/services';
 
-import type { LocalServices } from '../index';
 import { readKitchenPace } from './kitchenPace';
 import { PAYSTACK_TRANSACTIONS_PATH, successfulReferences } from './paystack';
 import { creditEarning } from './pointsEarning';

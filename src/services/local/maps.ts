@@ -1,7 +1,6 @@
 import { SERVICE_HOSTS } from '@/config/settings';
 import type { LocalRequest, LocalReply } from '@/services/http';
-
-import type { LocalServices } from '../index';
+import type { LocalServices } from '@/services';
 
 import { NOT_FOUND_REPLY, geocodeAnswer } from './geocoding';
 import { placesAnswer } from './places';

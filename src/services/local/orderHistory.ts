@@ -1,4 +1,4 @@
-import type { LocalServices } from '../index';
+import type { LocalServices } from '@/services';
 
 /**
  * The callable "saveOrderHistory" {userId}: the backend refreshes a summary that the app never

@@ -1,4 +1,4 @@
-import type { LocalServices } from '../index';
+import type { LocalServices } from '@/services';
 
 /**
  * The callable "createTimeLine" {orderId, user_type, uid, name, message}: the backend adds a line

@@ -9,8 +9,8 @@ import type { LocalHandler, LocalReply } from '@/services/http';
 import type { PaystackAuthorization, PaystackTransaction } from '@/services/paystack';
 import type { OrderRecord } from '@/types/order';
 import { random, randomNumber } from '@/utils/random';
+import type { LocalServices, Services } from '@/services';
 
-import type { LocalServices, Services } from '../index';
 import { TEST_CARDS } from './paystackCheckout';
 
 /** Where the gateway keeps its records in the local database; the app never reads them. */

@@ -4,8 +4,7 @@ import type { OrderRecord } from '@/types/order';
 import type { PointsLedger } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
-
-import type { LocalServices } from '../index';
+import type { LocalServices } from '@/services';
 
 /** Points earned by an order: one per whole ₦10 of its total. */
 export function earnedPoints(order: Pick<Partial<OrderRecord>, 'total_price'>): number {

@@ -1,4 +1,4 @@
-import type { LocalServices } from '../index';
+import type { LocalServices } from '@/services';
 
 /** A push message the backend was asked to send to a device token. */
 export interface LocalPushMessage {

@@ -1,5 +1,5 @@
-import { BackendError } from '../backend/types';
-import type { LocalServices } from '../index';
+import { BackendError } from '@/services/backend/types';
+import type { LocalServices } from '@/services';
 
 /**
  * The callable "sendEmail" {email, address}: the backend keeps the address of a place it does

@@ -1,5 +1,5 @@
-import { BackendError } from '../backend/types';
-import type { LocalServices } from '../index';
+import { BackendError } from '@/services/backend/types';
+import type { LocalServices } from '@/services';
 
 /**
  * The callable "sendGiftCard" with a new gift card record: the backend mails the recipient.

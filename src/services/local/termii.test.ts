@@ -1,6 +1,5 @@
 import { createLocalServices, type LocalServices } from '@/services';
-
-import { checkVerification, getTermiiPin } from '../termii';
+import { checkVerification, getTermiiPin } from '@/services/termii';
 
 const PHONE = '+2348031234567';
 const MINUTE = 60 * 1000;

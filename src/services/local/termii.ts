@@ -2,9 +2,9 @@
 // codes delivered as messages on this device. Neither codes nor bodies are ever logged.
 import { LOCAL_SERVICE_CONFIG } from '@/config/appConfig';
 import { random, randomNumber } from '@/utils/random';
+import type { LocalHandler, LocalReply } from '@/services/http';
+import type { LocalServices } from '@/services';
 
-import type { LocalHandler, LocalReply } from '../http';
-import type { LocalServices } from '../index';
 import type { DeviceMessages } from './deviceMessages';
 
 interface IssuedPin {

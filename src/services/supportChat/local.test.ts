@@ -1,4 +1,5 @@
-import { createMemoryStorage } from '../storage';
+import { createMemoryStorage } from '@/services/storage';
+
 import { LOCAL_CHAT_REPLY, createLocalSupportChat } from './local';
 
 const ada = { email: 'ada@pellora.app', userId: 'uid-ada' };

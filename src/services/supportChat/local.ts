@@ -1,4 +1,5 @@
-import type { KeyValueStorage } from '../storage';
+import type { KeyValueStorage } from '@/services/storage';
+
 import { createRecordingSupportChat } from './recording';
 import type { RecordedSupportChatCall, SupportChat, SupportChatUser } from './types';
 

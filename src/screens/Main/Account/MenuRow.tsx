@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { isValidElement, memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/components/uiKit';
 import { grey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 

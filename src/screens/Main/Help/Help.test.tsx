@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { Support } from '@/screens/Auth/Support';
 import { createLocalServices } from '@/services';
 import { renderRoutes } from '@/test/renderRoutes';
+import { Account } from '@/screens/Main/Account/Account';
 
-import { Account } from '../Account/Account';
 import { Help } from './Help';
 
 type Screen = 'Help' | 'Support';

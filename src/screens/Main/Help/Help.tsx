@@ -1,8 +1,8 @@
 import { SUPPORT_CONTACTS } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
+import { MenuRow } from '@/screens/Main/Account/MenuRow';
 
-import { MenuRow } from '../Account/MenuRow';
 import { HelpMenu, helpPictures } from './HelpMenu';
 import { mailtoLink } from './supportLinks';
 

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
+import { MenuGroup, MenuRow } from '@/screens/Main/Account/MenuRow';
+import { isIOS } from '@/utils/platform';
 
-import { MenuGroup, MenuRow } from '../Account/MenuRow';
 import { CallSheet } from './CallSheet';
 import { HelpBackArrow, HelpClose } from './HelpHeaderControls';
 import { useCallAgent } from './useCallAgent';
-import { isIOS } from '@/utils/platform';
 
 export const helpPictures = {
   call: require('@/assets/images/customer-service.png'),

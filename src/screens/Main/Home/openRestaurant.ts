@@ -1,5 +1,5 @@
 import { fetchBasket } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store/index';
+import type { AppDispatch, RootState } from '@/store';
 import { getRestaurant } from '@/store/restaurantSlice';
 
 /**

@@ -1,7 +1,7 @@
 // "Save Address" of the new-address form: the entry is appended to the stored list, and only
 // once that write has succeeded is it selected and the customer told so.
 import { getDeliveryService } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store/index';
+import type { AppDispatch, RootState } from '@/store';
 import { setLocation, setSelectedLocation } from '@/store/locationSlice';
 import type { ThunkExtra } from '@/store/thunk';
 import { updateUser } from '@/store/userSlice';

@@ -3,7 +3,7 @@
 import type { TabParamList } from '@/navigation/types';
 import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
 import { getDeliveryService } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store/index';
+import type { AppDispatch, RootState } from '@/store';
 import {
   getLocation,
   setEnableLocation,

@@ -2,7 +2,7 @@
 // switch between Delivery and Pickup. Each tells the sheet how it ended; the sheet draws that.
 import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
 import { getDeliveryService, setScheduleType } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store/index';
+import type { AppDispatch, RootState } from '@/store';
 import {
   setCurrentLocationSelectedType,
   setLocation,

@@ -4,7 +4,8 @@ import * as firebaseFunctions from 'firebase/functions';
 import * as firestore from 'firebase/firestore';
 import { initializeApp } from 'firebase/app';
 
-import { equalTo, limitToLast, orderByChild, query } from '../query';
+import { equalTo, limitToLast, orderByChild, query } from '@/services/backend/query';
+
 import { createFirebaseBackend } from './index';
 
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({ name: 'app' })) }));

@@ -39,7 +39,6 @@ import { addDoc, collection, getFirestore } from 'firebase/firestore';
 import { getFunctions, httpsCallable } from 'firebase/functions';
 
 import type { AppConfig } from '@/config/appConfig';
-
 import {
   BackendError,
   type AuthService,
@@ -49,7 +48,8 @@ import {
   type DatabaseService,
   type DatabaseTarget,
   type QueryConstraint,
-} from '../types';
+} from '@/services/backend/types';
+
 import { authPersistence } from './persistence';
 
 /** Current SDKs report a failed sign-in with a code that the app's error texts do not know. */

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { PAYSTACK_CHECKOUT } from '@/config/settings';
+import { isAllowedTopFrameAddress, openEnvelope } from '@/screens/Main/Payment/cardPage';
 
-import { isAllowedTopFrameAddress, openEnvelope } from '../cardPage';
 import type { CardPageViewProps } from './types';
 
 /** The card page in the phone's web view, without its cache. */

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openEnvelope } from '../cardPage';
+import { openEnvelope } from '@/screens/Main/Payment/cardPage';
+
 import type { CardPageViewProps } from './types';
 
 /**
