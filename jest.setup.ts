@@ -104,3 +104,11 @@ jest.mock('@react-native-picker/picker', () => {
   Picker.Item = ({ label }: { label: string }) => createElement(Text, null, label);
   return { __esModule: true, Picker, default: Picker };
 });
+
+// The deprecated scheduler warns at every registration; the phone's scheduler is faked here.
+jest.mock('expo-background-fetch', () => ({
+  __esModule: true,
+  BackgroundFetchResult: { NoData: 1, NewData: 2, Failed: 3 },
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+}));

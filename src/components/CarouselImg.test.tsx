@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootState } from '@/store';
+import { press } from '@/test/press';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { BannerItem } from '@/types/catalogue';
 
@@ -53,7 +54,7 @@ describe('CarouselImg', () => {
     navigation.navigate.mockImplementation(() => {
       restaurantWhenNavigating = store.getState().restaurant.restuarant;
     });
-    await act(async () => fireEvent.press(entry(1)));
+    await press(entry(1));
 
     expect(navigation.navigate).toHaveBeenCalledWith('Restaurants', { restaurantName: SUYA });
     expect(restaurantWhenNavigating).toMatchObject({ name: SUYA });
@@ -62,7 +63,7 @@ describe('CarouselImg', () => {
 
   test('a restaurant that is not loaded still fetches the basket and opens the menu by name', async () => {
     const { navigation, store } = renderCarousel();
-    await act(async () => fireEvent.press(entry(3)));
+    await press(entry(3));
     expect(navigation.navigate).toHaveBeenCalledWith('Restaurants', {
       restaurantName: 'Closed Kitchen',
     });
@@ -72,8 +73,8 @@ describe('CarouselImg', () => {
 
   test('each tap starts the sequence again', async () => {
     const { navigation } = renderCarousel();
-    await act(async () => fireEvent.press(entry(1)));
-    await act(async () => fireEvent.press(entry(1)));
+    await press(entry(1));
+    await press(entry(1));
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 

@@ -13,7 +13,7 @@ const RECORD: UserRecord = {
   reviewReminderTime: '"2024-06-02T11:00:00.000Z"',
 };
 
-function setup(user: UserRecord | 'guest' | null) {
+async function setup(user: UserRecord | 'guest' | null) {
   let value: React.ContextType<typeof ReviewContext> | undefined;
   function Reader() {
     value = useContext(ReviewContext);
@@ -39,16 +39,18 @@ function setup(user: UserRecord | 'guest' | null) {
       }),
     },
   });
+  // The app-wide providers read the device as they mount.
+  await act(async () => undefined);
   return { ...view, current: () => value! };
 }
 
-test('takes the marker of the record held at mount', () => {
-  expect(setup(RECORD).current()).toMatchObject({
+test('takes the marker of the record held at mount', async () => {
+  expect((await setup(RECORD)).current()).toMatchObject({
     reviewId: 'PL20145-0042',
     isReview: true,
     isLoading: false,
   });
-  expect(setup('guest').current()).toMatchObject({
+  expect((await setup('guest')).current()).toMatchObject({
     reviewId: undefined,
     isReview: false,
     isLoading: true,
@@ -56,7 +58,7 @@ test('takes the marker of the record held at mount', () => {
 });
 
 test('clearing the marker removes both fields and keeps the rest of the stored record', async () => {
-  const { current, services } = setup(RECORD);
+  const { current, services } = await setup(RECORD);
   await act(() => current().deleteReviewStatus());
   expect(current().isReview).toBe(false);
   expect((await services.backend.database.get('users/u1')).val()).toEqual({

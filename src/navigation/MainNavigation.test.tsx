@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { AppNavigation } from '@/AppTree';
 import { IOS_STORE_LINK } from '@/config/settings';
@@ -14,7 +13,9 @@ import { initialBasketState, storeBasket } from '@/store/basketSlice';
 import { initialLocationState } from '@/store/locationSlice';
 import { initialOrderState } from '@/store/orderSlice';
 import { setUserState } from '@/store/userSlice';
+import { press } from '@/test/press';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { pressAlertButton, spyOnAlert } from '@/test/spies';
 import type { UserRecord } from '@/types/user';
 
 import { SPLASH_MS } from './rootStackHooks';
@@ -148,7 +149,7 @@ describe('splash and gates', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await start({ device: { loggedIn: 'guest' } });
     expect(await screen.findByText('All favorites, one order!')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('CREATE ACCOUNT')));
+    await press('CREATE ACCOUNT');
     // No "Auth" route while signed in: completing onboarding leaves the main group.
     expect(await shown('Home')).toBeTruthy();
   });
@@ -158,7 +159,7 @@ describe('onboarding', () => {
   test('"CREATE ACCOUNT" opens the sign-up form and onboarding is not shown again', async () => {
     const { storage } = await start();
     expect(screen.getAllByTestId('onboarding-slide')).toHaveLength(3);
-    await act(async () => fireEvent.press(screen.getByText('CREATE ACCOUNT')));
+    await press('CREATE ACCOUNT');
     expect(await shown('SignUp')).toBeTruthy();
     expect(storage.secure.items.get('isFirstTime')).toBe('false');
     expect(screen.queryByText('CREATE ACCOUNT')).toBeNull();
@@ -262,11 +263,11 @@ describe('the update gates', () => {
     });
     const openURL = jest.spyOn(services.device.links, 'openURL').mockResolvedValue();
     const storeUrl = jest.spyOn(services.storeVersion, 'storeUrl');
-    await act(async () => fireEvent.press(await screen.findByText('Update App')));
+    await press(await screen.findByText('Update App'));
     expect(openURL.mock.calls).toEqual([[IOS_STORE_LINK]]);
 
     storeUrl.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => fireEvent.press(screen.getByText('Update App')));
+    await press('Update App');
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(screen.getByText('New App Update!')).toBeTruthy();
   });
@@ -288,7 +289,7 @@ describe('the update gates', () => {
   });
 
   test('without the forced flag an older version is asked to update, and may carry on', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
+    const alert = spyOnAlert();
     await start({ ...guest, storeVersion: '1.2.0' });
     expect(await shown('Home')).toBeTruthy();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -301,6 +302,8 @@ describe('the update gates', () => {
       ['Update Now', undefined],
       ['Cancel', 'cancel'],
     ]);
+    await act(async () => pressAlertButton(alert, 'Cancel'));
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
   });
 });
 

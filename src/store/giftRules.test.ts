@@ -1,3 +1,4 @@
+import { giftPurchase } from '@/test/gifts';
 import type { GiftCardRecord, GiftPurchase } from '@/types/payments';
 
 import {
@@ -9,17 +10,8 @@ import {
   receiverOf,
 } from './giftRules';
 
-const purchase: GiftPurchase = {
-  recipientName: 'Bola',
-  recipientEmail: 'bola@example.com',
-  senderName: 'Ada',
-  message: 'Enjoy',
-  senderEmail: 'ada@example.com',
-  sender: { id: 'u1', email: 'ada@example.com', name: 'Ada Obi' },
-  image: 'gift.png',
-  price: 5000,
-  theme: 'birthday',
-};
+// A field the form adds that the rules do not know is carried along.
+const purchase: GiftPurchase = { ...giftPurchase, theme: 'birthday' };
 
 describe('isGiftCode', () => {
   test.each([

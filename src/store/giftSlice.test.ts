@@ -1,21 +1,11 @@
 import { createLocalServices } from '@/services';
-import type { GiftCardRecord, GiftPurchase } from '@/types/payments';
+import { giftPurchase as purchase } from '@/test/gifts';
+import type { GiftCardRecord } from '@/types/payments';
 
 import { applyGiftCard, saveGiftCard, setGift } from './giftSlice';
 import { setupStore } from './index';
 
 const CODE = 'Rk8ZpQ2vLm7TxWe';
-
-const purchase: GiftPurchase = {
-  recipientName: 'Bola',
-  recipientEmail: 'bola@example.com',
-  senderName: 'Ada',
-  message: 'Enjoy',
-  senderEmail: 'ada@example.com',
-  sender: { id: 'u1', email: 'ada@example.com', name: 'Ada Obi' },
-  image: 'gift.png',
-  price: 5000,
-};
 
 const unused = {
   ...purchase,

@@ -6,6 +6,7 @@ import { createLocalServices, type LocalServices } from '@/services';
 import { removePostcode } from '@/services/geocoding';
 import { createHttpClient } from '@/services/http';
 import { customer } from '@/test/orders';
+import { settle } from '@/test/settle';
 
 import { setupStore } from './index';
 import {
@@ -44,7 +45,6 @@ function online(): LocalServices {
 
 const cached = (services: LocalServices) =>
   services.storage.device.getItem('addressFromCoordinates');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('getLocation', () => {
   test('a granted permission gives the device position', async () => {

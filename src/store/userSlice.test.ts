@@ -14,6 +14,7 @@ import {
   saveUserStorage,
   updateDatabase,
 } from '@/services/userRecord';
+import { settle } from '@/test/settle';
 import type { UserRecord } from '@/types/user';
 import { parseQuotedTimestamp } from '@/utils/time';
 
@@ -73,7 +74,6 @@ const stored = async (services: LocalServices, uid = UID) =>
   (await services.backend.database.get(`users/${uid}`)).val<UserRecord | null>();
 
 // Cache writes are not waited for by the actions.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const signUp = {
   name: 'Ada Obi',

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -164,4 +165,12 @@ export function renderRoutes(options: RouteOptions) {
     </Root.Navigator>
   );
   return renderWithProviders(wrap ? wrap(navigators) : navigators, providers);
+}
+
+// The tab view lets go of the screen it left 32 ms after a switch of tabs (also the first one).
+const TAB_SETTLE_MS = 100;
+
+/** Waits, inside act, until the tabs have finished their first switch. */
+export async function settleTabs(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
 }

@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import { flashes } from '@/test/spies';
 
 import { checkExpire } from './card';
 import { renderDay, renderWeek } from './dayLabels';
@@ -16,8 +16,6 @@ import { random, randomFrom, randomNumber, randomUUID } from './random';
 import * as secureRandom from './secureRandom';
 import { containsAlphabets, getInitials, joinArrayText, truncateString } from './text';
 import { showToast } from './toast';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 describe('calculateDistance', () => {
   test.each([
@@ -211,7 +209,7 @@ describe('money', () => {
 
 test('showToast shows a danger message for 2500 ms in a black rounded box', () => {
   showToast('Copied!');
-  expect(showMessage).toHaveBeenCalledWith(
+  expect(flashes()).toContainEqual(
     expect.objectContaining({
       message: 'Copied!',
       type: 'danger',

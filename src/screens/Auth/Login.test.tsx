@@ -1,27 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NotificationContext } from '@/context/NotificationContext';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { initialUserState } from '@/store/userSlice';
+import { recordingNotificationContext } from '@/test/notificationContext';
+import { inputErrors, press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 
 import { Login } from './Login';
 
 function renderLogin(options: Parameters<typeof renderRoutes>[0] = {}) {
-  const setRegisteredInIntercom = jest.fn();
+  const { setRegisteredInIntercom, wrap } = recordingNotificationContext();
   const services = options.services ?? createLocalServices();
-  const view = renderRoutes({
-    auth: { Login },
-    authStart: 'Login',
-    services,
-    wrap: (navigators) => (
-      <NotificationContext.Provider value={{ setRegisteredInIntercom }}>
-        {navigators}
-      </NotificationContext.Provider>
-    ),
-    ...options,
-  });
+  const view = renderRoutes({ auth: { Login }, authStart: 'Login', services, wrap, ...options });
   return { ...view, services, setRegisteredInIntercom };
 }
 
@@ -32,25 +23,15 @@ async function typeEmail(text: string, { leave = true } = {}) {
   });
 }
 
-async function typePassword(text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('login-password'), text);
-  });
-}
+const typePassword = (text: string) => typeInto('login-password', text);
 
-async function signIn() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('SIGN IN'));
-  });
-}
-
-const errorTexts = () => screen.queryAllByTestId('input-error').map((node) => node.props.children);
+const signIn = () => press('SIGN IN');
 
 describe('signing in', () => {
   test('SIGN IN on an empty form shows both texts together', async () => {
     renderLogin();
     await signIn();
-    expect(errorTexts()).toEqual(['Please enter a valid email', 'Please enter your password']);
+    expect(inputErrors()).toEqual(['Please enter a valid email', 'Please enter your password']);
   });
 
   test('an e-mail without "@" is never looked up and is refused at the press', async () => {
@@ -60,7 +41,7 @@ describe('signing in', () => {
     await typePassword('pellora-demo');
     expect(get).not.toHaveBeenCalled();
     await signIn();
-    expect(errorTexts()).toEqual(['Please enter a valid email']);
+    expect(inputErrors()).toEqual(['Please enter a valid email']);
   });
 
   test('an unknown address holds SIGN IN back, also once its text is hidden, until a look-up finds one', async () => {
@@ -71,7 +52,7 @@ describe('signing in', () => {
     ).toBeOnTheScreen();
     await typePassword('pellora-demo');
     fireEvent(screen.getByTestId('login-email'), 'focus');
-    expect(errorTexts()).toEqual([]);
+    expect(inputErrors()).toEqual([]);
     await signIn();
     expect(store.getState().user.loggedIn).toBe(false);
 
@@ -88,7 +69,7 @@ describe('signing in', () => {
     expect(
       await screen.findByText('The password you entered is incorrect. Please try again'),
     ).toBeOnTheScreen();
-    expect(errorTexts()).toEqual(['The password you entered is incorrect. Please try again']);
+    expect(inputErrors()).toEqual(['The password you entered is incorrect. Please try again']);
     expect(store.getState().user.loggedIn).toBe(false);
   });
 
@@ -130,9 +111,7 @@ describe('signing in', () => {
 describe('the links', () => {
   test('"Continue as guest" stores the flag, then makes the store a guest', async () => {
     const { services, store } = renderLogin();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Continue as guest'));
-    });
+    await press('Continue as guest');
     expect(await services.storage.device.getItem('loggedIn')).toBe('guest');
     expect(store.getState().user).toEqual(
       expect.objectContaining({ user: 'guest', loggedIn: true }),

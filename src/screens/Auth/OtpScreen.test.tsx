@@ -1,59 +1,37 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { NotificationContext } from '@/context/NotificationContext';
 import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL } from '@/services/backend/local/seed/accounts';
 import { getTermiiPin } from '@/services/termii';
+import { recordingNotificationContext } from '@/test/notificationContext';
+import { press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { adaSignUp as payload } from '@/test/signUp';
+import { flashes, spyOnAlert } from '@/test/spies';
+import { TERMII_HOST, latestCode as codeTo } from '@/test/termii';
 import type { SignUpPayload } from '@/types/user';
 
 import { OtpScreen } from './OtpScreen';
 import { PhoneScreen } from './PhoneScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
-const TERMII = 'https://termii.local.pellora';
-
-/** The code of the latest WhatsApp message to the number (it carries the digits alone). */
-function latestCode(services: LocalServices, to = payload.phoneNumber): string {
-  const message = [...services.deviceMessages.messages]
-    .reverse()
-    .find((m) => m.channel === 'whatsapp' && m.to === to);
-  if (!message) throw new Error(`no code was sent to ${to}`);
-  return message.text;
-}
+const latestCode = (services: LocalServices, to = payload.phoneNumber) => codeTo(services, to);
 
 async function openOtp(options: { services?: LocalServices; signUp?: SignUpPayload } = {}) {
   const services = options.services ?? createLocalServices();
   const signUp = options.signUp ?? payload;
   const { data } = await getTermiiPin(services, signUp.phoneNumber);
-  const setRegisteredInIntercom = jest.fn();
+  const { setRegisteredInIntercom, wrap } = recordingNotificationContext();
   const view = renderRoutes({
     auth: { OtpScreen, PhoneScreen },
     authStart: 'OtpScreen',
     authParams: { payload: signUp, pinId: data?.pin_id },
     services,
-    wrap: (navigators) => (
-      <NotificationContext.Provider value={{ setRegisteredInIntercom }}>
-        {navigators}
-      </NotificationContext.Provider>
-    ),
+    wrap,
   });
   return { ...view, services, setRegisteredInIntercom };
 }
 
-async function enterCode(code: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('otp-input'), code);
-  });
-}
+const enterCode = (code: string) => typeInto('otp-input', code);
 
 /** Lets the screen's one-second timers run, one second at a time. */
 async function tick(seconds: number) {
@@ -64,16 +42,11 @@ async function tick(seconds: number) {
   }
 }
 
-async function proceed() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('PROCEED'));
-  });
-}
+const proceed = () => press('PROCEED');
 
-let alert: jest.SpyInstance;
+let alert: ReturnType<typeof spyOnAlert>;
 beforeEach(() => {
-  jest.mocked(showMessage).mockClear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spyOnAlert();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -161,14 +134,14 @@ describe('PROCEED', () => {
 
   test('an expired code shows "Code has expired, resend code!" for 4500 ms', async () => {
     const { services } = await openOtp();
-    services.http.registerLocalHandler(`${TERMII}/api/otp/verify`, () => ({
+    services.http.registerLocalHandler(`${TERMII_HOST}/api/otp/verify`, () => ({
       status: 400,
       body: { verified: 'Expired' },
     }));
     await enterCode('1234');
     await proceed();
     await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith({
+      expect(flashes()).toContainEqual({
         message: 'Code has expired, resend code!',
         type: 'danger',
         duration: 4500,
@@ -184,7 +157,7 @@ describe('PROCEED', () => {
     await enterCode(latestCode(services));
     await proceed();
     await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith({
+      expect(flashes()).toContainEqual({
         message: 'Email has already been taken',
         type: 'danger',
         duration: 4500,
@@ -207,7 +180,7 @@ describe('PROCEED', () => {
     await openOtp({ services, signUp: { ...payload, email: DEMO_CUSTOMER_EMAIL } });
     await enterCode(latestCode(services));
     await proceed();
-    await waitFor(() => expect(showMessage).toHaveBeenCalled());
+    await waitFor(() => expect(flashes()).not.toEqual([]));
     const written = JSON.stringify([
       spies.map((spy) => spy.mock.calls),
       services.errorReporting.reports,
@@ -245,9 +218,7 @@ describe('resending', () => {
     const { services } = await openOtp();
     const first = latestCode(services);
     await tick(60);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Resend Code'));
-    });
+    await press('Resend Code');
     expect(await screen.findByText('Code Resent!')).toBeOnTheScreen();
     expect(screen.queryByTestId('resend-row')).toBeNull();
     await tick(1);
@@ -269,10 +240,11 @@ describe('resending', () => {
     const first = latestCode(services);
     await tick(60);
     const termii = services.http;
-    termii.registerLocalHandler(`${TERMII}/api/otp/generate`, () => ({ status: 503, body: {} }));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Resend Code'));
-    });
+    termii.registerLocalHandler(`${TERMII_HOST}/api/otp/generate`, () => ({
+      status: 503,
+      body: {},
+    }));
+    await press('Resend Code');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error sending OTP'));
     expect(screen.getByText('Resend Code')).toBeOnTheScreen();
     await enterCode(first);
@@ -284,18 +256,12 @@ describe('resending', () => {
     jest.useFakeTimers({ advanceTimers: true });
     const { services, store } = await openOtp();
     await tick(60);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Resend Code'));
-    });
+    await press('Resend Code');
     await screen.findByText('Code Resent!');
 
     fireEvent.press(screen.getByText('Edit Phone Number'));
-    await act(async () => {
-      fireEvent.changeText(await screen.findByTestId('phone-change-field'), '08055555555');
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByText('PROCEED'));
-    });
+    await typeInto(await screen.findByTestId('phone-change-field'), '08055555555');
+    await press('PROCEED');
     expect(await screen.findByText('+2348055555555')).toBeOnTheScreen();
 
     // The resent code for the old number no longer counts.

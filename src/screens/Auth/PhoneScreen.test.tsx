@@ -1,20 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createLocalServices, type LocalServices } from '@/services';
+import { press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { adaSignUp as payload } from '@/test/signUp';
+import { flashes, spyOnAlert } from '@/test/spies';
+import { TERMII_HOST } from '@/test/termii';
 import type { SignUpPayload } from '@/types/user';
 
 import { OtpScreen } from './OtpScreen';
 import { PhoneScreen } from './PhoneScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 
 function renderPhone(services: LocalServices = createLocalServices()) {
   const view = renderRoutes({
@@ -26,22 +21,13 @@ function renderPhone(services: LocalServices = createLocalServices()) {
   return { ...view, services };
 }
 
-async function type(text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('phone-change-field'), text);
-  });
-}
+const type = (text: string) => typeInto('phone-change-field', text);
 
-async function proceed() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('PROCEED'));
-  });
-}
+const proceed = () => press('PROCEED');
 
-let alert: jest.SpyInstance;
+let alert: ReturnType<typeof spyOnAlert>;
 beforeEach(() => {
-  jest.mocked(showMessage).mockClear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spyOnAlert();
 });
 
 describe('the phone change', () => {
@@ -85,7 +71,7 @@ describe('the phone change', () => {
     await type('08055555555');
     await proceed();
     expect(await screen.findByText('route:OtpScreen')).toBeOnTheScreen();
-    expect(showMessage).toHaveBeenCalledWith({
+    expect(flashes()).toContainEqual({
       message: 'Verification code sent',
       type: 'success',
       duration: 2500,
@@ -103,14 +89,14 @@ describe('the phone change', () => {
 
   test("a refused request shows the service's message for 2500 ms and keeps the number", async () => {
     const services = createLocalServices();
-    services.http.registerLocalHandler('https://termii.local.pellora', () => ({
+    services.http.registerLocalHandler(TERMII_HOST, () => ({
       body: { status: 'error', message: 'Invalid phone number' },
     }));
     renderPhone(services);
     await type('08055555555');
     await proceed();
     await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith({
+      expect(flashes()).toContainEqual({
         message: 'Invalid phone number',
         type: 'danger',
         duration: 2500,
@@ -128,9 +114,7 @@ describe('the phone change', () => {
       services,
     });
     fireEvent.press(screen.getByText('Edit Phone Number'));
-    await act(async () => {
-      fireEvent.changeText(await screen.findByTestId('phone-change-field'), '08055555555');
-    });
+    await typeInto(await screen.findByTestId('phone-change-field'), '08055555555');
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('phone-change-field')).toBeNull());
     expect(screen.getByText('+2348098765432')).toBeOnTheScreen();

@@ -1,19 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL } from '@/services/backend/local/seed/accounts';
 import { BackendError } from '@/services/backend/types';
 import { initialUserState } from '@/store/userSlice';
+import { inputErrors, press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
+import { flashes } from '@/test/spies';
 
 import { ResetPassword } from './ResetPassword';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 
 function renderReset(services: LocalServices = createLocalServices(), options = {}) {
   const view = renderRoutes({
@@ -25,19 +20,9 @@ function renderReset(services: LocalServices = createLocalServices(), options = 
   return { ...view, services };
 }
 
-async function type(text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('reset-email'), text);
-  });
-}
+const type = (text: string) => typeInto('reset-email', text);
 
-async function send() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Send Password Reset Email'));
-  });
-}
-
-beforeEach(() => jest.mocked(showMessage).mockClear());
+const send = () => press('Send Password Reset Email');
 
 describe('the password reset', () => {
   test('an unknown address shows its text while typing and the button does nothing', async () => {
@@ -62,7 +47,7 @@ describe('the password reset', () => {
     await type(text);
     expect(get).not.toHaveBeenCalled();
     await send();
-    expect(screen.queryAllByTestId('input-error').map((n) => n.props.children)).toEqual(shown);
+    expect(inputErrors()).toEqual(shown);
     expect(services.backend.auth.outbox).toHaveLength(0);
   });
 
@@ -71,7 +56,7 @@ describe('the password reset', () => {
     await type(DEMO_CUSTOMER_EMAIL);
     await send();
     expect(await screen.findByText('route:Login')).toBeOnTheScreen();
-    expect(showMessage).toHaveBeenCalledWith({
+    expect(flashes()).toContainEqual({
       message: 'reset password via email',
       type: 'success',
       duration: 2500,
@@ -102,9 +87,9 @@ describe('the password reset', () => {
     );
     if (where === 'field') {
       expect(screen.getByText(text)).toBeOnTheScreen();
-      expect(showMessage).not.toHaveBeenCalled();
+      expect(flashes()).toEqual([]);
     } else {
-      expect(showMessage).toHaveBeenCalledWith({ message: text, type: 'danger', duration: 2500 });
+      expect(flashes()).toContainEqual({ message: text, type: 'danger', duration: 2500 });
     }
     expect(screen.queryByText('route:Login')).toBeNull();
   });

@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { createMemoryDeviceStorage } from '@/services/storage';
 import type { DataSnapshot, DatabaseTarget } from '@/services/backend/types';
+import { inputErrors, press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
+import { flashes, spyOnAlert } from '@/test/spies';
+import { TERMII_HOST } from '@/test/termii';
 
 import { SignUp } from './SignUp';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const TAKEN_PHONE = '08031234567'; // the demo customer's
 const FREE_PHONE = '08098765432';
-const TERMII = 'https://termii.local.pellora';
 
 function renderSignUp(services: LocalServices = createLocalServices()) {
   const view = renderRoutes({ auth: { SignUp }, authStart: 'SignUp', services });
@@ -27,11 +21,7 @@ function renderSignUp(services: LocalServices = createLocalServices()) {
 
 const field = (id: string) => screen.getByTestId(id);
 
-async function type(id: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(field(id), text);
-  });
-}
+const type = (id: string, text: string) => typeInto(id, text);
 
 async function fill(values: Partial<Record<string, string>> = {}) {
   const form = {
@@ -45,13 +35,7 @@ async function fill(values: Partial<Record<string, string>> = {}) {
   for (const [id, text] of Object.entries(form)) await type(id, text ?? '');
 }
 
-async function pressSignUp() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('SIGN UP'));
-  });
-}
-
-const errorTexts = () => screen.queryAllByTestId('input-error').map((node) => node.props.children);
+const pressSignUp = () => press('SIGN UP');
 
 /** Holds back the look-up answers for one value until released. */
 function holdLookup(services: LocalServices, value: string) {
@@ -69,10 +53,6 @@ function holdLookup(services: LocalServices, value: string) {
     });
   return release;
 }
-
-beforeEach(() => {
-  jest.mocked(showMessage).mockClear();
-});
 
 describe('the live checks', () => {
   test.each([
@@ -92,9 +72,9 @@ describe('the live checks', () => {
     renderSignUp();
     await type('sign-up-password', 'jo');
     await type('sign-up-phone', '080');
-    expect(errorTexts()).toEqual(['Minimum 11 numbers required', 'Minimum 6 characters required']);
+    expect(inputErrors()).toEqual(['Minimum 11 numbers required', 'Minimum 6 characters required']);
     await type('sign-up-phone', FREE_PHONE);
-    await waitFor(() => expect(errorTexts()).toEqual([]));
+    await waitFor(() => expect(inputErrors()).toEqual([]));
   });
 
   test.each([
@@ -104,7 +84,7 @@ describe('the live checks', () => {
   ])('the password %j shows %j', async (password, texts) => {
     renderSignUp();
     await type('sign-up-password', password);
-    expect(errorTexts()).toEqual(texts);
+    expect(inputErrors()).toEqual(texts);
   });
 
   test('a taken e-mail shows its text; focusing the field hides it', async () => {
@@ -131,7 +111,7 @@ describe('SIGN UP', () => {
   test('on an untouched form shows all five required texts and sends nothing', async () => {
     const { services } = renderSignUp();
     await pressSignUp();
-    expect(errorTexts()).toEqual([
+    expect(inputErrors()).toEqual([
       'Phone number is required',
       'First name is required',
       'Last name is required',
@@ -163,7 +143,7 @@ describe('SIGN UP', () => {
     await fill({ 'sign-up-email': DEMO_CUSTOMER_EMAIL, 'sign-up-phone': '080' });
     // The phone's passing verdict comes last and clears every text.
     await type('sign-up-phone', FREE_PHONE);
-    await waitFor(() => expect(errorTexts()).toEqual([]));
+    await waitFor(() => expect(inputErrors()).toEqual([]));
     await pressSignUp();
     expect(await screen.findByText('Email has already been taken')).toBeOnTheScreen();
     expect(services.deviceMessages.messages).toHaveLength(0);
@@ -247,19 +227,19 @@ describe('SIGN UP', () => {
     await pressSignUp();
     expect(await screen.findByText('SIGN UP')).toBeOnTheScreen();
     expect(services.deviceMessages.messages).toHaveLength(0);
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
   });
 
   test('a refused code request shows the service message for 4500 ms', async () => {
     const services = createLocalServices();
-    services.http.registerLocalHandler(TERMII, () => ({
+    services.http.registerLocalHandler(TERMII_HOST, () => ({
       body: { status: 'error', message: 'Insufficient balance' },
     }));
     renderSignUp(services);
     await fill();
     await pressSignUp();
     await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith({
+      expect(flashes()).toContainEqual({
         message: 'Insufficient balance',
         type: 'danger',
         duration: 4500,
@@ -269,9 +249,9 @@ describe('SIGN UP', () => {
   });
 
   test('a failed code request shows the alert "Error sending OTP"', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = spyOnAlert();
     const services = createLocalServices();
-    services.http.registerLocalHandler(TERMII, () => ({ status: 500, body: {} }));
+    services.http.registerLocalHandler(TERMII_HOST, () => ({ status: 500, body: {} }));
     renderSignUp(services);
     await fill();
     await pressSignUp();
@@ -290,9 +270,7 @@ describe('the links', () => {
         flagWhenGuest.push(storage.device.items.get('loggedIn'));
       }
     });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Continue as guest'));
-    });
+    await press('Continue as guest');
     expect(store.getState().user).toEqual(
       expect.objectContaining({ user: 'guest', loggedIn: true }),
     );

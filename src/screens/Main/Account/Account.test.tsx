@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
@@ -7,7 +7,8 @@ import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState } from '@/store/locationSlice';
 import { initialOrderState } from '@/store/orderSlice';
 import { initialUserState } from '@/store/userSlice';
-import { renderRoutes } from '@/test/renderRoutes';
+import { press } from '@/test/press';
+import { renderRoutes, settleTabs } from '@/test/renderRoutes';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
@@ -40,14 +41,11 @@ async function renderHub(
       ...state,
     },
   });
+  await settleTabs();
   return { ...view, services, path };
 }
 
-async function tap(label: string) {
-  await act(async () => {
-    fireEvent.press(within(screen.getByTestId('account-hub')).getByText(label));
-  });
-}
+const tap = (label: string) => press(within(screen.getByTestId('account-hub')).getByText(label));
 
 const MEMBERS_ROWS: [string, string][] = [
   ['Orders', 'route:Orders'],
@@ -165,9 +163,7 @@ describe('the basket bar', () => {
 
   test('"View Basket" opens the basket', async () => {
     await renderHub('customer', {}, { basket });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('view-basket'));
-    });
+    await press(screen.getByTestId('view-basket'));
     expect(await screen.findByText('route:Basket')).toBeOnTheScreen();
   });
 });

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Support } from '@/screens/Auth/Support';
-import { createLocalServices } from '@/services';
-import { renderRoutes } from '@/test/renderRoutes';
 import { Account } from '@/screens/Main/Account/Account';
+import { createLocalServices } from '@/services';
+import { press } from '@/test/press';
+import { renderRoutes, settleTabs } from '@/test/renderRoutes';
 
 import { Help } from './Help';
 
@@ -20,9 +21,8 @@ async function open(name: Screen, os: typeof Platform.OS = 'ios') {
   if (name === 'Help') {
     await services.storage.device.setItem('loggedIn', 'true');
     renderRoutes({ tabs: { Account }, tabStart: 'Account', root: { Help }, services });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Help'));
-    });
+    await settleTabs();
+    await press('Help');
     await screen.findByText('Send us an email');
   } else {
     renderRoutes({
@@ -62,9 +62,7 @@ describe.each(['Help', 'Support'] as const)('calling support from %s', (name) =>
 describe('Help', () => {
   test('opens the support chat and an e-mail to support', async () => {
     const { services, openURL } = await open('Help');
-    await act(async () => {
-      fireEvent.press(screen.getByText('Chat with customer support'));
-    });
+    await press('Chat with customer support');
     expect(services.supportChat.calls.map((call) => call.name)).toEqual(['present']);
     fireEvent.press(screen.getByText('Send us an email'));
     expect(openURL).toHaveBeenCalledWith('mailto:support@pellora.app');
