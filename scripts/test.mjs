@@ -1,15 +1,13 @@
-// `npm test`: the whole suite in Lagos time, then the time rules again in New York time, since
-// the rules must hold whatever the device's time zone. Prints one closing line for CI.
+// `npm test`: the whole suite in Lagos time, then again in New York time, since what reads the
+// clock (time rules, order rules, the kitchen) must hold whatever the device's time zone.
+// Prints one closing line for CI.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const extra = process.argv.slice(2);
-const runs = [
-  { tz: 'Africa/Lagos', args: [] },
-  { tz: 'America/New_York', args: ['--testPathPattern', '(time|timezone)[^/]*\\.test\\.tsx?$'] },
-];
+const runs = [{ tz: 'Africa/Lagos' }, { tz: 'America/New_York' }];
 
 const dir = mkdtempSync(join(tmpdir(), 'pellora-jest-'));
 let passed = 0;
@@ -20,7 +18,7 @@ runs.forEach((run, i) => {
   console.log(`\n— Jest with TZ=${run.tz}`);
   const result = spawnSync(
     'npx',
-    ['jest', '--json', `--outputFile=${output}`, '--passWithNoTests', ...run.args, ...extra],
+    ['jest', '--json', `--outputFile=${output}`, '--passWithNoTests', ...extra],
     { stdio: 'inherit', env: { ...process.env, TZ: run.tz } },
   );
   try {
