@@ -43,6 +43,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench-results/*',
+      'bench/blank/dist/*',
+      'bench/blank/.expo/*',
       // A JSON file whose name matches the web files' pattern.
       'tsconfig.web.json',
     ],

@@ -1,8 +1,11 @@
-// `npm run bench`: medians of the local services and the pure rules, against their budgets.
-// Benchmarks report; they do not fail the build.
+// `npm run bench`: medians of the local services and the pure rules, against their budgets,
+// then the web build's first load against a blank Expo app's. Benchmarks report; they do not
+// fail the build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { benchWeb } from './bench-web.mjs';
 
 const dir = 'bench-results';
 rmSync(dir, { recursive: true, force: true });
@@ -36,4 +39,5 @@ if (existsSync(dir)) {
     }
   }
 }
+await benchWeb();
 process.exit(run.status ?? 1);

@@ -9,19 +9,21 @@ import { services as appServices, store as appStore } from '@/store/appStore';
 
 import { startDeviceSide, startErrorReporting } from './appStart';
 import { AppTree } from './AppTree';
+import { useConnection } from './useConnection';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The root component: device set-up, fonts, error reporting, then the app. */
+/** The root component: device set-up, fonts and the backend, error reporting, then the app. */
 export default function App() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const connected = useConnection(appServices);
 
   useEffect(() => {
     void startDeviceSide(appServices);
   }, []);
 
   // The faces ship with the app; should one fail all the same, the app draws in system fonts.
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !connected) return null;
   startErrorReporting(appServices);
 
   return (

@@ -6,6 +6,7 @@ import {
   type AppConfig,
 } from '@/config/appConfig';
 
+import { deferBackend } from './backend/deferred';
 import { createLocalBackend, type LocalBackend, type LocalSeed } from './backend/local';
 import { onAppHidden } from './backend/local/appHidden';
 import { createSeed } from './backend/local/seed';
@@ -14,6 +15,7 @@ import { createDeviceServices, type DeviceServices } from './device';
 import { createLocalDevicePush, type LocalDevicePush } from './device/push/localPush';
 import { createRecordingReview, type RecordingReview } from './device/review/recording';
 import { createErrorReporter, type ErrorReporter, type RecordedReport } from './errorReporting';
+import { deferSink } from './errorReporting/deferredSink';
 import { createHttpClient, type HttpClient, type HttpClientWithHandlers } from './http';
 import { installLocalStandIns } from './local';
 import { createDeviceMessages, type DeviceMessages } from './local/deviceMessages';
@@ -39,6 +41,11 @@ export interface Services {
   readonly supportChat: SupportChat;
   /** The app's store: its latest version and listing. */
   readonly storeVersion: StoreVersionLookup;
+  /**
+   * Settles once the backend can be reached: at once on the local services, once its adapter
+   * has loaded on the hosted ones. The first screen waits for it.
+   */
+  whenConnected(): Promise<void>;
 }
 
 /** The local services, with the operator's side exposed for tests, journeys and benchmarks. */
@@ -60,17 +67,17 @@ export interface LocalServices extends Services {
   whenReady(): Promise<void>;
 }
 
-// The hosted SDKs are loaded only by builds that use them, so the local mode starts without them.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loadFirebase = (): typeof import('./backend/firebase') => require('./backend/firebase');
-const loadSentry = (): typeof import('./errorReporting/sentry') =>
-  require('./errorReporting/sentry');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The hosted SDKs are loaded on demand, so the web build puts them in chunks of their own that
+// a build on the local services never fetches. On a phone they are in the one bundle.
+const loadSentrySink = () =>
+  import('./errorReporting/sentry').then((sentry) => sentry.createSentrySink());
+const loadFirebaseBackend = (config: AppConfig) =>
+  import('./backend/firebase').then((firebase) => firebase.createFirebaseBackend(config));
 
 function reporterFor(config: AppConfig, echo: boolean) {
   return createErrorReporter({
     secrets: SECRET_CONFIG_KEYS.map((key) => config[key]),
-    sink: config.SENTRY_DSN ? loadSentry().createSentrySink() : undefined,
+    sink: config.SENTRY_DSN ? deferSink(loadSentrySink) : undefined,
     echo,
   });
 }
@@ -133,6 +140,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     storeVersion: createLocalStoreVersion(storage.device),
     deviceMessages: createDeviceMessages(),
     whenReady: () => backend.whenReady(),
+    whenConnected: () => Promise.resolve(),
   };
   installLocalStandIns(services, options);
   return services;
@@ -156,15 +164,17 @@ export function createServices(config: AppConfig = readAppConfig()): Services {
   }
   const http = createHttpClient({ routeLocally: false });
   const errorReporting = reporterFor(config, true);
+  const { backend, ready } = deferBackend('firebase', () => loadFirebaseBackend(config));
   return {
     mode: 'firebase',
     config,
-    backend: loadFirebase().createFirebaseBackend(config),
+    backend,
     http,
     storage: createDeviceStorage(),
     errorReporting,
     device: createDeviceServices({}, errorReporting),
     supportChat: createIntercomSupportChat(),
     storeVersion: createStoreVersionLookup(http),
+    whenConnected: () => ready,
   };
 }
