@@ -396,7 +396,8 @@ describe('a credit between a screen’s read and its update survives', () => {
   test.each([
     [
       'updateUser',
-      (held: UserRecord) => updateUser({ userId: UID, newPayload: { basket: '[]', note: 'ring' } }),
+      (_held: UserRecord) =>
+        updateUser({ userId: UID, newPayload: { basket: '[]', note: 'ring' } }),
     ],
     [
       'updateObjUser',

@@ -195,7 +195,7 @@ class Kitchen implements KitchenSide {
       seen.add(id);
       this.plan(id, child.val<Partial<OrderRecord>>());
     });
-    this.pending.forEach((entry, id) => {
+    this.pending.forEach((_entry, id) => {
       if (!seen.has(id)) this.cancel(id);
     });
   }
