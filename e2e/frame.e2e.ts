@@ -137,3 +137,20 @@ test('the forced-update flag with an older installed version shows only "UpdateA
   await expect(page.getByRole('tab')).toHaveCount(0);
   await shoot(page, testInfo, 'frame-update-app');
 });
+
+test('a build on the local services fetches one script, without the hosted SDKs', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('All favorites, one order!')).toBeVisible();
+  await page.getByText('CREATE ACCOUNT').click();
+  await expect(signUpScreen(page)).toBeVisible();
+  // The hosted SDKs are chunks of their own beside the first bundle, which alone is fetched.
+  const html = await (await page.request.get('/')).text();
+  const first = html.match(/<script[^>]+src="([^"]+\.js)"/)?.[1];
+  expect(scripts).toEqual([first]);
+});
