@@ -1,8 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  TabRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AuthStackParamList, RootStackParamList, TabParamList } from '@/navigation/types';
 
@@ -12,7 +17,59 @@ type AnyScreen = ComponentType<any>;
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Auth = createNativeStackNavigator<AuthStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
+
+/**
+ * The tabs of "Main" for the screens under test: the tab router and a bar of the tabs' names,
+ * without the library's tab view, whose timer after each switch fires outside the test's act.
+ * As in the app, a tab is drawn once opened and stays, hidden while another is in front.
+ */
+function HarnessTabs({
+  initialRouteName,
+  children,
+  screenOptions,
+}: {
+  initialRouteName?: string;
+  children: ReactNode;
+  screenOptions?: object;
+}) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    { initialRouteName?: string },
+    Record<string, never>,
+    object,
+    Record<string, never>
+  >(TabRouter, { initialRouteName, children, screenOptions });
+  const focused = state.routes[state.index].key;
+  const [opened, setOpened] = useState<string[]>([focused]);
+  if (!opened.includes(focused)) setOpened([...opened, focused]);
+  return (
+    <NavigationContent>
+      {state.routes
+        .filter((route) => opened.includes(route.key))
+        .map((route) => (
+          <View
+            key={route.key}
+            style={{ flex: 1, display: route.key === focused ? 'flex' : 'none' }}
+          >
+            {descriptors[route.key].render()}
+          </View>
+        ))}
+      <View style={{ flexDirection: 'row' }}>
+        {state.routes.map((route) => (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: route.key === focused }}
+            onPress={() => navigation.navigate(route.name)}
+          >
+            <Text>{route.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+const Tabs = createNavigatorFactory(HarnessTabs)();
 
 const AUTH_ROUTES: (keyof AuthStackParamList)[] = [
   'SignUp',
@@ -165,12 +222,4 @@ export function renderRoutes(options: RouteOptions) {
     </Root.Navigator>
   );
   return renderWithProviders(wrap ? wrap(navigators) : navigators, providers);
-}
-
-// The tab view lets go of the screen it left 32 ms after a switch of tabs (also the first one).
-const TAB_SETTLE_MS = 100;
-
-/** Waits, inside act, until the tabs have finished their first switch. */
-export async function settleTabs(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
 }

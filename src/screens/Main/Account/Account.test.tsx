@@ -8,7 +8,7 @@ import { initialLocationState } from '@/store/locationSlice';
 import { initialOrderState } from '@/store/orderSlice';
 import { initialUserState } from '@/store/userSlice';
 import { press } from '@/test/press';
-import { renderRoutes, settleTabs } from '@/test/renderRoutes';
+import { renderRoutes } from '@/test/renderRoutes';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
@@ -41,7 +41,6 @@ async function renderHub(
       ...state,
     },
   });
-  await settleTabs();
   return { ...view, services, path };
 }
 

@@ -1,3 +1,4 @@
+import { customerRecord } from '@/navigation/rules';
 import type { Services } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
 import type { AppDispatch, RootState } from '@/store';
@@ -38,7 +39,7 @@ async function runToggle(
   // Never loaded: a list built from nothing would replace the stored one.
   if (!Array.isArray(favorites)) return;
   const user = getState().user.user;
-  const userId = user && typeof user === 'object' ? user.uid : '';
+  const userId = customerRecord(user)?.uid ?? '';
   const entry = favouriteEntry(arg.meal, arg.foodType, arg.restaurantName);
   // A failed save leaves the list as it was; the hearts show that.
   await dispatch(

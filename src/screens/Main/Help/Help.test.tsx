@@ -5,7 +5,7 @@ import { Support } from '@/screens/Auth/Support';
 import { Account } from '@/screens/Main/Account/Account';
 import { createLocalServices } from '@/services';
 import { press } from '@/test/press';
-import { renderRoutes, settleTabs } from '@/test/renderRoutes';
+import { renderRoutes } from '@/test/renderRoutes';
 
 import { Help } from './Help';
 
@@ -21,7 +21,6 @@ async function open(name: Screen, os: typeof Platform.OS = 'ios') {
   if (name === 'Help') {
     await services.storage.device.setItem('loggedIn', 'true');
     renderRoutes({ tabs: { Account }, tabStart: 'Account', root: { Help }, services });
-    await settleTabs();
     await press('Help');
     await screen.findByText('Send us an email');
   } else {

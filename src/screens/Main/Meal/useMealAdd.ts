@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import { customerRecord } from '@/navigation/rules';
 import { useServices } from '@/services/ServicesContext';
 import { storeBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -75,7 +76,7 @@ export function useMealAdd(source: MealAddSource) {
       const user = state.user.user;
       const outcome = await dispatch(
         addMealToBasket({
-          uid: user && typeof user === 'object' ? user.uid : undefined,
+          uid: customerRecord(user)?.uid,
           restaurantName: restaurant.name,
           lines: buildMealLines({ ...latest.current, meal }),
         }),
