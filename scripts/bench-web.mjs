@@ -71,7 +71,7 @@ async function firstPaint(browser, url) {
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function benchWeb() {
-  if (!APP_DIST) buildWeb();
+  if (!APP_DIST) buildWeb({ quiet: true });
   buildBlank();
   const apps = [
     { name: 'Pellora', root: APP_DIST ?? 'dist' },
