@@ -112,3 +112,11 @@ jest.mock('expo-background-fetch', () => ({
   registerTaskAsync: jest.fn(async () => undefined),
   unregisterTaskAsync: jest.fn(async () => undefined),
 }));
+
+// The app draws nothing before its icon fonts are in (see useAppFonts); tests start with them in
+// too, or an icon would redraw itself once its font arrived, outside the test's act.
+beforeAll(async () => {
+  const { ICON_SETS } = jest.requireActual('./src/components/useAppFonts');
+  const sets: { loadFont?: () => Promise<void> }[] = ICON_SETS;
+  await Promise.all(sets.map((set) => set.loadFont?.()));
+});

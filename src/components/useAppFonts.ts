@@ -25,7 +25,7 @@ export const WORK_SANS_FACES = {
 
 // The icon sets whose glyphs the screens name. A browser shows empty boxes until a set's font
 // has loaded, so they load with the faces, before the first draw.
-const ICON_SETS = [
+export const ICON_SETS = [
   MaterialIcons,
   MaterialCommunityIcons,
   FontAwesome,

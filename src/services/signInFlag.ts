@@ -22,7 +22,7 @@ export function clear(services: FlagServices): Promise<void> {
 }
 
 /** Whether a flag, as read, is a guest's. */
-export function isGuestFlag(flag: SignInFlag | undefined): boolean {
+export function isGuestFlag(flag: string | null | undefined): boolean {
   return flag === 'guest';
 }
 

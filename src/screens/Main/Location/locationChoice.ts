@@ -1,7 +1,7 @@
 // What a choice on the location screens does. "home" is the screen opened from the home screen,
 // which ends there; "checkout" the one opened from the basket and checkout, which goes back.
 import type { TabParamList } from '@/navigation/types';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import * as signInFlag from '@/services/signInFlag';
 import { getDeliveryService } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store';
 import {
@@ -128,8 +128,7 @@ export const chooseNewAddress =
   ): ChoiceThunk<'search' | 'signIn'> =>
   async (dispatch, _getState, { services }) => {
     if (screen === 'home') {
-      const flag = await services.storage.device.getItem(SIGN_IN_FLAG_KEY).catch(() => null);
-      if (flag === 'guest') {
+      if (await signInFlag.isGuest(services)) {
         await dispatch(promptGuestSignIn());
         return 'signIn';
       }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { textGrey } from '@/components/theme/colors';
 import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/utils/toast';

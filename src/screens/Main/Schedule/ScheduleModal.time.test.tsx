@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { createLocalServices, type LocalServices } from '@/services';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
 import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { initialUserState, setUserState } from '@/store/userSlice';
@@ -48,7 +47,7 @@ async function renderModal(options: Options) {
   await services.whenReady();
   if (user !== 'guest') await services.backend.database.set(`users/${UID}`, user);
   await services.storage.device.setItem(
-    SIGN_IN_FLAG_KEY,
+    'loggedIn',
     options.signInFlag ?? (user === 'guest' ? 'guest' : 'true'),
   );
   const setSnaps = jest.fn();
@@ -310,7 +309,7 @@ describe('"Confirm"', () => {
     const writes = services.backend.database.stats.writes;
     await choose('04:00 PM - 05:00 PM');
     await press('Confirm');
-    expect(await services.storage.device.getItem(SIGN_IN_FLAG_KEY)).toBeNull();
+    expect(await services.storage.device.getItem('loggedIn')).toBeNull();
     expect(store.getState().user.user).toBeNull();
     expect(services.backend.database.stats.writes).toBe(writes);
   });

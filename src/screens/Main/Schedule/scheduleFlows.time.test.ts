@@ -1,5 +1,4 @@
 import { createLocalServices, type LocalServices } from '@/services';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
 import { setupStore, type AppStore } from '@/store';
 import { setScheduleType } from '@/store/basketSlice';
 import {
@@ -156,13 +155,13 @@ describe('confirmSchedule', () => {
 
   test('a guest is sent to sign in and nothing is stored', async () => {
     const { services, store } = await setup('guest');
-    await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'guest');
+    await services.storage.device.setItem('loggedIn', 'guest');
     const before = writes(services);
     const outcome = await store.dispatch(
       confirmSchedule({ day, window: '9:00 AM - 10:00 AM', signInFlag: 'guest' }),
     );
     expect(outcome).toBe('guest');
-    expect(await services.storage.device.getItem(SIGN_IN_FLAG_KEY)).toBeNull();
+    expect(await services.storage.device.getItem('loggedIn')).toBeNull();
     expect(store.getState().user.user).toBeNull();
     expect(writes(services)).toBe(before);
   });
@@ -183,7 +182,7 @@ describe('confirmSchedule', () => {
 test('readSignInFlag reads the stored flag', async () => {
   const { services, store } = await setup(null);
   expect(await store.dispatch(readSignInFlag())).toBeNull();
-  await services.storage.device.setItem(SIGN_IN_FLAG_KEY, 'guest');
+  await services.storage.device.setItem('loggedIn', 'guest');
   expect(await store.dispatch(readSignInFlag())).toBe('guest');
 });
 

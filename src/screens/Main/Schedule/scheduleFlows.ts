@@ -1,6 +1,6 @@
 // What the schedule sheets do: expire a passed slot, switch to "Now", store a chosen slot, and
 // switch between Delivery and Pickup. Each tells the sheet how it ended; the sheet draws that.
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import { get as getSignInFlag, isGuestFlag } from '@/services/signInFlag';
 import { getDeliveryService, setScheduleType } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store';
 import {
@@ -53,7 +53,7 @@ export const readSignInFlag =
   (): Flow<string | null> =>
   async (_dispatch, _getState, { services }) => {
     try {
-      return await services.storage.device.getItem(SIGN_IN_FLAG_KEY);
+      return await getSignInFlag(services);
     } catch (error) {
       services.errorReporting.captureException(error, { action: 'readSignInFlag' });
       return null;
@@ -94,7 +94,7 @@ export const confirmSchedule =
   ({ day, window, signInFlag }: ScheduleChoice): Flow<ConfirmOutcome> =>
   async (dispatch, getState, { services }) => {
     const user = getState().user.user;
-    if (signInFlag === 'guest' || user === 'guest') {
+    if (isGuestFlag(signInFlag) || user === 'guest') {
       try {
         await dispatch(promptGuestSignIn());
       } catch (error) {
