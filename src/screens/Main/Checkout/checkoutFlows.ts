@@ -1,0 +1,451 @@
+// Placing an order at checkout and settling it: the press, the passed-slot check, the order
+// request, the saved-card charge, the points and the basket, and what the screen shows after.
+// The screen hands in what it held at the press and how to show things.
+import { PickupPoint } from '@/config/settings';
+import type { RootStackParamList } from '@/navigation/types';
+import {
+  PaystackRequestError,
+  isChargeSuccessful,
+  savedCardCharge,
+  type PaystackAnswer,
+} from '@/services/paystack';
+import { readSelectedPhone, removeSelectedPhone } from '@/services/selectedPhone';
+import type { AppDispatch, RootState } from '@/store';
+import { clearBasket, getDeliveryService, setScheduleType } from '@/store/basketSlice';
+import { isPickupInForce } from '@/store/locationRules';
+import { setLocation, setSelectedLocation } from '@/store/locationSlice';
+import { saveOrder } from '@/store/orderPlacement';
+import { transferAmount } from '@/store/orderRules';
+import { setReorder } from '@/store/orderSlice';
+import { handleSpendHistory } from '@/store/pointsActions';
+import { getAddressText } from '@/store/positionAddress';
+import type { ThunkExtra } from '@/store/thunk';
+import { cancelAndRefund, verifyThenCancel } from '@/store/unpaidOrder';
+import { fetchUser, fetchUserKey } from '@/store/userSlice';
+import type { DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
+import type { OrderNumber, WalletRecord } from '@/types/order';
+import type { UserRecord } from '@/types/user';
+import { checkIfWithIsland } from '@/utils/deliveryArea';
+import { parseMoney, toKobo } from '@/utils/money';
+import { isSlotPassed, scheduledSlot } from '@/utils/scheduleSlot';
+
+import {
+  buildOrderRequest,
+  freshWallet,
+  grossTotal,
+  normalisePhone,
+  pressDecision,
+  transferDecision,
+  walletPartOf,
+  type CheckoutLocation,
+  type OrderKind,
+} from './checkoutRules';
+
+type PlainThunk<Result> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra,
+) => Promise<Result>;
+
+export const ORDER_FAILURE = 'unable to create an order';
+export const PASSED_SLOT_TITLE = 'Alert';
+export const PASSED_SLOT_MESSAGE = 'Scheduled date and time has passed, Reschedule date and time';
+
+/** What the screen held when the button was pressed. */
+export interface CheckoutSnapshot {
+  user: UserRecord;
+  location: CheckoutLocation;
+  /** The basket slice's basket, for its reward lines. */
+  baskets: RestaurantBasket[] | '';
+  /** What the order is made of: the basket's available lines, else the basket slice's. */
+  orderBaskets: RestaurantBasket[];
+  delivery: number | null | undefined;
+  service: number | null | undefined;
+  deliveryZone: DeliveryZone | Record<string, never> | null | undefined;
+  due: number;
+  /** The phone the screen shows. */
+  phone: string;
+  note: string | undefined;
+  /** A saved card's authorisation code, "transfer", or null. */
+  selected: string | null;
+  /** The basket's groups, for the summary; absent when the basket did not hand them over. */
+  foodGroupsWithSum: unknown;
+}
+
+export type CheckoutRoute = 'BasketSummary' | 'AddPaymentCard' | 'PayWithTransfer';
+
+export interface AlertChoice {
+  text: string;
+  style?: 'cancel';
+  onPress?: () => void;
+}
+
+/** How the flows show things. */
+export interface CheckoutIO {
+  navigate<Name extends CheckoutRoute>(name: Name, params: RootStackParamList[Name]): void;
+  alert(title: string, message: string, buttons: AlertChoice[]): void;
+  toast(message: string): void;
+  /** The failure flash, "unable to create an order". */
+  flash(message: string): void;
+  setBusy(on: boolean): void;
+  setCardStarting(on: boolean): void;
+  /** A card order is on the card page: the screen waits for its return. */
+  cardPageOpened(orderId: OrderNumber): void;
+  showSuccess(orderId: OrderNumber): void;
+  /** Claims an order number for settlement; false once it has been claimed. */
+  claim(orderId: OrderNumber): boolean;
+}
+
+const report = (extra: ThunkExtra, error: unknown, step: string) =>
+  extra.services.errorReporting.captureException(error, { screen: 'Checkout', step });
+
+/** The attempt placed nothing: the button and "Add bank card" can be used again. */
+function release(io: CheckoutIO) {
+  io.setBusy(false);
+  io.setCardStarting(false);
+}
+
+function fail(io: CheckoutIO) {
+  io.flash(ORDER_FAILURE);
+  release(io);
+}
+
+// ---- The press -------------------------------------------------------------------------------
+
+/** The place-order button. Busy from here on, so that a second press places nothing. */
+export const pressPlaceOrder =
+  (snapshot: CheckoutSnapshot, io: CheckoutIO): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    io.setBusy(true);
+    const decision = pressDecision({
+      due: snapshot.due,
+      selected: snapshot.selected,
+      basketEmpty: !Array.isArray(snapshot.baskets) || snapshot.baskets.length === 0,
+    });
+    switch (decision.action) {
+      case 'toast':
+        io.toast(decision.message);
+        release(io);
+        return;
+      case 'none':
+        release(io);
+        return;
+      case 'buy':
+        return buyMeal(snapshot, io, decision.kind)(dispatch, getState, extra);
+      case 'readWallet': {
+        const read = await dispatch(fetchUserKey({ uid: snapshot.user.uid, key: 'wallet' }));
+        const wallet = freshWallet(fetchUserKey.fulfilled.match(read) ? read.payload : null);
+        const { kind, walletAmount } = transferDecision(
+          parseMoney(wallet.balance),
+          walletPartOf(snapshot.user),
+          snapshot.due,
+        );
+        return buyMeal(snapshot, io, kind, walletAmount, wallet)(dispatch, getState, extra);
+      }
+    }
+  };
+
+/** "Add bank card": an order for a new card, paid on the card page. */
+export const startCardOrder =
+  (snapshot: CheckoutSnapshot, io: CheckoutIO): PlainThunk<void> =>
+  (dispatch, getState, extra) => {
+    io.setCardStarting(true);
+    io.setBusy(true);
+    return buyMeal(snapshot, io, 'AddCard')(dispatch, getState, extra);
+  };
+
+/** A slot that has passed stops the order and offers to choose another. */
+export const buyMeal =
+  (
+    snapshot: CheckoutSnapshot,
+    io: CheckoutIO,
+    kind: OrderKind,
+    walletAmount?: number | '',
+    wallet?: WalletRecord,
+  ): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    const slot = scheduledSlot(snapshot.user);
+    if (slot && isSlotPassed(slot)) {
+      const groups = snapshot.foodGroupsWithSum;
+      io.alert(PASSED_SLOT_TITLE, PASSED_SLOT_MESSAGE, [
+        {
+          text: 'Ok',
+          onPress: () => {
+            if (groups) io.navigate('BasketSummary', { foodGroupsWithSum: groups });
+          },
+        },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+      release(io);
+      return;
+    }
+    await completeBuyMeal(snapshot, io, kind, walletAmount, wallet)(dispatch, getState, extra);
+  };
+
+async function orderPhone(snapshot: CheckoutSnapshot, extra: ThunkExtra): Promise<string> {
+  let chosen: string | null = null;
+  try {
+    chosen = await readSelectedPhone(extra.services);
+  } catch (error) {
+    report(extra, error, 'selectedPhone');
+  }
+  return normalisePhone(chosen || snapshot.phone);
+}
+
+/** Builds the request and places the order; then what follows it by kind. */
+export const completeBuyMeal =
+  (
+    snapshot: CheckoutSnapshot,
+    io: CheckoutIO,
+    kind: OrderKind,
+    walletAmount?: number | '',
+    wallet?: WalletRecord,
+  ): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    io.setBusy(true);
+    const phone = await orderPhone(snapshot, extra);
+    if (grossTotal(snapshot.due, snapshot.user) === 0) {
+      release(io);
+      return;
+    }
+    const request = buildOrderRequest({
+      kind,
+      walletAmount,
+      wallet,
+      user: snapshot.user,
+      due: snapshot.due,
+      phone,
+      note: snapshot.note,
+      baskets: snapshot.orderBaskets,
+      location: snapshot.location,
+      service: snapshot.service,
+      delivery: snapshot.delivery,
+      deliveryZone: snapshot.deliveryZone,
+    });
+    const saved = await dispatch(saveOrder(request));
+    if (!saveOrder.fulfilled.match(saved)) {
+      fail(io);
+      return;
+    }
+    try {
+      await afterSavedOrder(snapshot, io, request, saved.payload.newId)(dispatch, getState, extra);
+    } catch (error) {
+      report(extra, error, 'afterSavedOrder');
+      fail(io);
+    }
+  };
+
+// ---- After a saved order ---------------------------------------------------------------------
+
+type ChargeOutcome = 'charged' | 'failed';
+
+/**
+ * Charges the selected card the amount due. A declined or refused charge takes the order back
+ * and returns its wallet part; a charge without an answer is verified first, and one that went
+ * through after all counts as charged.
+ */
+const chargeSavedCard =
+  (snapshot: CheckoutSnapshot, orderId: OrderNumber): PlainThunk<ChargeOutcome> =>
+  async (dispatch, getState, extra) => {
+    const { user } = snapshot;
+    const customer = { uid: user.uid, firstName: user.firstName, lastName: user.lastName };
+    const takeBack = { orderId, kind: 'savedCard' as const, customer };
+    let answer: PaystackAnswer;
+    try {
+      answer = await savedCardCharge(extra.services, {
+        email: user.email ?? '',
+        naira: snapshot.due,
+        authorization_code: snapshot.selected ?? '',
+        reference: orderId,
+      });
+    } catch (error) {
+      report(extra, error, 'charge');
+      const refused = error instanceof PaystackRequestError || error instanceof RangeError;
+      if (refused) {
+        await cancelAndRefund(takeBack)(dispatch, getState, extra);
+        return 'failed';
+      }
+      const verdict = await verifyThenCancel({ ...takeBack, amount: toKobo(snapshot.due) })(
+        dispatch,
+        getState,
+        extra,
+      );
+      return verdict === 'paid' ? 'charged' : 'failed';
+    }
+    if (isChargeSuccessful(answer)) return 'charged';
+    await cancelAndRefund(takeBack)(dispatch, getState, extra);
+    return 'failed';
+  };
+
+/** The continuation of a saved order, by kind. */
+export const afterSavedOrder =
+  (
+    snapshot: CheckoutSnapshot,
+    io: CheckoutIO,
+    request: OrderRequest,
+    orderId: OrderNumber | undefined,
+  ): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    try {
+      await removeSelectedPhone(extra.services);
+    } catch (error) {
+      report(extra, error, 'selectedPhone');
+    }
+    if (!orderId) return;
+    const kind = request.type;
+    if (kind === 'AddCard') {
+      io.setCardStarting(false);
+      io.cardPageOpened(orderId);
+      io.navigate('AddPaymentCard', { total: snapshot.due, isCheckout: true, orderId });
+      return;
+    }
+    if (kind === 'card') {
+      const charged = await chargeSavedCard(snapshot, orderId)(dispatch, getState, extra);
+      if (charged !== 'charged') {
+        fail(io);
+        return;
+      }
+    }
+    if (!io.claim(orderId)) return;
+    await settle(snapshot, orderId)(dispatch, getState, extra);
+    void successfulBoughtMeal(orderId, placedFacts(snapshot))(dispatch, getState, extra);
+    if (kind === 'transfer-pending') {
+      io.navigate('PayWithTransfer', {
+        total: transferAmount(request),
+        trackingOrderId: orderId,
+      });
+    } else {
+      io.showSuccess(orderId);
+    }
+  };
+
+/** The fresh record, or the one held when it cannot be read: the writes below work on stored data. */
+async function freshUser(
+  dispatch: AppDispatch,
+  held: UserRecord,
+  extra: ThunkExtra,
+): Promise<UserRecord> {
+  const read = await dispatch(fetchUser(held.uid));
+  if (fetchUser.fulfilled.match(read) && read.payload) return read.payload;
+  report(extra, new Error('the customer record could not be read'), 'settle');
+  return held;
+}
+
+/**
+ * Points of the reward lines spent, then the basket cleared (booking the promo code), then the
+ * user read again. A failed points write still clears the basket with the record just read.
+ */
+const spendAndClear =
+  (
+    baskets: RestaurantBasket[] | '',
+    orderId: OrderNumber,
+    fresh: UserRecord,
+  ): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    const spent = await handleSpendHistory({ orderId, baskets, user: fresh })(
+      dispatch,
+      getState,
+      extra,
+    );
+    await dispatch(clearBasket({ user: spent.user, orderid: orderId }));
+    await dispatch(fetchUser(fresh.uid));
+  };
+
+const placedFacts = (snapshot: CheckoutSnapshot) => ({
+  scheduled: scheduledSlot(snapshot.user) !== null,
+  location: snapshot.location,
+});
+
+/** The settlement of a paid or pending order, in its order. */
+export const settle =
+  (snapshot: CheckoutSnapshot, orderId: OrderNumber): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    const fresh = await freshUser(dispatch, snapshot.user, extra);
+    await spendAndClear(snapshot.baskets, orderId, fresh)(dispatch, getState, extra);
+  };
+
+/**
+ * The card page came back paid: the sheet shows as soon as the record has been read, while the
+ * points and the basket are settled behind it. Each order number is settled once.
+ */
+export const settleCardReturn =
+  (
+    snapshot: CheckoutSnapshot,
+    io: CheckoutIO,
+    orderId: OrderNumber,
+    scheduled: boolean,
+  ): PlainThunk<{ settled: Promise<void> } | null> =>
+  async (dispatch, getState, extra) => {
+    if (!io.claim(orderId)) return null;
+    io.setBusy(true);
+    const fresh = await freshUser(dispatch, snapshot.user, extra);
+    const settled = spendAndClear(snapshot.baskets, orderId, fresh)(
+      dispatch,
+      getState,
+      extra,
+    ).catch((error: unknown) => report(extra, error, 'settleCardReturn'));
+    void successfulBoughtMeal(orderId, { scheduled, location: snapshot.location })(
+      dispatch,
+      getState,
+      extra,
+    );
+    io.showSuccess(orderId);
+    return { settled };
+  };
+
+// ---- After a placed order --------------------------------------------------------------------
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The order history refreshed, the re-order and the slot let go, and after a pickup the next
+ * delivery point chosen: the first saved address, else where the customer is.
+ */
+export const successfulBoughtMeal =
+  (
+    orderId: OrderNumber | undefined,
+    placed: { scheduled: boolean; location: CheckoutLocation },
+  ): PlainThunk<void> =>
+  async (dispatch, getState, extra) => {
+    const { services } = extra;
+    const state = getState();
+    const held = state.user.user;
+    const user = held && typeof held === 'object' ? held : null;
+    if (orderId && user) {
+      try {
+        await services.backend.functions.call('saveOrderHistory', { userId: user.uid });
+      } catch (error) {
+        report(extra, error, 'saveOrderHistory');
+      }
+    }
+    if (getState().order.reOrder) dispatch(setReorder(null));
+    if (placed.scheduled) dispatch(setScheduleType('Now'));
+
+    const { location } = placed;
+    if (!isPickupInForce(location)) return;
+    const from = location.isCurrentLocation ? location : location.selectedLocation;
+    const point = {
+      latitude: finite(from?.latitude) ? from.latitude : PickupPoint.latitude,
+      longitude: finite(from?.longitude) ? from.longitude : PickupPoint.longitude,
+    };
+    const type = checkIfWithIsland(point.latitude, point.longitude) ? 'Delivery' : 'Pickup';
+    const saved = Array.isArray(user?.address) ? user.address : [];
+    if (saved.length > 0) {
+      const first = saved[0];
+      dispatch(setSelectedLocation({ location: first, locationType: type }));
+      dispatch(setLocation({ isCurrentLocation: false, currentlocationType: type }));
+      await dispatch(getDeliveryService({ latitude: first.latitude, longitude: first.longitude }));
+      return;
+    }
+    dispatch(setLocation({ currentlocationType: type, isCurrentLocation: true }));
+    const looked = await dispatch(getAddressText(point));
+    const text = (getAddressText.fulfilled.match(looked) && looked.payload) || PickupPoint.pickupAddress;
+    dispatch(
+      setSelectedLocation({
+        location: { ...point, address: text, houseAddress: text, phoneNumber: '' },
+        locationType: type,
+      }),
+    );
+    await dispatch(getDeliveryService(point));
+  };

@@ -1,0 +1,313 @@
+// The rules of checkout: the amount due, the first choices, what the rows say, which kind of
+// order a press places and the request it sends. No React and no I/O here.
+import { PickupPoint } from '@/config/settings';
+import { deliveryFee } from '@/store/basketMoney';
+import { locationTypeInForce, type LocationChoice } from '@/store/locationRules';
+import type { AppliedPromo, DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
+import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';
+import type { WalletRecord } from '@/types/order';
+import type { UserRecord } from '@/types/user';
+import { checkExpire } from '@/utils/card';
+import { parseMoney, toKobo } from '@/utils/money';
+import { scheduledSlot } from '@/utils/scheduleSlot';
+import { renderDate } from '@/utils/time';
+
+export type OrderKind = OrderRequest['type'];
+
+/** The payment choice: a saved card's authorisation code, or "transfer". */
+export const TRANSFER = 'transfer';
+
+/** The location slice as checkout reads it. */
+export interface CheckoutLocation extends LocationChoice {
+  selectedLocation: SelectedLocation | null | undefined;
+  address: string | null | undefined;
+  latitude: number | null | undefined;
+  longitude: number | null | undefined;
+}
+
+// ---- Amount due ------------------------------------------------------------------------------
+
+/** The delivery fee in the amount due: only a delivery pays it. */
+export function amountDueFee(delivery: number | null | undefined, location: LocationChoice) {
+  return deliveryFee(delivery, locationTypeInForce(location));
+}
+
+/** What is left to pay: the basket's total (handed over without the fee) plus the fee. */
+export function amountDue(total: unknown, fee: number): number {
+  return (toKobo(parseMoney(total)) + toKobo(fee)) / 100;
+}
+
+/** The wallet part set aside for the basket; 0 when none. */
+export const walletPartOf = (user: Pick<UserRecord, 'backetWallet'>) =>
+  parseMoney(user.backetWallet);
+
+/** The gross total: the amount due plus the wallet part set aside for it. */
+export function grossTotal(due: number, user: Pick<UserRecord, 'backetWallet'>): number {
+  return (toKobo(due) + toKobo(walletPartOf(user))) / 100;
+}
+
+// ---- Saved cards -----------------------------------------------------------------------------
+
+export interface CardAuthorization {
+  authorization_code?: string;
+  last4?: string;
+  card_type?: string;
+  exp_month?: string | number;
+  exp_year?: string | number;
+}
+
+export interface SavedCardRow {
+  /** Its place in `bankCard`, a stable key. */
+  key: string;
+  code: string;
+  last4: string;
+  cardType: string;
+  expired: boolean;
+}
+
+function parseCard(text: unknown): CardAuthorization {
+  if (typeof text !== 'string') return {};
+  try {
+    const card = JSON.parse(text) as { authorization?: CardAuthorization } | null;
+    return card && typeof card === 'object' && card.authorization ? card.authorization : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The saved cards as rows; an entry that does not parse is an empty, expired card. */
+export function savedCards(bankCard: unknown, now: Date = new Date()): SavedCardRow[] {
+  if (!Array.isArray(bankCard)) return [];
+  return bankCard.map((text, index) => {
+    const card = parseCard(text);
+    return {
+      key: String(index),
+      code: String(card.authorization_code ?? ''),
+      last4: String(card.last4 ?? ''),
+      cardType: String(card.card_type ?? ''),
+      expired: checkExpire(Number(card.exp_month), Number(card.exp_year), now),
+    };
+  });
+}
+
+/** The first selection: the first card still valid, or none. */
+export function firstValidCard(cards: readonly SavedCardRow[]): string | null {
+  return cards.find((card) => !card.expired && card.code)?.code ?? null;
+}
+
+/** The picture a card row shows; the gateway writes Visa with a trailing blank. */
+export function cardPicture(cardType: string): 'visa' | 'mastercard' | null {
+  if (cardType === 'visa ') return 'visa';
+  if (cardType === 'mastercard') return 'mastercard';
+  return null;
+}
+
+// ---- Phone -----------------------------------------------------------------------------------
+
+/** The phone first shown: only a missing value falls back, an empty text stays. */
+export function firstPhone(
+  location: Pick<CheckoutLocation, 'isCurrentLocation' | 'selectedLocationType' | 'selectedLocation'>,
+  param: string | undefined,
+  user: Pick<UserRecord, 'phoneNumber'>,
+): string {
+  const own =
+    location.isCurrentLocation || location.selectedLocationType === 'Pickup'
+      ? param
+      : location.selectedLocation?.phoneNumber;
+  return own ?? user.phoneNumber ?? '';
+}
+
+/** The number the phone chooser offers as the default. */
+export function defaultPhone(
+  location: Pick<CheckoutLocation, 'isCurrentLocation' | 'selectedLocation'>,
+  param: string | undefined,
+): string {
+  return (location.isCurrentLocation ? param : location.selectedLocation?.phoneNumber) ?? '';
+}
+
+/** "+234" in front, in place of a leading 0. */
+export function normalisePhone(phone: string): string {
+  if (phone.startsWith('+234')) return phone;
+  if (phone.startsWith('0')) return `+234${phone.slice(1)}`;
+  return `+234${phone}`;
+}
+
+// ---- What the screen says --------------------------------------------------------------------
+
+export const ADDRESS_LENGTH = 30;
+
+const cut = (text: string) =>
+  text.length > ADDRESS_LENGTH ? `${text.slice(0, ADDRESS_LENGTH)}...` : text;
+
+/** The delivery address row's text. */
+export function addressText(location: CheckoutLocation): string {
+  if (location.isCurrentLocation) return cut(location.address ?? '');
+  const place = location.selectedLocation;
+  const text = place?.houseAddress || place?.address;
+  return typeof text === 'string' && text ? cut(text) : PickupPoint.pickupAddress;
+}
+
+export interface WhenAndHow {
+  type: LocationType;
+  /** The bold first line. */
+  title: string;
+  /** The slot's day and window, for a scheduled order. */
+  slot: string | null;
+}
+
+/** The when-and-how row: "Delivery in 40 - 45 mins ", "Pickup on 22nd Mar ". */
+export function whenAndHow(location: LocationChoice, user: Pick<UserRecord, 'scheduleDateTime'>) {
+  const type = locationTypeInForce(location);
+  const slot = scheduledSlot(user as UserRecord);
+  let when: string;
+  if (slot) {
+    const day = renderDate(slot.date);
+    when = day === 'Today' || day === 'Tomorrow' ? '' : 'on';
+  } else {
+    when = type === 'Delivery' ? 'in 40 - 45 mins' : 'in 30 - 35 mins';
+  }
+  const result: WhenAndHow = {
+    type,
+    title: `${type} ${when} `,
+    slot: slot ? `${renderDate(slot.date)} ${slot.time}` : null,
+  };
+  return result;
+}
+
+export const placeOrderTitle = (location: LocationChoice) =>
+  locationTypeInForce(location) === 'Pickup' ? 'Place pick up order' : 'Place delivery order';
+
+/** The pickup map's region, on the map's own pair of the pickup point. */
+export const PICKUP_REGION = {
+  latitude: PickupPoint.map.latitude,
+  longitude: PickupPoint.map.longitude,
+  latitudeDelta: 0.00075,
+  longitudeDelta: 0.00075,
+};
+
+// ---- The press -------------------------------------------------------------------------------
+
+export type PressDecision =
+  | { action: 'buy'; kind: OrderKind }
+  | { action: 'readWallet' }
+  | { action: 'toast'; message: string }
+  | { action: 'none' };
+
+/** What a press of the place-order button does, before a transfer's wallet read. */
+export function pressDecision(input: {
+  due: number;
+  selected: string | null;
+  basketEmpty: boolean;
+}): PressDecision {
+  if (input.due === 0) return { action: 'buy', kind: 'wallet' };
+  if (!input.selected) return { action: 'toast', message: 'Select a payment method' };
+  if (input.basketEmpty) return { action: 'none' };
+  if (input.selected === TRANSFER) return { action: 'readWallet' };
+  return { action: 'buy', kind: 'card' };
+}
+
+/** A transfer's kind once the wallet has been read afresh. */
+export function transferDecision(
+  balance: number,
+  walletPart: number,
+  due: number,
+): { kind: 'wallet' | 'transfer-pending'; walletAmount: number | '' } {
+  if (balance === 0) return { kind: 'transfer-pending', walletAmount: '' };
+  const needed = (toKobo(walletPart) + toKobo(due)) / 100;
+  if (balance >= needed) return { kind: 'wallet', walletAmount: needed };
+  return { kind: 'transfer-pending', walletAmount: balance };
+}
+
+/** A wallet read as a wallet: anything else (a failed read, an empty record) has no balance. */
+export function freshWallet(read: unknown): WalletRecord {
+  return read && typeof read === 'object' ? (read as WalletRecord) : {};
+}
+
+// ---- The request -----------------------------------------------------------------------------
+
+export interface RequestInput {
+  kind: OrderKind;
+  /** Handed in by the press: a transfer's wallet money ('' counts as handed in). */
+  walletAmount?: number | '';
+  wallet?: WalletRecord;
+  user: UserRecord;
+  due: number;
+  phone: string;
+  note: string | undefined;
+  baskets: RestaurantBasket[];
+  location: CheckoutLocation;
+  service: number | null | undefined;
+  delivery: number | null | undefined;
+  deliveryZone: DeliveryZone | Record<string, never> | null | undefined;
+}
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Where the order goes. While the device position is the chosen place, a position not read yet
+ * falls back to the chosen place's own before the pickup point's: a delivery must not carry the
+ * pickup point.
+ */
+export function orderAddress(location: CheckoutLocation, phone: string) {
+  const place = location.selectedLocation ?? ({} as Partial<SelectedLocation>);
+  let latitude = place.latitude;
+  let longitude = place.longitude;
+  let houseAddress = place.houseAddress ?? '';
+  if (location.isCurrentLocation) {
+    houseAddress = location.address ?? '';
+    if (finite(location.latitude) && finite(location.longitude)) {
+      latitude = location.latitude;
+      longitude = location.longitude;
+    } else if (!(finite(place.latitude) && finite(place.longitude))) {
+      latitude = PickupPoint.latitude;
+      longitude = PickupPoint.longitude;
+    }
+  }
+  return {
+    ...place,
+    houseAddress,
+    latitude: latitude as number,
+    longitude: longitude as number,
+    phoneNumber: phone,
+  } as OrderRequest['deliveryAddress'];
+}
+
+const PAYMENT_METHOD: Record<OrderKind, OrderRequest['paymentMethod']> = {
+  wallet: 'wallet',
+  card: 'card',
+  AddCard: 'card',
+  'transfer-pending': 'transfer',
+};
+
+export function buildOrderRequest(input: RequestInput): OrderRequest {
+  const { user, kind, location } = input;
+  const handed = input.walletAmount !== undefined;
+  const walletUsed: number | '' = handed
+    ? (input.walletAmount as number | '')
+    : walletPartOf(user) || 0;
+  const slot: ScheduleSlot | null = scheduledSlot(user);
+  const promo = user.basketPromo as AppliedPromo | undefined;
+  return {
+    baskets: input.baskets,
+    user,
+    total: grossTotal(input.due, user),
+    initialTotal: input.due,
+    locationType: locationTypeInForce(location),
+    deliveryAddress: orderAddress(location, input.phone),
+    phoneNumber: input.phone,
+    note: input.note ?? '',
+    walletUsed,
+    basketWallet: walletUsed,
+    promoUsed: promo ?? 0,
+    paymentMethod: PAYMENT_METHOD[kind],
+    isPending: kind === 'transfer-pending',
+    service: Number(input.service ?? 0),
+    delivery: amountDueFee(input.delivery, location),
+    delivery_address: input.deliveryZone ?? {},
+    isSchedule: slot !== null,
+    scheduleDateTime: slot ?? '',
+    userWallet: input.wallet ?? user.wallet ?? {},
+    type: kind,
+  };
+}
