@@ -37,7 +37,7 @@ export const AddressDetails = placeholderScreen('AddressDetails');
 // Basket and checkout
 export const Basket = placeholderScreen('Basket');
 export const BasketSummary = placeholderScreen('BasketSummary');
-export const Checkout = placeholderScreen('Checkout');
+export { Checkout } from '@/screens/Main/Checkout/Checkout';
 
 // Orders
 export const Order = placeholderScreen('Order');

@@ -336,11 +336,7 @@ async function freshUser(
  * user read again. A failed points write still clears the basket with the record just read.
  */
 const spendAndClear =
-  (
-    baskets: RestaurantBasket[] | '',
-    orderId: OrderNumber,
-    fresh: UserRecord,
-  ): PlainThunk<void> =>
+  (baskets: RestaurantBasket[] | '', orderId: OrderNumber, fresh: UserRecord): PlainThunk<void> =>
   async (dispatch, getState, extra) => {
     const spent = await handleSpendHistory({ orderId, baskets, user: fresh })(
       dispatch,
@@ -440,7 +436,8 @@ export const successfulBoughtMeal =
     }
     dispatch(setLocation({ currentlocationType: type, isCurrentLocation: true }));
     const looked = await dispatch(getAddressText(point));
-    const text = (getAddressText.fulfilled.match(looked) && looked.payload) || PickupPoint.pickupAddress;
+    const text =
+      (getAddressText.fulfilled.match(looked) && looked.payload) || PickupPoint.pickupAddress;
     dispatch(
       setSelectedLocation({
         location: { ...point, address: text, houseAddress: text, phoneNumber: '' },

@@ -106,7 +106,10 @@ export function cardPicture(cardType: string): 'visa' | 'mastercard' | null {
 
 /** The phone first shown: only a missing value falls back, an empty text stays. */
 export function firstPhone(
-  location: Pick<CheckoutLocation, 'isCurrentLocation' | 'selectedLocationType' | 'selectedLocation'>,
+  location: Pick<
+    CheckoutLocation,
+    'isCurrentLocation' | 'selectedLocationType' | 'selectedLocation'
+  >,
   param: string | undefined,
   user: Pick<UserRecord, 'phoneNumber'>,
 ): string {
