@@ -72,6 +72,40 @@ export interface CheckoutSnapshot {
   foodGroupsWithSum: unknown;
 }
 
+export type CheckoutParams = NonNullable<RootStackParamList['Checkout']>;
+
+const asBaskets = (value: unknown): RestaurantBasket[] | null =>
+  Array.isArray(value) ? (value as RestaurantBasket[]) : null;
+
+/** The screen's own part of a snapshot. */
+export interface ScreenHeld {
+  user: UserRecord;
+  due: number;
+  phone: string;
+  selected: string | null;
+  params: CheckoutParams;
+}
+
+/** What the flows take from the store and the screen at a press. */
+export function checkoutSnapshot(state: RootState, held: ScreenHeld): CheckoutSnapshot {
+  const { basket, location } = state;
+  const { params } = held;
+  return {
+    user: held.user,
+    location: { ...location },
+    baskets: basket.baskets,
+    orderBaskets: asBaskets(params.filteredBasketAvailability) ?? asBaskets(basket.baskets) ?? [],
+    delivery: basket.delivery,
+    service: basket.service,
+    deliveryZone: basket.delivery_address,
+    due: held.due,
+    phone: held.phone,
+    note: params.note,
+    selected: held.selected,
+    foodGroupsWithSum: params.foodGroupsWithSum,
+  };
+}
+
 export type CheckoutRoute = 'BasketSummary' | 'AddPaymentCard' | 'PayWithTransfer';
 
 export interface AlertChoice {

@@ -11,18 +11,17 @@ import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getLocation } from '@/store/locationSlice';
 import { fetchUser } from '@/store/userSlice';
-import type { RestaurantBasket } from '@/types/basket';
 import type { OrderNumber } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';
 
 import {
+  checkoutSnapshot,
   pressPlaceOrder,
   settleCardReturn,
   startCardOrder,
   type CheckoutIO,
-  type CheckoutSnapshot,
 } from './checkoutFlows';
 import {
   amountDue,
@@ -31,13 +30,9 @@ import {
   firstPhone,
   firstValidCard,
   savedCards,
-  type CheckoutLocation,
 } from './checkoutRules';
 
 type Props = RootScreenProps<'Checkout'>;
-
-const asBaskets = (value: unknown): RestaurantBasket[] | null =>
-  Array.isArray(value) ? (value as RestaurantBasket[]) : null;
 
 export function useCheckout({ navigation, route }: Props, presentSheet: () => void) {
   const dispatch = useAppDispatch();
@@ -117,25 +112,8 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   );
 
   /** What the screen holds now, as the flows take it. */
-  const snapshot = (record: UserRecord): CheckoutSnapshot => {
-    const state = store.getState();
-    const checkoutLocation: CheckoutLocation = { ...state.location };
-    return {
-      user: record,
-      location: checkoutLocation,
-      baskets: state.basket.baskets,
-      orderBaskets:
-        asBaskets(params.filteredBasketAvailability) ?? asBaskets(state.basket.baskets) ?? [],
-      delivery: state.basket.delivery,
-      service: state.basket.service,
-      deliveryZone: state.basket.delivery_address,
-      due,
-      phone,
-      note: params.note,
-      selected,
-      foodGroupsWithSum: params.foodGroupsWithSum,
-    };
-  };
+  const snapshot = (record: UserRecord) =>
+    checkoutSnapshot(store.getState(), { user: record, due, phone, selected, params });
 
   const placeOrder = () => {
     if (pressing.current || !user) return;

@@ -1,0 +1,410 @@
+import { PickupPoint } from '@/config/settings';
+import { customer } from '@/test/orders';
+import type { LocationType } from '@/types/location';
+
+import {
+  addressText,
+  amountDue,
+  amountDueFee,
+  buildOrderRequest,
+  cardPicture,
+  firstPhone,
+  firstValidCard,
+  normalisePhone,
+  placeOrderTitle,
+  pressDecision,
+  savedCards,
+  transferDecision,
+  whenAndHow,
+  type CheckoutLocation,
+  type OrderKind,
+  type RequestInput,
+} from './checkoutRules';
+
+const NOW = new Date(2027, 1, 3, 13, 0);
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+const HOME = {
+  id: 'home',
+  houseAddress: '14 Admiralty Way, Lekki Phase 1, Lagos',
+  latitude: 6.4478,
+  longitude: 3.4723,
+  phoneNumber: '+2348031234567',
+};
+
+const place = (overrides: Partial<CheckoutLocation> = {}): CheckoutLocation => ({
+  selectedLocationType: 'Delivery',
+  currentLocationSelectedType: 'Delivery',
+  isCurrentLocation: false,
+  selectedLocation: HOME,
+  address: null,
+  latitude: null,
+  longitude: null,
+  ...overrides,
+});
+
+type Types = [selected: LocationType | '', current: LocationType | undefined, isCurrent: boolean];
+
+describe('the location type in force decides the fee, the title and the row', () => {
+  test.each<[string, Types, LocationType]>([
+    ['a chosen delivery', ['Delivery', 'Delivery', false], 'Delivery'],
+    ['a chosen pickup', ['Pickup', 'Pickup', false], 'Pickup'],
+    [
+      'the position picked up while a delivery place is chosen',
+      ['Delivery', 'Pickup', true],
+      'Pickup',
+    ],
+    [
+      'the position delivered to while the pickup point was chosen',
+      ['Pickup', 'Delivery', true],
+      'Delivery',
+    ],
+    ['nothing chosen yet', ['', undefined, false], 'Delivery'],
+  ])('%s', (_name, [selected, current, isCurrent], inForce) => {
+    const location = place({
+      selectedLocationType: selected,
+      currentLocationSelectedType: current,
+      isCurrentLocation: isCurrent,
+    });
+    const fee = amountDueFee(1000, location);
+    expect(fee).toBe(inForce === 'Delivery' ? 1000 : 0);
+    expect(placeOrderTitle(location)).toBe(
+      inForce === 'Pickup' ? 'Place pick up order' : 'Place delivery order',
+    );
+    expect(whenAndHow(location, {}).type).toBe(inForce);
+    const request = buildOrderRequest(input({ location, delivery: 1000 }));
+    expect(request).toMatchObject({ locationType: inForce, delivery: fee });
+  });
+
+  test('the fee is added back to the total the basket handed over, without rounding', () => {
+    expect(amountDue(-1000, 1000)).toBe(0);
+    expect(amountDue(1800.005, 1000)).toBeCloseTo(2800.01, 5);
+    expect(amountDue(undefined, 0)).toBe(0);
+  });
+});
+
+describe('the when-and-how row', () => {
+  const slot = (date: Date, time = '02:00 PM - 03:00 PM') => ({
+    scheduleDateTime: { date: JSON.stringify(date.toISOString()), time },
+  });
+  test.each([
+    ['unscheduled delivery', place(), {}, 'Delivery in 40 - 45 mins ', null],
+    [
+      'unscheduled pickup',
+      place({ selectedLocationType: 'Pickup', currentLocationSelectedType: 'Pickup' }),
+      {},
+      'Pickup in 30 - 35 mins ',
+      null,
+    ],
+    ['today', place(), slot(new Date(2027, 1, 3, 9)), 'Delivery  ', 'Today 02:00 PM - 03:00 PM'],
+    [
+      'tomorrow',
+      place(),
+      slot(new Date(2027, 1, 4, 9)),
+      'Delivery  ',
+      'Tomorrow 02:00 PM - 03:00 PM',
+    ],
+    [
+      'a later day',
+      place(),
+      slot(new Date(2027, 1, 22, 9)),
+      'Delivery on ',
+      '22nd Feb 02:00 PM - 03:00 PM',
+    ],
+  ])('%s', (_name, location, user, title, slotLine) => {
+    expect(whenAndHow(location, user)).toMatchObject({ title, slot: slotLine });
+  });
+});
+
+describe('the delivery address row', () => {
+  const thirty = 'x'.repeat(30);
+  test.each([
+    ['the house address', place(), HOME.houseAddress.slice(0, 30) + '...'],
+    ['30 characters whole', place({ selectedLocation: { ...HOME, houseAddress: thirty } }), thirty],
+    [
+      '31 cut to 30 and "..."',
+      place({ selectedLocation: { ...HOME, houseAddress: `${thirty}y` } }),
+      `${thirty}...`,
+    ],
+    [
+      'the address when the house address is empty',
+      place({ selectedLocation: { ...HOME, houseAddress: '', address: 'Oniru' } }),
+      'Oniru',
+    ],
+    [
+      'the position’s address',
+      place({ isCurrentLocation: true, address: 'Ozumba Mbadiwe Avenue, Victoria Island' }),
+      'Ozumba Mbadiwe Avenue, Victori...',
+    ],
+    [
+      'nothing chosen: the pickup point, whole',
+      place({ selectedLocation: null }),
+      PickupPoint.pickupAddress,
+    ],
+  ])('%s', (_name, location, text) => {
+    expect(addressText(location)).toBe(text);
+  });
+});
+
+describe('saved cards', () => {
+  const card = (authorization: object) => JSON.stringify({ authorization });
+  const expired = card({
+    authorization_code: 'AUTH_old',
+    last4: '1111',
+    card_type: 'visa ',
+    exp_month: '1',
+    exp_year: '2027',
+  });
+  const valid = card({
+    authorization_code: 'AUTH_new',
+    last4: '2222',
+    card_type: 'mastercard',
+    exp_month: '2',
+    exp_year: '2027',
+  });
+
+  test.each([
+    ['the first valid card is chosen', [expired, valid], 'AUTH_new'],
+    ['only expired cards: nothing is chosen', [expired, expired], null],
+    ['an entry that does not parse counts as an empty card', ['not json', valid], 'AUTH_new'],
+    ['no cards', undefined, null],
+  ])('%s', (_name, bankCard, chosen) => {
+    expect(firstValidCard(savedCards(bankCard, NOW))).toBe(chosen);
+  });
+
+  test('a card stays valid through its expiry month; an unreadable one is expired', () => {
+    expect(savedCards([valid, expired, 'x'], NOW).map((c) => c.expired)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  test.each([
+    ['visa ', 'visa'],
+    ['visa', null],
+    ['mastercard', 'mastercard'],
+    ['verve', null],
+  ])('card type %j shows %j', (type, picture) => {
+    expect(cardPicture(type)).toBe(picture);
+  });
+});
+
+describe('the phone', () => {
+  test.each([
+    ['08031234567', '+2348031234567'],
+    ['8031234567', '+2348031234567'],
+    ['+2348031234567', '+2348031234567'],
+  ])('%s is sent as %s', (phone, sent) => {
+    expect(normalisePhone(phone)).toBe(sent);
+  });
+
+  test.each([
+    ['a delivery place: its phone', place(), 'param', HOME.phoneNumber],
+    [
+      'a delivery place without one: the record’s',
+      place({ selectedLocation: { ...HOME, phoneNumber: undefined } }),
+      'param',
+      '+2348030000001',
+    ],
+    [
+      'an empty phone of the place stays',
+      place({ selectedLocation: { ...HOME, phoneNumber: '' } }),
+      'param',
+      '',
+    ],
+    [
+      'the position: the basket’s phone',
+      place({ isCurrentLocation: true }),
+      '08099999999',
+      '08099999999',
+    ],
+    [
+      'the pickup point: the basket’s phone, else the record’s',
+      place({ selectedLocationType: 'Pickup' }),
+      undefined,
+      '+2348030000001',
+    ],
+  ])('%s', (_name, location, param, phone) => {
+    expect(firstPhone(location, param, customer())).toBe(phone);
+  });
+});
+
+describe('the press', () => {
+  test.each([
+    [
+      'nothing left to pay places a wallet order whatever is chosen',
+      { due: 0, selected: 'AUTH_x', basketEmpty: true },
+      { action: 'buy', kind: 'wallet' },
+    ],
+    [
+      'no payment chosen',
+      { due: 2800, selected: null, basketEmpty: false },
+      { action: 'toast', message: 'Select a payment method' },
+    ],
+    ['an empty basket', { due: 2800, selected: 'AUTH_x', basketEmpty: true }, { action: 'none' }],
+    [
+      'transfer reads the wallet first',
+      { due: 2800, selected: 'transfer', basketEmpty: false },
+      { action: 'readWallet' },
+    ],
+    [
+      'a saved card',
+      { due: 2800, selected: 'AUTH_x', basketEmpty: false },
+      { action: 'buy', kind: 'card' },
+    ],
+  ])('%s', (_name, input, decision) => {
+    expect(pressDecision(input)).toEqual(decision);
+  });
+
+  // Wallet part 11,000 set aside, 2,800 left to pay.
+  test.each([
+    [
+      'balance 0: a pending transfer without wallet money',
+      0,
+      { kind: 'transfer-pending', walletAmount: '' },
+    ],
+    [
+      'a partial balance: a pending transfer with the whole balance',
+      12000,
+      { kind: 'transfer-pending', walletAmount: 12000 },
+    ],
+    [
+      'a balance covering exactly: a wallet order for both',
+      13800,
+      { kind: 'wallet', walletAmount: 13800 },
+    ],
+    ['a balance covering more', 20000, { kind: 'wallet', walletAmount: 13800 }],
+  ])('%s', (_name, balance, decision) => {
+    expect(transferDecision(balance, 11000, 2800)).toEqual(decision);
+  });
+});
+
+function input(overrides: Partial<RequestInput> = {}): RequestInput {
+  return {
+    kind: 'card',
+    user: customer({ backetWallet: 11000, wallet: { balance: 20000, history: [] } }),
+    due: 2800,
+    phone: '+2348031234567',
+    note: 'No pepper',
+    baskets: [],
+    location: place(),
+    service: 300,
+    delivery: 1000,
+    deliveryZone: { latitude: 6.4474, longitude: 3.4722, amount: 1000 },
+    ...overrides,
+  };
+}
+
+describe('the order request', () => {
+  const fresh = { balance: 12000, history: [] };
+  test.each<[string, OrderKind, number | '' | undefined, object]>([
+    [
+      'card',
+      'card',
+      undefined,
+      { paymentMethod: 'card', isPending: false, walletUsed: 11000, total: 13800 },
+    ],
+    [
+      'new card',
+      'AddCard',
+      undefined,
+      { paymentMethod: 'card', isPending: false, walletUsed: 11000, basketWallet: 11000 },
+    ],
+    [
+      'wallet',
+      'wallet',
+      undefined,
+      { paymentMethod: 'wallet', isPending: false, walletUsed: 11000 },
+    ],
+    [
+      'wallet covering a transfer',
+      'wallet',
+      13800,
+      { paymentMethod: 'wallet', walletUsed: 13800, userWallet: fresh },
+    ],
+    [
+      'pending transfer, balance 0',
+      'transfer-pending',
+      '',
+      {
+        paymentMethod: 'transfer',
+        isPending: true,
+        walletUsed: '',
+        basketWallet: '',
+        userWallet: fresh,
+      },
+    ],
+    [
+      'pending transfer, part of it',
+      'transfer-pending',
+      12000,
+      {
+        paymentMethod: 'transfer',
+        isPending: true,
+        walletUsed: 12000,
+        basketWallet: 12000,
+        userWallet: fresh,
+      },
+    ],
+  ])('%s', (_name, kind, walletAmount, expected) => {
+    const handed = walletAmount === undefined ? {} : { walletAmount, wallet: fresh };
+    expect(buildOrderRequest(input({ kind, ...handed }))).toMatchObject({
+      type: kind,
+      initialTotal: 2800,
+      service: 300,
+      note: 'No pepper',
+      promoUsed: 0,
+      isSchedule: false,
+      scheduleDateTime: '',
+      userWallet: { balance: 20000 },
+      ...expected,
+    });
+  });
+
+  test('without a wallet part the gross total is the amount due and nothing is used', () => {
+    const request = buildOrderRequest(input({ user: customer({ backetWallet: undefined }) }));
+    expect(request).toMatchObject({ total: 2800, walletUsed: 0, basketWallet: 0 });
+  });
+
+  test('the promo, the slot and the zone go with the order', () => {
+    const promo = { code: 'FIRSTBITE', amount: '15%', type: 'bonus' };
+    const slot = { date: '"2027-02-04T08:00:00.000Z"', time: '02:00 PM - 03:00 PM' };
+    const request = buildOrderRequest(
+      input({ user: customer({ basketPromo: promo, scheduleDateTime: slot }) }),
+    );
+    expect(request).toMatchObject({
+      promoUsed: promo,
+      isSchedule: true,
+      scheduleDateTime: slot,
+      delivery_address: { amount: 1000 },
+    });
+  });
+
+  test.each([
+    [
+      'a chosen place: its own',
+      place(),
+      { houseAddress: HOME.houseAddress, latitude: 6.4478, longitude: 3.4723 },
+    ],
+    [
+      'the position read',
+      place({ isCurrentLocation: true, address: 'Here', latitude: 6.44, longitude: 3.43 }),
+      { houseAddress: 'Here', latitude: 6.44, longitude: 3.43 },
+    ],
+    [
+      'the position not read yet: the chosen place’s coordinates',
+      place({ isCurrentLocation: true, address: 'Here' }),
+      { houseAddress: 'Here', latitude: 6.4478, longitude: 3.4723 },
+    ],
+    [
+      'nothing at all: the pickup point',
+      place({ isCurrentLocation: true, selectedLocation: null }),
+      { latitude: PickupPoint.latitude, longitude: PickupPoint.longitude },
+    ],
+  ])('delivery address: %s', (_name, location, address) => {
+    const request = buildOrderRequest(input({ location, phone: '+2348099999999' }));
+    expect(request.deliveryAddress).toMatchObject({ ...address, phoneNumber: '+2348099999999' });
+  });
+});
