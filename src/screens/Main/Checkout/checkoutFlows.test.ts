@@ -3,7 +3,7 @@ import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ATLANTIC, CHOPS, SHAWARMA_LAGOON } from '@/services/backend/local/seed/restaurants';
 import { storeSelectedPhone } from '@/services/selectedPhone';
-import { setupStore, type AppStore } from '@/store';
+import { setupStore } from '@/store';
 import { getDeliveryService, storeBasket } from '@/store/basketSlice';
 import { CACHED_ADDRESS_KEY, setLocation, setSelectedLocation } from '@/store/locationSlice';
 import { setReorder } from '@/store/orderSlice';
