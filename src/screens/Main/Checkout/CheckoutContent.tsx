@@ -216,7 +216,7 @@ export function CheckoutContent({
               />
             ))}
             <Pressable
-              style={styles.row}
+              style={[styles.row, styles.lastRow]}
               onPress={() => setSelectedCard(TRANSFER)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selectedCard === TRANSFER }}
@@ -254,6 +254,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: grey,
   },
+  lastRow: { borderBottomWidth: 0 },
   expired: { opacity: 0.5 },
   rowPicture: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   cardPicture: { width: 40, height: 26 },
