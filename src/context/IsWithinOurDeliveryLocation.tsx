@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
+import type { AppDispatch } from '@/store/index';
 import { setLocation, setSelectedLocation } from '@/store/locationSlice';
 import type { PositionEntry } from '@/types/location';
 import { checkIfWithIsland, checkIfWithinLagos } from '@/utils/deliveryArea';
@@ -44,23 +45,22 @@ export const IsWithinOurDeliveryLocationContext = createContext<
   IsWithinOurDeliveryLocationValue | undefined
 >(undefined);
 
-/** The delivery-area checks: a place outside the box becomes a Pickup selection. */
-export function IsWithinOurDeliveryLocationProvider({ children }: { children: ReactNode }) {
-  const dispatch = useAppDispatch();
-  const [isWithinLagos] = useState(true);
+export type DeliveryAreaChecks = Pick<
+  IsWithinOurDeliveryLocationValue,
+  'checkLocationWithinIsland' | 'checkLocationWithinLagos'
+>;
 
-  const selectPickup = useCallback(
-    (location: PositionEntry, isCurrentLocation: boolean | undefined) => {
-      dispatch(setSelectedLocation({ location, locationType: 'Pickup' }));
-      dispatch(setLocation({ isCurrentLocation, currentlocationType: 'Pickup' }));
-    },
-    [dispatch],
-  );
-
-  const checkLocationWithinIsland = useCallback<
-    IsWithinOurDeliveryLocationValue['checkLocationWithinIsland']
-  >(
-    (latitude, longitude, address, isCurrentLocation, id, phoneNumber) => {
+/**
+ * The two checks on a store's dispatch: a place outside the box becomes a Pickup selection.
+ * Flows that run outside React (the home screen's location decision) take them from here.
+ */
+export function deliveryAreaChecks(dispatch: AppDispatch): DeliveryAreaChecks {
+  const selectPickup = (location: PositionEntry, isCurrentLocation: boolean | undefined) => {
+    dispatch(setSelectedLocation({ location, locationType: 'Pickup' }));
+    dispatch(setLocation({ isCurrentLocation, currentlocationType: 'Pickup' }));
+  };
+  return {
+    checkLocationWithinIsland(latitude, longitude, address, isCurrentLocation, id, phoneNumber) {
       if (checkIfWithIsland(latitude, longitude)) return;
       const text = address || '';
       selectPickup(
@@ -76,13 +76,7 @@ export function IsWithinOurDeliveryLocationProvider({ children }: { children: Re
         isCurrentLocation,
       );
     },
-    [selectPickup],
-  );
-
-  const checkLocationWithinLagos = useCallback<
-    IsWithinOurDeliveryLocationValue['checkLocationWithinLagos']
-  >(
-    (latitude, longitude, address, isCurrentLocation, id) => {
+    checkLocationWithinLagos(latitude, longitude, address, isCurrentLocation, id) {
       if (checkIfWithinLagos(latitude, longitude)) return;
       const text = address || '';
       selectPickup(
@@ -96,13 +90,15 @@ export function IsWithinOurDeliveryLocationProvider({ children }: { children: Re
         isCurrentLocation,
       );
     },
-    [selectPickup],
-  );
+  };
+}
 
-  const value = useMemo(
-    () => ({ isWithinLagos, checkLocationWithinIsland, checkLocationWithinLagos }),
-    [isWithinLagos, checkLocationWithinIsland, checkLocationWithinLagos],
-  );
+/** The delivery-area checks: a place outside the box becomes a Pickup selection. */
+export function IsWithinOurDeliveryLocationProvider({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const [isWithinLagos] = useState(true);
+  const checks = useMemo(() => deliveryAreaChecks(dispatch), [dispatch]);
+  const value = useMemo(() => ({ isWithinLagos, ...checks }), [isWithinLagos, checks]);
   return (
     <IsWithinOurDeliveryLocationContext.Provider value={value}>
       {children}

@@ -15,7 +15,7 @@ export const FAQ = placeholderScreen('FAQ');
 export const About = placeholderScreen('About');
 
 // Restaurant and meal discovery
-export const HomeScreen = placeholderScreen('HomeScreen');
+export { HomeScreen } from '@/screens/Main/Home/HomeScreen';
 export const HomeSearch = placeholderScreen('HomeSearch');
 export const Restaurants = placeholderScreen('Restaurants');
 export const RestaurantItem = placeholderScreen('RestaurantItem');

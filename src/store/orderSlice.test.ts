@@ -170,12 +170,17 @@ describe('fetchlastProcessingOrder and fetchSingleOrder', () => {
     'PL4-0004': order('PL4-0004', 3),
   };
 
-  test('the processing order whose key sorts last, or null', async () => {
-    const { store } = backend({ orders });
+  test('the processing order whose key sorts last, or null; none for a guest', async () => {
+    const { store, services } = backend({ orders });
     await store.dispatch(fetchlastProcessingOrder(UID));
     expect(store.getState().order.lastProcessing?.id).toBe('PL3-0003');
     await store.dispatch(fetchlastProcessingOrder('someone-else'));
     expect(store.getState().order.lastProcessing).toBeNull();
+    await store.dispatch(fetchlastProcessingOrder(UID));
+    const reads = services.backend.database.stats.reads;
+    await store.dispatch(fetchlastProcessingOrder(undefined));
+    expect(store.getState().order.lastProcessing).toBeNull();
+    expect(services.backend.database.stats.reads).toBe(reads);
     expect(store.getState().order.isLoading).toBe(false);
   });
 

@@ -80,9 +80,14 @@ export const fetchOrder = createServiceThunk<OrderRecord[], string>(
 );
 
 /** The confirmed order that the tracking bars follow: the one whose key sorts last. */
-export const fetchlastProcessingOrder = createServiceThunk<OrderRecord | null, string>(
+export const fetchlastProcessingOrder = createServiceThunk<
+  OrderRecord | null,
+  string | null | undefined
+>(
   'order/fetchlastProcessingOrder',
   async (uid, { services }) => {
+    // A guest has no orders; the hosted database refuses a query for an absent value.
+    if (!uid) return null;
     const snapshot = await services.backend.database.get(
       query('orders', orderByChild('isProcessing'), equalTo(uid), limitToLast(1)),
     );

@@ -1,0 +1,125 @@
+// The home screen's effects, one hook per concern, each cleaning up after itself.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
+import { customerRecord } from '@/navigation/rules';
+import { readSignInFlag } from '@/screens/Main/Schedule/scheduleFlows';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { watchProcessingOrder } from '@/store/orderSlice';
+
+import { decideDefaultLocation, recheckLocation, type CurrentLocationParam } from './homeFlows';
+
+export const LOADING_TICK_MS = 1000;
+
+/** The device's sign-in flag, read once; undefined until the read has completed. */
+export function useSignInFlag(): string | null | undefined {
+  const dispatch = useAppDispatch();
+  const [flag, setFlag] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void dispatch(readSignInFlag()).then((value) => {
+      if (live) setFlag(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+  return flag;
+}
+
+/** Whole seconds of the current unbroken loading; 0 while nothing loads. */
+export function useLoadingSeconds(isLoading: boolean): number {
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    if (!isLoading) return;
+    const timer = setInterval(() => setSeconds((count) => count + 1), LOADING_TICK_MS);
+    return () => {
+      clearInterval(timer);
+      setSeconds(0);
+    };
+  }, [isLoading]);
+  return seconds;
+}
+
+/**
+ * Follows `isProcessing` of the order handed to the screen: one listener, replaced when another
+ * order comes and removed with the screen. A later visit without an order keeps it, as the
+ * order is still on its way to confirmation.
+ */
+export function useProcessingOrderWatch(orderId: string | undefined, uid: string | undefined) {
+  const dispatch = useAppDispatch();
+  const uidNow = useRef(uid);
+  useLayoutEffect(() => {
+    uidNow.current = uid;
+  });
+  const watching = useRef<{ orderId: string; stop: () => void } | null>(null);
+
+  useEffect(() => {
+    if (!orderId || watching.current?.orderId === orderId) return;
+    watching.current?.stop();
+    watching.current = { orderId, stop: dispatch(watchProcessingOrder(orderId, uidNow.current)) };
+  }, [dispatch, orderId]);
+
+  useEffect(
+    () => () => {
+      watching.current?.stop();
+      watching.current = null;
+    },
+    [],
+  );
+}
+
+/**
+ * Runs the default-location decision whenever the device position, whether anything is
+ * selected, or the customer's record changes. Returns true until the decision has first done
+ * its part. The device position is asked for once per need: again only after something has
+ * been selected in between, or for another customer.
+ */
+export function useDefaultLocation(signInFlag: string | null | undefined): boolean {
+  const dispatch = useAppDispatch();
+  const checks = useIsWithinOurDeliveryLocation();
+  const user = useAppSelector((state) => state.user.user);
+  const latitude = useAppSelector((state) => state.location.latitude);
+  const longitude = useAppSelector((state) => state.location.longitude);
+  const hasSelection = useAppSelector((state) => Boolean(state.location.selectedLocation));
+  const [pending, setPending] = useState(true);
+  // The flag as the screen holds it when a run starts; its own change starts no run.
+  const flagNow = useRef(signInFlag);
+  useLayoutEffect(() => {
+    flagNow.current = signInFlag;
+  });
+  const askedFor = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (hasSelection) askedFor.current = null;
+  }, [hasSelection]);
+
+  useEffect(() => {
+    const uid = customerRecord(user)?.uid;
+    void dispatch(
+      decideDefaultLocation({
+        uid,
+        signInFlag: flagNow.current,
+        checks,
+        markDecided: () => setPending(false),
+        claimPositionRequest: () => {
+          if (!uid || askedFor.current === uid) return false;
+          askedFor.current = uid;
+          return true;
+        },
+      }),
+    );
+  }, [dispatch, checks, user, latitude, longitude, hasSelection]);
+
+  return pending;
+}
+
+/** The re-check, whenever the selected type or the `currentLocation` parameter changes. */
+export function useLocationRecheck(currentLocation: CurrentLocationParam | undefined) {
+  const dispatch = useAppDispatch();
+  const checks = useIsWithinOurDeliveryLocation();
+  const selectedLocationType = useAppSelector((state) => state.location.selectedLocationType);
+  useEffect(() => {
+    void dispatch(recheckLocation(currentLocation, checks));
+  }, [dispatch, checks, selectedLocationType, currentLocation]);
+}
