@@ -1,0 +1,177 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// Journeys of the home screen on the web build with the local services, the browser's clock at
+// Wednesday 3 February 2027, 13:00 in Lagos: a guest without a position, the demo customer's
+// home and a new address outside the served box, and "Track Order" of an order in progress.
+
+const DEMO = { email: 'demo@pellora.app', password: 'pellora-demo' };
+const DEMO_UID = 'u7Qm2Lx9Rb4Tz8Kc1Vn5Hs3Pd6Wa';
+const DATABASE_KEY = 'pellora.local.database';
+const WEDNESDAY_1PM = new Date('2027-02-03T12:00:00Z');
+const ORDER = 'PL900001-0009';
+const OUT_OF_RANGE = 'Delivery is unavailable as you are outside the delivery range.';
+
+test.use({ timezoneId: 'Africa/Lagos' });
+
+async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** The app on its first day after onboarding, at the journey's hour. */
+async function openApp(page: Page, flag?: 'guest') {
+  await page.clock.install({ time: WEDNESDAY_1PM });
+  await page.addInitScript((signInFlag) => {
+    if (!sessionStorage.getItem('started')) {
+      sessionStorage.setItem('started', 'yes');
+      localStorage.setItem('isFirstTime', 'false');
+      if (signInFlag) localStorage.setItem('loggedIn', signInFlag);
+    }
+  }, flag);
+  await page.goto('/');
+}
+
+async function signIn(page: Page) {
+  await expect(page.getByTestId('sign-up-form')).toBeVisible();
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+const homeMode = (page: Page) => page.getByTestId('home-mode');
+const homeAddress = (page: Page) => page.getByTestId('address-home');
+const card = (page: Page, name: string) =>
+  page.getByTestId('restaurant-card').filter({ hasText: name });
+
+/** The header's sheet, then its address row: the location choice. */
+async function openLocationChoice(page: Page) {
+  await page.getByTestId('home-deliver-when').click();
+  await page.getByTestId('deliver-when-address').click();
+  await expect(page.getByText('Your Location')).toBeVisible();
+}
+
+/** Loads the app once so the local database is seeded and stored, then changes it. */
+async function withStoredDatabase(page: Page, change: (db: Record<string, any>) => void) {
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
+    .toBe(true);
+  const db = JSON.parse(
+    (await page.evaluate((key) => localStorage.getItem(key), DATABASE_KEY)) ?? '{}',
+  );
+  change(db);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [DATABASE_KEY, JSON.stringify(db)],
+  );
+}
+
+test.describe('a guest whose browser refuses the position', () => {
+  test.use({ permissions: [] });
+
+  test('"Current Location" returns home, the prompt shows a second later and its cross removes it', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, 'guest');
+    await expect(page.getByTestId('restaurant-card').first()).toBeVisible();
+    await openLocationChoice(page);
+    await page.getByTestId('tab-page-Delivery').getByText('Current Location').click();
+
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    const prompt = page.getByTestId('enable-location');
+    await expect(prompt).toHaveCount(0);
+    const back = await page.evaluate(() => Date.now());
+    await expect(prompt).toBeVisible();
+    const shown = await page.evaluate(() => Date.now());
+    expect(shown - back).toBeGreaterThanOrEqual(900);
+    await expect(prompt.getByText('Your location is disabled')).toBeVisible();
+    await shoot(page, testInfo, 'home-location-disabled');
+
+    await prompt.getByLabel('Close').click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('home-header')).toBeVisible();
+  });
+});
+
+test.describe('the demo customer', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 6.4478, longitude: 3.4723 } });
+
+  test('home on "Home"; a new address in Yaba is kept for Pickup and refused for Delivery', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page);
+    await signIn(page);
+    await expect(homeMode(page)).toHaveText('Delivery | Now');
+    await expect(homeAddress(page)).toHaveText('Home');
+    const suya = card(page, 'Mallam Sani Suya');
+    await expect(suya.getByText('Closed')).toBeVisible();
+    await expect(suya.getByText('Opens at 05:00 PM')).toBeVisible();
+    await shoot(page, testInfo, 'home-demo-customer');
+
+    // A new address from the search, saved from the Delivery tab.
+    await openLocationChoice(page);
+    await page.getByTestId('tab-page-Delivery').getByText('New Address').click();
+    await page.getByTestId('place-search-input').fill('Yaba');
+    await page.getByText('294 Herbert Macaulay Way, Yaba, Lagos, Nigeria').click();
+    await expect(page.getByTestId('save-address')).toBeVisible();
+    await page.getByTestId('save-address').click();
+    await expect(page.getByText('Success', { exact: true })).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(homeMode(page)).toHaveText('Pickup | Near');
+    await expect(homeAddress(page)).toHaveText('294 Herbert Macaulay Way, Yaba...');
+    await expect(page.getByText(OUT_OF_RANGE)).toHaveCount(0);
+    await shoot(page, testInfo, 'home-yaba-pickup');
+
+    // On the Delivery tab the same address is refused, and nothing changes.
+    await openLocationChoice(page);
+    await page
+      .getByTestId('tab-page-Delivery')
+      .getByText(/^294 Herbert Macaulay/)
+      .click();
+    await expect(page.getByText(OUT_OF_RANGE)).toBeVisible();
+    await shoot(page, testInfo, 'home-yaba-refused');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText(OUT_OF_RANGE)).toHaveCount(0);
+    await expect(page.getByText('Your Location')).toBeVisible();
+  });
+
+  test('"Track Order" on the home bar opens the order in progress', async ({ page }, testInfo) => {
+    await openApp(page);
+    await withStoredDatabase(page, (db) => {
+      const placed = db.orders.PL0001;
+      db.orders[ORDER] = {
+        ...placed,
+        id: ORDER,
+        date: JSON.stringify(WEDNESDAY_1PM.toISOString()),
+        isProcessing: DEMO_UID,
+        status: Object.fromEntries(
+          Object.keys(placed.status).map((step) => [
+            step,
+            step === 'Confirmed'
+              ? { state: true, time: JSON.stringify(WEDNESDAY_1PM.toISOString()) }
+              : { state: false, time: '' },
+          ]),
+        ),
+      };
+    });
+    await page.reload();
+    await signIn(page);
+    const track = page.getByTestId('track-order');
+    await expect(track).toBeVisible();
+    await shoot(page, testInfo, 'home-track-order');
+    await track.click();
+    await expect(page.getByTestId('tracking-order')).toBeVisible();
+    await expect(page.getByText('Order PL0009')).toBeVisible();
+  });
+});
+
+test('the home screen in the desktop frame', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openApp(page);
+  await signIn(page);
+  await expect(homeMode(page)).toHaveText('Delivery | Now');
+  await expect(page.getByTestId('restaurant-card').first()).toBeVisible();
+  await shoot(page, testInfo, 'home-desktop');
+});
