@@ -67,12 +67,12 @@ async function openHome({ as = 'customer', device = INSIDE, record, state }: Opt
       <IsWithinOurDeliveryLocationProvider>{navigators}</IsWithinOurDeliveryLocationProvider>
     ),
   });
-  await settle();
+  await passTime();
   return { ...view, services, permission, user: session.user };
 }
 
 /** Lets the loads finish: promises, and timers the local services start on the way. */
-async function settle(ms = 0) {
+async function passTime(ms = 0) {
   for (let i = 0; i < 5; i++) {
     await act(async () => {
       jest.advanceTimersByTime(ms / 5);
@@ -106,11 +106,11 @@ test('a loading record: the placeholder throughout, the slow-network card from t
     state: ({ user: slice }) => ({ user: { ...slice, isLoading: true } }),
   });
   expect(screen.getByTestId('home-placeholder')).toBeOnTheScreen();
-  await settle(10_500);
+  await passTime(10_500);
   expect(screen.queryByTestId('network-card')).toBeNull();
-  await settle(500);
+  await passTime(500);
   expect(screen.getByTestId('network-card')).toBeOnTheScreen();
-  await settle(4_000);
+  await passTime(4_000);
   expect(screen.getByTestId('network-card')).toBeOnTheScreen();
   await act(async () => {
     await store.dispatch(fetchUser((user as UserRecord).uid));
@@ -121,7 +121,7 @@ test('a loading record: the placeholder throughout, the slow-network card from t
   await act(async () => {
     store.dispatch({ type: fetchUser.pending.type });
   });
-  await settle(10_000);
+  await passTime(10_000);
   expect(screen.queryByTestId('network-card')).toBeNull();
 });
 
@@ -150,11 +150,11 @@ describe('the order handed over after payment', () => {
       await act(async () => {
         await database.set(`orders/${id}/isProcessing`, DEMO_CUSTOMER_UID);
       });
-      await settle();
+      await passTime();
     };
     const comeBack = async (params: object) => {
       await act(async () => home?.navigate('Home', params));
-      await settle();
+      await passTime();
     };
     return { ...view, confirm, comeBack };
   }
@@ -168,7 +168,7 @@ describe('the order handed over after payment', () => {
     const padding = screen.getByTestId('home-list').props.contentContainerStyle;
     expect(padding).toEqual(expect.arrayContaining([{ paddingBottom: verticalScale(100) }]));
     fireEvent.press(screen.getByTestId('track-order'));
-    await settle();
+    await passTime();
     expect(screen.getByText('route:TrackingOrder')).toBeOnTheScreen();
     expect(screen.getByText(`params:{"orderId":"${ORDER_A}"}`)).toBeOnTheScreen();
   });
@@ -214,7 +214,7 @@ test('pull to refresh reads the catalogue again and ends its spinner', async () 
   await act(async () => {
     control().props.onRefresh();
   });
-  await settle();
+  await passTime();
   expect(reads.mock.calls.filter(([path]) => path === 'restaurants')).toHaveLength(1);
   expect(reads.mock.calls.filter(([path]) => path === 'scroll')).toHaveLength(0);
   expect(control().props.refreshing).toBe(false);
@@ -232,7 +232,7 @@ test('a customer without addresses: the device position once, not again on each 
       setUserState({ ...(user as UserRecord), address: undefined, note: 'Ring twice' }),
     );
   });
-  await settle();
+  await passTime();
   expect(permission).toHaveBeenCalledTimes(2);
   expect(store.getState().location.selectedLocation).toBeNull();
 });

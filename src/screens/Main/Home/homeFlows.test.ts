@@ -9,6 +9,7 @@ import {
   type LocationState,
 } from '@/store/locationSlice';
 import { userState } from '@/test/customerSession';
+import { settle } from '@/test/settle';
 import { customer } from '@/test/orders';
 import type { SavedAddress, SelectedLocation } from '@/types/location';
 
@@ -80,10 +81,6 @@ async function setup({ as = 'customer', addresses, device = INSIDE, location = {
   return { services, store, reads, realGet, feeRequests, markDecided, permission, decide };
 }
 
-// The lookups and fee requests that the flows leave running.
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 interface Outcome {
   selected: SelectedLocation | null;

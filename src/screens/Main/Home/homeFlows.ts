@@ -4,6 +4,7 @@ import { PickupPoint, pickupSelectedLocation } from '@/config/settings';
 import type { DeliveryAreaChecks } from '@/context/IsWithinOurDeliveryLocation';
 import { isPosition } from '@/screens/Main/Location/locationRules';
 import { checkscheduleDateTime } from '@/screens/Main/Schedule/scheduleFlows';
+import { isGuestFlag } from '@/services/signInFlag';
 import { fetchDatabase } from '@/services/userRecord';
 import { fetchBasket, getDeliveryService } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store/index';
@@ -140,7 +141,7 @@ export const decideDefaultLocation =
       return;
     }
 
-    if (!nothingSelected(getState) || run.signInFlag !== 'guest') {
+    if (!nothingSelected(getState) || !isGuestFlag(run.signInFlag)) {
       run.markDecided();
       return;
     }

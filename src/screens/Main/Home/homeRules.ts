@@ -1,5 +1,6 @@
 // What the home screen's header and body show, as plain rules: the mode line, the address text,
 // which picture heads the header, what the body holds and how much room the bars take.
+import { isGuestFlag } from '@/services/signInFlag';
 import type { LocationType, SelectedLocation } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
 import { scheduledSlot } from '@/utils/scheduleSlot';
@@ -90,7 +91,7 @@ export interface HomeBodyState {
 
 /** The placeholder while the banners or (for a customer) the record load; then the list. */
 export function homeBody(state: HomeBodyState): HomeBody {
-  if (!state.bannersLoaded || (state.userLoading && state.signInFlag !== 'guest')) {
+  if (!state.bannersLoaded || (state.userLoading && !isGuestFlag(state.signInFlag))) {
     return 'placeholder';
   }
   return state.isWithinLagos || state.isExploreMode ? 'restaurants' : 'noDelivery';
