@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import { RefreshControl } from 'react-native';
@@ -82,7 +81,6 @@ async function passTime(ms = 0) {
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-beforeAll(() => FontAwesome.loadFont());
 afterEach(() => {
   jest.useRealTimers();
   home = undefined;
