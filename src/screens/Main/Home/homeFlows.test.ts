@@ -81,7 +81,6 @@ async function setup({ as = 'customer', addresses, device = INSIDE, location = {
   return { services, store, reads, realGet, feeRequests, markDecided, permission, decide };
 }
 
-
 interface Outcome {
   selected: SelectedLocation | null;
   type: string;
