@@ -35,8 +35,8 @@ export { AddAddress } from '@/screens/Main/Location/AddAddress';
 export const AddressDetails = placeholderScreen('AddressDetails');
 
 // Basket and checkout
-export const Basket = placeholderScreen('Basket');
-export const BasketSummary = placeholderScreen('BasketSummary');
+export { Basket } from '@/screens/Main/Basket/Basket';
+export { BasketSummary } from '@/screens/Main/Basket/BasketSummary';
 export { Checkout } from '@/screens/Main/Checkout/Checkout';
 
 // Orders

@@ -2,6 +2,7 @@ import type { LocalServices, LocalServicesOptions } from '@/services';
 
 import { installKitchen } from './kitchen';
 import { installMaps } from './maps';
+import { installMealPoint } from './mealPoint';
 import { installOrderHistory } from './orderHistory';
 import { installOrderTimeLine } from './orderTimeLine';
 import { installPaystack } from './paystack';
@@ -21,6 +22,7 @@ export function installLocalStandIns(
   installSendGiftCard(services);
   installPushNotifications(services);
   installOrderHistory(services);
+  installMealPoint(services);
   installMaps(services);
   installSendEmail(services);
   installOrderTimeLine(services);

@@ -1,0 +1,195 @@
+// What the basket screen does beyond drawing: follow the device position, take over a repeated
+// order's place, clear what can no longer be ordered, store the wallet part and the note, and
+// hand over to checkout. Each reports how it ended; the screen draws that.
+import { pickupSelectedLocation } from '@/config/settings';
+import type { IsWithinOurDeliveryLocationValue } from '@/context/IsWithinOurDeliveryLocation';
+import { customerRecord } from '@/navigation/rules';
+import { fetchDatabase } from '@/services/userRecord';
+import { getDeliveryService, storeBasket } from '@/store/basketSlice';
+import type { AppDispatch, RootState } from '@/store/index';
+import {
+  getAddressFromCoordinates,
+  getLocation,
+  setIsCurrentLocation,
+  setLocation,
+  setSelectedLocation,
+} from '@/store/locationSlice';
+import type { ThunkExtra } from '@/store/thunk';
+import { updateUser } from '@/store/userSlice';
+import type { RestaurantBasket } from '@/types/basket';
+import type { RestaurantRecord } from '@/types/catalogue';
+import type { OrderRecord } from '@/types/order';
+
+import { walletWrite } from './basketScreenRules';
+import { clearUnorderable } from './basketWrites';
+
+type Flow<Result> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra,
+) => Promise<Result>;
+
+export const BASKET_SAVE_FAILURE = 'Your basket could not be updated. Please try again.';
+export const NOTE_SAVE_FAILURE = 'Your note could not be saved. Please try again.';
+export const WALLET_SAVE_FAILURE = 'Your wallet balance could not be applied. Please try again.';
+
+const uidOf = (getState: () => RootState) => customerRecord(getState().user.user)?.uid;
+
+/**
+ * Takes the device position as the order's place: its address, the delivery-area check (outside
+ * the box it becomes a Pickup place) and its fees. Without a position the pickup point is taken.
+ */
+export const followCurrentLocation =
+  (checkLocationWithinIsland: IsWithinOurDeliveryLocationValue['checkLocationWithinIsland']) =>
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<'position' | 'pickup'> => {
+    const located = await dispatch(getLocation());
+    dispatch(setIsCurrentLocation({ isCurrentLocation: true }));
+    if (getLocation.fulfilled.match(located)) {
+      const position = located.payload;
+      await dispatch(getAddressFromCoordinates(position));
+      checkLocationWithinIsland(
+        position.latitude,
+        position.longitude,
+        getState().location.address,
+        true,
+        '',
+      );
+      await dispatch(getDeliveryService(position));
+      return 'position';
+    }
+    const pickup = pickupSelectedLocation();
+    dispatch(setSelectedLocation({ location: pickup, locationType: 'Pickup' }));
+    dispatch(setLocation({ isCurrentLocation: false, currentlocationType: 'Pickup' }));
+    await dispatch(getDeliveryService({ latitude: pickup.latitude, longitude: pickup.longitude }));
+    return 'pickup';
+  };
+
+/** A repeated order's place becomes the chosen one. */
+export const applyReOrder =
+  (reOrder: OrderRecord) =>
+  (dispatch: AppDispatch): void => {
+    const address = reOrder.customer?.deliveryAddress;
+    if (address) {
+      dispatch(
+        setSelectedLocation({
+          location: address,
+          locationType: reOrder.locationType === 'Pickup' ? 'Pickup' : 'Delivery',
+        }),
+      );
+    }
+  };
+
+export interface SoldOutClearing {
+  /** What can still be ordered. */
+  filtered: RestaurantBasket[];
+  restaurants: readonly RestaurantRecord[];
+  /** The promo code removal of the screen, which also clears its promo state. */
+  deletePromoCode: (code: string) => Promise<void>;
+  /** Leaves the screen; called before the basket empties, which takes the basket routes away. */
+  leave: () => void;
+}
+
+export type SoldOutOutcome = 'stored' | 'emptied' | 'failed';
+
+/** Closing the sold-out notice: only what can still be ordered stays in the basket. */
+export const confirmSoldOut =
+  ({ filtered, restaurants, deletePromoCode, leave }: SoldOutClearing): Flow<SoldOutOutcome> =>
+  async (dispatch, getState, { services }) => {
+    const uid = uidOf(getState);
+    if (!uid) return 'failed';
+    if (filtered.length === 0) {
+      let stored;
+      try {
+        stored = await fetchDatabase(services, uid);
+      } catch {
+        return 'failed';
+      }
+      const code = stored?.basketPromo?.code;
+      if (code) await deletePromoCode(code);
+    }
+    const written = await dispatch(clearUnorderable({ uid, filtered, restaurants }));
+    if (clearUnorderable.rejected.match(written)) return 'failed';
+    if (filtered.length > 0) {
+      dispatch(storeBasket(filtered));
+      return 'stored';
+    }
+    leave();
+    dispatch(storeBasket(''));
+    return 'emptied';
+  };
+
+export interface WalletPartWrite {
+  /** The wallet part to store, or null to remove it. */
+  part: number | null;
+  /** The basket the part was worked out for. */
+  basket: readonly RestaurantBasket[];
+}
+
+/** Stores the wallet part with the basket it belongs to, or removes it. */
+export const storeWalletPart =
+  ({ part, basket }: WalletPartWrite): Flow<boolean> =>
+  async (dispatch, getState) => {
+    const uid = uidOf(getState);
+    if (!uid) return false;
+    const newPayload =
+      part === null
+        ? { backetWallet: null }
+        : { backetWallet: part, basket: JSON.stringify(basket) };
+    const written = await dispatch(updateUser({ userId: uid, newPayload }));
+    return updateUser.fulfilled.match(written);
+  };
+
+/** Stores the order note; an empty note changes nothing. */
+export const saveNote =
+  (note: string): Flow<'empty' | 'saved' | 'failed'> =>
+  async (dispatch, getState) => {
+    if (note === '') return 'empty';
+    const uid = uidOf(getState);
+    if (!uid) return 'failed';
+    const written = await dispatch(updateUser({ userId: uid, newPayload: { note } }));
+    return updateUser.fulfilled.match(written) ? 'saved' : 'failed';
+  };
+
+/** Leaving by the header: quantities changed on the screen are kept (not awaited). */
+export const keepBasket =
+  (basket: readonly RestaurantBasket[]): Flow<void> =>
+  async (dispatch, getState) => {
+    const uid = uidOf(getState);
+    if (!uid) return;
+    void dispatch(updateUser({ userId: uid, newPayload: { basket: JSON.stringify(basket) } }));
+  };
+
+export interface CheckoutHandOver {
+  filtered: RestaurantBasket[];
+  /** The wallet box and the part that the shown total leaves to the wallet. */
+  walletTicked: boolean;
+  walletPart: number | null;
+  /** Opens checkout with the shown total. */
+  open: () => void;
+}
+
+/**
+ * "Go to Checkout": the stored wallet part must belong to the shown total, so a part not yet
+ * stored is written first; then checkout opens and only what can be ordered stays in the basket.
+ */
+export const goToCheckout =
+  ({ filtered, walletTicked, walletPart, open }: CheckoutHandOver): Flow<'opened' | 'failed'> =>
+  async (dispatch, getState) => {
+    const record = customerRecord(getState().user.user);
+    const basket = JSON.stringify(filtered);
+    const pending = record
+      ? walletWrite(walletTicked, walletPart, record.backetWallet, filtered.length > 0)
+      : undefined;
+    if (record && pending !== undefined) {
+      const written = await dispatch(
+        updateUser({ userId: record.uid, newPayload: { backetWallet: pending, basket } }),
+      );
+      if (updateUser.rejected.match(written)) return 'failed';
+    }
+    open();
+    dispatch(storeBasket(filtered));
+    if (record && pending === undefined) {
+      void dispatch(updateUser({ userId: record.uid, newPayload: { basket } }));
+    }
+    return 'opened';
+  };
