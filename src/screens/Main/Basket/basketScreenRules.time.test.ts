@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
 import { withLineTotals, annotateBasket } from '@/store/basketAvailability';
 import { ADUNNIS, seedRestaurant } from '@/test/catalogue';
+import { lagosWindow } from '@/test/lagosTime';
 import { CHOPS } from '@/services/backend/local/seed/restaurants';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
@@ -64,22 +61,13 @@ const slotAt = (dayOffset: number, time: string): ScheduleSlot => ({
   time,
 });
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-const clock = (hour: number) =>
-  `${String(hour % 12 || 12).padStart(2, '0')}:00 ${hour < 12 ? 'AM' : 'PM'}`;
-
-/**
- * The slot whose window starts at that hour in Lagos, labelled on the device's clock as the
- * schedule writes it, so that the cases hold in any time zone.
- */
+/** The slot whose window starts at that hour in Lagos, days after the Wednesday. */
 function lagosSlot(daysAhead: number, lagosHour: number): ScheduleSlot {
-  const day = String(9 + daysAhead).padStart(2, '0');
-  const hour = String(lagosHour).padStart(2, '0');
-  const start = dayjs.tz(`2030-01-${day} ${hour}:00`, 'Africa/Lagos').toDate();
-  const local = start.getHours();
-  return { date: quotedUtcTimestamp(start), time: `${clock(local)} - ${clock((local + 1) % 24)}` };
+  const { day, window } = lagosWindow(
+    `2030-01-${String(9 + daysAhead).padStart(2, '0')}`,
+    lagosHour,
+  );
+  return { date: quotedUtcTimestamp(day), time: window };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOON }));

@@ -1,0 +1,245 @@
+import { PickupPoint } from '@/config/settings';
+import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
+import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
+import type { RestaurantBasket } from '@/types/basket';
+
+import {
+  confirmSoldOut,
+  followCurrentLocation,
+  goToCheckout,
+  saveNote,
+  storeWalletPart,
+} from './basketFlows';
+import { basketView } from './basketScreenRules';
+
+const REWARD_GONE = { [`${ADUNNIS}/reward/0/available`]: false };
+
+/** The sold-out notice confirmed on the screen's basket as the store holds it. */
+async function confirmOn(session: Awaited<ReturnType<typeof basketSession>>) {
+  const { store } = session;
+  const restaurants = store.getState().restaurant.restuarants;
+  const baskets = store.getState().basket.baskets as RestaurantBasket[];
+  const { filtered } = basketView(baskets, restaurants, null);
+  const removedCodes: string[] = [];
+  const leave = jest.fn();
+  const outcome = await store.dispatch(
+    confirmSoldOut({
+      filtered,
+      restaurants,
+      deletePromoCode: async (code) => {
+        removedCodes.push(code);
+      },
+      leave,
+    }),
+  );
+  return { outcome, removedCodes, leave };
+}
+
+const pointCalls = (session: Awaited<ReturnType<typeof basketSession>>) =>
+  session.services.backend.functions.calls.filter((call) => call.name === 'saveMealPoint');
+
+// Lagos noon on a Wednesday: every seed restaurant of these baskets is open.
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date('2030-01-09T12:00:00+01:00'),
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the sold-out confirmation', () => {
+  test('one sold-out meal among three lines: the two others are stored and put into the store', async () => {
+    const session = await basketSession({
+      baskets: [adunnis(LINES.coconutRice, LINES.moiMoi), chops(LINES.puffPuff)],
+    });
+    const { outcome, leave } = await confirmOn(session);
+    expect(outcome).toBe('stored');
+    const names = (await session.storedBasket()).flatMap((g) => g.items.map((l) => l.name));
+    expect(names).toEqual(['Coconut Rice', 'Puff Puff (10 pcs)']);
+    expect(session.store.getState().basket.baskets).toEqual(await session.storedBasket());
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  test('a sold-out reward of quantity 2 at 150 gives 300 back once the write has stored, once', async () => {
+    const session = await basketSession({
+      baskets: [adunnis(LINES.reward, LINES.coconutRice)],
+      catalogue: REWARD_GONE,
+    });
+    const before = Number((await session.stored()).mealPoint?.point);
+    await confirmOn(session);
+    // A second run finds the reward gone from the stored basket.
+    await confirmOn(session);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((await session.stored()).mealPoint?.point).toBe(before + 300);
+    expect(pointCalls(session).map((call) => call.payload)).toEqual([
+      {
+        email: expect.any(String),
+        total_price: '',
+        userId: DEMO_CUSTOMER_UID,
+        pointType: 'basket-add',
+        point: 300,
+      },
+    ]);
+  });
+
+  test('a write that fails gives no points back and changes nothing', async () => {
+    const session = await basketSession({
+      baskets: [adunnis(LINES.reward, LINES.coconutRice)],
+      catalogue: REWARD_GONE,
+    });
+    jest
+      .spyOn(session.services.backend.database, 'runTransaction')
+      .mockRejectedValueOnce(new Error('offline'));
+    const { outcome } = await confirmOn(session);
+    expect(outcome).toBe('failed');
+    expect(pointCalls(session)).toEqual([]);
+    expect(await session.storedBasket()).toHaveLength(1);
+  });
+
+  test('every line sold out: the promotion is removed first, then the basket and its extras; the screen leaves', async () => {
+    const session = await basketSession({
+      baskets: [adunnis(LINES.moiMoi)],
+      record: {
+        note: 'Ring twice',
+        backetWallet: 2000,
+        checkoutReminderTime: '"2030-01-09T12:20:00.000+01:00"',
+        basketPromo: { amount: 500, code: 'SAVE500', type: 'fixed' },
+        scheduleDateTime: { date: '"2030-01-10T11:00:00.000Z"', time: '12:00 PM - 01:00 PM' },
+      },
+    });
+    const { outcome, removedCodes, leave } = await confirmOn(session);
+    expect(outcome).toBe('emptied');
+    expect(removedCodes).toEqual(['SAVE500']);
+    const record = await session.stored();
+    expect(record.basket).toBe('');
+    for (const field of [
+      'note',
+      'backetWallet',
+      'checkoutReminderTime',
+      'basketPromo',
+      'scheduleDateTime',
+    ]) {
+      expect(record).not.toHaveProperty(field);
+    }
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(session.store.getState().basket.baskets).toBe('');
+  });
+});
+
+describe('the wallet part and checkout', () => {
+  test('stored with the basket, removed when unticked', async () => {
+    const basket = [adunnis(LINES.coconutRice)];
+    const session = await basketSession({ baskets: basket });
+    expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe(true);
+    expect(await session.stored()).toMatchObject({
+      backetWallet: 4300,
+      basket: JSON.stringify(basket),
+    });
+    expect(session.store.getState().user.user).toMatchObject({ backetWallet: 4300 });
+    await session.store.dispatch(storeWalletPart({ part: null, basket }));
+    expect(await session.stored()).not.toHaveProperty('backetWallet');
+  });
+
+  test.each([
+    ['ticked, a part not yet stored', true, 4300, { backetWallet: 1000 }, 4300],
+    ['unticked, a part still stored', false, null, { backetWallet: 1000 }, undefined],
+    ['ticked, the part already stored', true, 4300, { backetWallet: 4300 }, 4300],
+  ])(
+    'checkout opens only with the part of the shown total stored: %s',
+    async (_label, walletTicked, walletPart, record, stored) => {
+      const filtered = [adunnis(LINES.coconutRice)];
+      const session = await basketSession({
+        baskets: [adunnis(LINES.coconutRice, LINES.moiMoi)],
+        record,
+      });
+      // The record as the last write left it, when checkout opens.
+      let partAtOpening: unknown = 'not opened';
+      const open = jest.fn(() => {
+        const user = session.store.getState().user.user;
+        partAtOpening = typeof user === 'object' ? user?.backetWallet : user;
+      });
+      const outcome = await session.store.dispatch(
+        goToCheckout({ filtered, walletTicked, walletPart, open }),
+      );
+      expect(outcome).toBe('opened');
+      expect(partAtOpening).toBe(stored);
+      expect((await session.stored()).backetWallet).toBe(stored);
+      expect(session.store.getState().basket.baskets).toEqual(filtered);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await session.storedBasket()).toEqual(filtered);
+    },
+  );
+
+  test('a wallet part that cannot be stored keeps checkout shut', async () => {
+    const session = await basketSession({ baskets: [adunnis(LINES.coconutRice)] });
+    jest
+      .spyOn(session.services.backend.database, 'update')
+      .mockRejectedValueOnce(new Error('offline'));
+    const open = jest.fn();
+    const outcome = await session.store.dispatch(
+      goToCheckout({
+        filtered: [adunnis(LINES.coconutRice)],
+        walletTicked: true,
+        walletPart: 4300,
+        open,
+      }),
+    );
+    expect(outcome).toBe('failed');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+test('an empty note changes nothing; a note is stored', async () => {
+  const session = await basketSession({ baskets: [adunnis(LINES.coconutRice)] });
+  const writes = session.services.backend.database.stats.writes;
+  expect(await session.store.dispatch(saveNote(''))).toBe('empty');
+  expect(session.services.backend.database.stats.writes).toBe(writes);
+  expect(await session.store.dispatch(saveNote('Extra napkins'))).toBe('saved');
+  expect((await session.stored()).note).toBe('Extra napkins');
+});
+
+describe('following the device position', () => {
+  test('a refused position takes the pickup point and its fees', async () => {
+    const session = await basketSession({
+      localServices: {
+        device: {
+          location: {
+            requestForegroundPermission: async () => 'denied',
+            getCurrentPosition: async () => ({ latitude: 0, longitude: 0 }),
+          },
+        },
+      },
+    });
+    const check = jest.fn();
+    expect(await session.store.dispatch(followCurrentLocation(check))).toBe('pickup');
+    const location = session.store.getState().location;
+    expect(location).toMatchObject({
+      selectedLocationType: 'Pickup',
+      currentLocationSelectedType: 'Pickup',
+      isCurrentLocation: false,
+      selectedLocation: { latitude: PickupPoint.latitude, address: PickupPoint.pickupAddress },
+    });
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  test('a position is checked against the delivery box with its address', async () => {
+    const position = { latitude: 6.4478, longitude: 3.4723 };
+    const session = await basketSession({
+      localServices: {
+        device: {
+          location: {
+            requestForegroundPermission: async () => 'granted',
+            getCurrentPosition: async () => position,
+          },
+        },
+      },
+    });
+    const check = jest.fn();
+    expect(await session.store.dispatch(followCurrentLocation(check))).toBe('position');
+    const { address, isCurrentLocation } = session.store.getState().location;
+    expect(isCurrentLocation).toBe(true);
+    expect(check).toHaveBeenCalledWith(position.latitude, position.longitude, address, true, '');
+    expect(session.store.getState().basket.delivery).not.toBeNull();
+  });
+});
