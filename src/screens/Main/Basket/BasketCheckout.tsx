@@ -149,7 +149,6 @@ export function BasketCheckout({
         enablePanDownToClose={false}
         backgroundStyle={SHEET_BACKGROUND}
         handleComponent={null}
-        keyboardBehavior="extend"
       >
         <View style={styles.sheet} testID="note-sheet">
           <Text fontWeight="700" style={styles.sheetTitle}>

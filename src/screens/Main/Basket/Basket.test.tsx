@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { initialLocationState } from '@/store/locationSlice';
+import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
+import { renderRoutes } from '@/test/renderRoutes';
+import { alertTexts, pressAlertButton, spyOnAlert } from '@/test/spies';
+import type { RestaurantBasket } from '@/types/basket';
+import type { UserRecord } from '@/types/user';
+
+import { Basket } from './Basket';
+
+// A Wednesday noon in Lagos: the seed restaurants of these baskets are open.
+const NOON = new Date('2030-01-09T12:00:00+01:00');
+
+interface Options {
+  baskets: RestaurantBasket[];
+  record?: Partial<UserRecord>;
+  params?: object;
+  pickup?: boolean;
+}
+
+async function openBasket({ baskets, record, params = {}, pickup = false }: Options) {
+  jest.useFakeTimers({ now: NOON });
+  const session = await basketSession({
+    baskets,
+    record,
+    preloadedState: pickup
+      ? {
+          location: {
+            ...initialLocationState,
+            selectedLocationType: 'Pickup',
+            currentLocationSelectedType: 'Pickup',
+          },
+        }
+      : undefined,
+  });
+  const update = jest.spyOn(session.services.backend.database, 'update');
+  renderRoutes({
+    root: { Basket },
+    rootStart: 'Basket',
+    rootParams: params,
+    store: session.store,
+    services: session.services,
+    appProviders: true,
+  });
+  await settle();
+  /** The wallet part writes made since the screen opened. */
+  const walletWrites = () =>
+    update.mock.calls
+      .filter(([, values]) => 'backetWallet' in values)
+      .map(([, v]) => v.backetWallet);
+  return { ...session, walletWrites };
+}
+
+// Timers are left unrun but for presenting a sheet: under Jest a sheet's closing animation
+// cannot run to its end.
+async function settle() {
+  for (let i = 0; i < 8; i++) await act(async () => {});
+}
+async function present(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settle();
+}
+
+const orderTotal = () => screen.getByTestId('order-total').props.children;
+const plus = (index = 0) => screen.getAllByLabelText('Increase quantity')[index];
+const probeParams = () =>
+  JSON.parse(String(screen.getByText(/^params:/).props.children).replace(/^params:/, '')) as Record<
+    string,
+    unknown
+  >;
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the wallet part', () => {
+  test('a stored part of an earlier visit is stored again for the new total, and follows each quantity, one write each', async () => {
+    // 2 × 3,000 + 1,000 delivery + 300 service = 7,300, within the balance of 11,000.
+    const { stored, walletWrites } = await openBasket({
+      baskets: [adunnis({ ...LINES.coconutRice, quantity: 2 })],
+      record: { backetWallet: 5000 },
+    });
+    expect(screen.getByRole('checkbox', { name: /Use wallet balance/ })).toBeChecked();
+    expect(orderTotal()).toBe('₦ 0');
+    expect((await stored()).backetWallet).toBe(7300);
+
+    await press(plus());
+    expect(orderTotal()).toBe('₦ 0');
+    expect((await stored()).backetWallet).toBe(10300);
+
+    // 13,300 is more than the balance: the wallet pays 11,000.
+    await press(plus());
+    expect(orderTotal()).toBe('₦ 2,300');
+    expect((await stored()).backetWallet).toBe(11000);
+    expect(within(screen.getByTestId('basket-screen')).getByText('- ₦ 11,000')).toBeOnTheScreen();
+    expect(walletWrites()).toEqual([7300, 10300, 11000]);
+  });
+
+  test('unticking removes the stored part and the wallet row of the totals', async () => {
+    const { stored, walletWrites } = await openBasket({
+      baskets: [adunnis(LINES.coconutRice)],
+      params: { isWalletChecked: true },
+    });
+    expect((await stored()).backetWallet).toBe(4300);
+    await press(screen.getByRole('checkbox', { name: /Use wallet balance/ }));
+    expect(orderTotal()).toBe('₦ 4,300');
+    expect(await stored()).not.toHaveProperty('backetWallet');
+    expect(screen.queryByText('Wallet balance')).toBeNull();
+    expect(walletWrites()).toEqual([4300, null]);
+  });
+});
+
+describe('the sold-out notice', () => {
+  test('opens once; a double tap clears the basket once, and the notice stays closed', async () => {
+    const { services, storedBasket } = await openBasket({
+      baskets: [adunnis(LINES.coconutRice, LINES.moiMoi), chops(LINES.puffPuff)],
+    });
+    const transaction = jest.spyOn(services.backend.database, 'runTransaction');
+    const notice = screen.getByTestId('sold-out-notice');
+    const close = screen.getByTestId('sold-out-close');
+    expect(within(notice).getByText('SOLD OUT!')).toBeOnTheScreen();
+    // Both taps land before the notice has gone.
+    act(() => {
+      fireEvent.press(notice);
+      fireEvent.press(close);
+    });
+    await settle();
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect((await storedBasket()).flatMap((group) => group.items.map((l) => l.name))).toEqual([
+      'Coconut Rice',
+      'Puff Puff (10 pcs)',
+    ]);
+    expect(screen.queryByText('SOLD OUT!')).toBeNull();
+  });
+});
+
+describe('"Go to Checkout"', () => {
+  test.each([
+    ['Delivery: the delivery fee is taken off', false, 4300 - 1000, '₦ 1,000'],
+    ['Pickup: no delivery fee', true, 4300 - 1000, 'PICKUP'],
+  ])('%s', async (_label, pickup, total, deliveryRow) => {
+    await openBasket({
+      baskets: [adunnis(LINES.coconutRice, LINES.moiMoi)],
+      record: { note: 'Ring twice' },
+      pickup,
+    });
+    expect(within(screen.getByTestId('delivery-fee-row')).getByText(deliveryRow)).toBeOnTheScreen();
+    await press(screen.getByTestId('sold-out-notice'));
+    await press(screen.getByTestId('Go-to-Checkout'));
+    expect(screen.getByText('route:Checkout')).toBeOnTheScreen();
+    expect(probeParams()).toMatchObject({
+      total: pickup ? 3300 : total,
+      phoneNumber: '+2348031234567',
+      note: 'Ring twice',
+    });
+  });
+
+  test('does nothing while nothing can be ordered', async () => {
+    await openBasket({ baskets: [adunnis(LINES.moiMoi)] });
+    expect(screen.getByTestId('Go-to-Checkout')).toBeDisabled();
+  });
+});
+
+describe('note and promo code', () => {
+  test('an empty note changes nothing; a note is stored and shown with "Change"', async () => {
+    const { stored, services } = await openBasket({ baskets: [adunnis(LINES.coconutRice)] });
+    const writes = services.backend.database.stats.writes;
+    await present(screen.getByText('Add order note'));
+    await press(screen.getByText('Add Note'));
+    expect(services.backend.database.stats.writes).toBe(writes);
+    fireEvent.changeText(screen.getByTestId('note-input'), 'Extra napkins');
+    await press(screen.getByText('Add Note'));
+    expect((await stored()).note).toBe('Extra napkins');
+    const row = within(screen.getByTestId('note-row'));
+    expect(row.getByText('Extra napkins')).toBeOnTheScreen();
+    expect(row.getByText('Change')).toBeOnTheScreen();
+  });
+
+  test('the bin asks first; "Confirm" removes the promotion', async () => {
+    const alert = spyOnAlert();
+    const { stored } = await openBasket({
+      baskets: [adunnis(LINES.coconutRice)],
+      record: { basketPromo: { amount: 500, code: 'SAVE500', type: 'fixed' } },
+    });
+    expect(screen.getByText('Promo code - SAVE500')).toBeOnTheScreen();
+    expect(orderTotal()).toBe('₦ 3,800');
+    await press(screen.getByTestId('promo-remove'));
+    expect(alertTexts(alert)).toEqual([['Confirm', 'Are you sure you want to remove promo code']]);
+    pressAlertButton(alert, 'Confirm');
+    await settle();
+    expect(await stored()).not.toHaveProperty('basketPromo');
+    expect(screen.getByText('Add promo code')).toBeOnTheScreen();
+    expect(orderTotal()).toBe('₦ 4,300');
+  });
+});
+
+test('leaving by the header keeps the quantities changed on the screen', async () => {
+  const { storedBasket } = await openBasket({ baskets: [adunnis(LINES.coconutRice)] });
+  await press(plus());
+  await press(screen.getByTestId('basket-cancel'));
+  expect((await storedBasket())[0].items[0].quantity).toBe(2);
+});
