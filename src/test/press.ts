@@ -12,6 +12,20 @@ export async function press(target: Target): Promise<void> {
   });
 }
 
+/**
+ * Lets work that sets off more work (an effect whose write changes the store, whose change starts
+ * the next effect) run to its end; timers are left as they are.
+ */
+export async function flushEffects(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) await act(async () => {});
+}
+
+/** Presses, then lets what the press set off run to its end. */
+export async function pressThrough(target: Target): Promise<void> {
+  await press(target);
+  await flushEffects();
+}
+
 /** Types into a field, given as an element or its test id. */
 export async function typeInto(target: Target, text: string): Promise<void> {
   const element = typeof target === 'string' ? screen.getByTestId(target) : target;

@@ -1,5 +1,5 @@
-import { BackendError } from '../backend/types';
-import type { LocalServices } from '../index';
+import type { LocalServices } from '@/services';
+import { BackendError } from '@/services/backend/types';
 
 interface MealPointRequest {
   userId?: unknown;

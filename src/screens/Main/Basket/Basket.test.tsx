@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initialLocationState } from '@/store/locationSlice';
 import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
+import { flushEffects, pressThrough } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, pressAlertButton, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
@@ -43,7 +44,7 @@ async function openBasket({ baskets, record, params = {}, pickup = false }: Opti
     services: session.services,
     appProviders: true,
   });
-  await settle();
+  await flushEffects();
   /** The wallet part writes made since the screen opened. */
   const walletWrites = () =>
     update.mock.calls
@@ -54,19 +55,11 @@ async function openBasket({ baskets, record, params = {}, pickup = false }: Opti
 
 // Timers are left unrun but for presenting a sheet: under Jest a sheet's closing animation
 // cannot run to its end.
-async function settle() {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-}
 async function present(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
   await act(async () => {
     jest.runAllTimers();
   });
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await settle();
 }
 
 const orderTotal = () => screen.getByTestId('order-total').props.children;
@@ -93,12 +86,12 @@ describe('the wallet part', () => {
     expect(orderTotal()).toBe('₦ 0');
     expect((await stored()).backetWallet).toBe(7300);
 
-    await press(plus());
+    await pressThrough(plus());
     expect(orderTotal()).toBe('₦ 0');
     expect((await stored()).backetWallet).toBe(10300);
 
     // 13,300 is more than the balance: the wallet pays 11,000.
-    await press(plus());
+    await pressThrough(plus());
     expect(orderTotal()).toBe('₦ 2,300');
     expect((await stored()).backetWallet).toBe(11000);
     expect(within(screen.getByTestId('basket-screen')).getByText('- ₦ 11,000')).toBeOnTheScreen();
@@ -111,7 +104,7 @@ describe('the wallet part', () => {
       params: { isWalletChecked: true },
     });
     expect((await stored()).backetWallet).toBe(4300);
-    await press(screen.getByRole('checkbox', { name: /Use wallet balance/ }));
+    await pressThrough(screen.getByRole('checkbox', { name: /Use wallet balance/ }));
     expect(orderTotal()).toBe('₦ 4,300');
     expect(await stored()).not.toHaveProperty('backetWallet');
     expect(screen.queryByText('Wallet balance')).toBeNull();
@@ -133,7 +126,7 @@ describe('the sold-out notice', () => {
       fireEvent.press(notice);
       fireEvent.press(close);
     });
-    await settle();
+    await flushEffects();
     expect(transaction).toHaveBeenCalledTimes(1);
     expect((await storedBasket()).flatMap((group) => group.items.map((l) => l.name))).toEqual([
       'Coconut Rice',
@@ -154,8 +147,8 @@ describe('"Go to Checkout"', () => {
       pickup,
     });
     expect(within(screen.getByTestId('delivery-fee-row')).getByText(deliveryRow)).toBeOnTheScreen();
-    await press(screen.getByTestId('sold-out-notice'));
-    await press(screen.getByTestId('Go-to-Checkout'));
+    await pressThrough(screen.getByTestId('sold-out-notice'));
+    await pressThrough(screen.getByTestId('Go-to-Checkout'));
     expect(screen.getByText('route:Checkout')).toBeOnTheScreen();
     expect(probeParams()).toMatchObject({
       total: pickup ? 3300 : total,
@@ -175,10 +168,10 @@ describe('note and promo code', () => {
     const { stored, services } = await openBasket({ baskets: [adunnis(LINES.coconutRice)] });
     const writes = services.backend.database.stats.writes;
     await present(screen.getByText('Add order note'));
-    await press(screen.getByText('Add Note'));
+    await pressThrough(screen.getByText('Add Note'));
     expect(services.backend.database.stats.writes).toBe(writes);
     fireEvent.changeText(screen.getByTestId('note-input'), 'Extra napkins');
-    await press(screen.getByText('Add Note'));
+    await pressThrough(screen.getByText('Add Note'));
     expect((await stored()).note).toBe('Extra napkins');
     const row = within(screen.getByTestId('note-row'));
     expect(row.getByText('Extra napkins')).toBeOnTheScreen();
@@ -193,10 +186,10 @@ describe('note and promo code', () => {
     });
     expect(screen.getByText('Promo code - SAVE500')).toBeOnTheScreen();
     expect(orderTotal()).toBe('₦ 3,800');
-    await press(screen.getByTestId('promo-remove'));
+    await pressThrough(screen.getByTestId('promo-remove'));
     expect(alertTexts(alert)).toEqual([['Confirm', 'Are you sure you want to remove promo code']]);
     pressAlertButton(alert, 'Confirm');
-    await settle();
+    await flushEffects();
     expect(await stored()).not.toHaveProperty('basketPromo');
     expect(screen.getByText('Add promo code')).toBeOnTheScreen();
     expect(orderTotal()).toBe('₦ 4,300');
@@ -205,7 +198,7 @@ describe('note and promo code', () => {
 
 test('leaving by the header keeps the quantities changed on the screen', async () => {
   const { storedBasket } = await openBasket({ baskets: [adunnis(LINES.coconutRice)] });
-  await press(plus());
-  await press(screen.getByTestId('basket-cancel'));
+  await pressThrough(plus());
+  await pressThrough(screen.getByTestId('basket-cancel'));
   expect((await storedBasket())[0].items[0].quantity).toBe(2);
 });

@@ -5,6 +5,7 @@ import { CHOPS } from '@/services/backend/local/seed/restaurants';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
 import { lagosWindow } from '@/test/lagosTime';
+import { flushEffects, pressThrough } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 import type { UserRecord } from '@/types/user';
@@ -42,20 +43,13 @@ async function openSummary(record: Partial<UserRecord> = {}, location?: Partial<
     store: session.store,
     services: session.services,
   });
-  await press(screen.getByText('Open summary'));
+  await pressThrough(screen.getByText('Open summary'));
   return session;
 }
 
-async function settle() {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-}
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await settle();
-}
 async function choose(window: string) {
   fireEvent(screen.getByTestId('time-window-picker'), 'valueChange', window);
-  await settle();
+  await flushEffects();
 }
 
 // The drop-down is what every platform but iOS shows.
@@ -75,7 +69,7 @@ test('a stored slot is the first choice; a window closed for one restaurant name
 
   const late = lagosWindow(THURSDAY, 21);
   await choose(late.window);
-  await press(screen.getByText('Confirm'));
+  await pressThrough(screen.getByText('Confirm'));
   await act(async () => {
     jest.runAllTimers();
   });
@@ -83,7 +77,7 @@ test('a stored slot is the first choice; a window closed for one restaurant name
   expect(sheet.getByText(`${CHOPS} ${CLOSED_SHEET_TEXT}`)).toBeOnTheScreen();
   expect((await record()).scheduleDateTime).toEqual(slotOf(stored));
 
-  await press(sheet.getByText('Remove Closed Restaurant'));
+  await pressThrough(sheet.getByText('Remove Closed Restaurant'));
   expect(screen.getByText('route:Basket')).toBeOnTheScreen();
   const after = await record();
   expect(JSON.parse(after.basket ?? '')).toEqual([BASKET[0]]);
@@ -94,15 +88,15 @@ test('a stored slot is the first choice; a window closed for one restaurant name
 test('"Confirm" without a window alerts and writes nothing', async () => {
   const alert = spyOnAlert();
   await openSummary();
-  await press(screen.getByText('Schedule order for later'));
-  await press(screen.getByText('Confirm'));
+  await pressThrough(screen.getByText('Schedule order for later'));
+  await pressThrough(screen.getByText('Confirm'));
   expect(alertTexts(alert)).toEqual([['Select date and time', undefined]]);
 });
 
 test('"Now" without a stored slot writes nothing and goes back', async () => {
   const { services } = await openSummary();
   const writes = services.backend.database.stats.writes;
-  await press(screen.getByText('Now'));
+  await pressThrough(screen.getByText('Now'));
   expect(screen.getByText('route:Basket')).toBeOnTheScreen();
   expect(services.backend.database.stats.writes).toBe(writes);
 });
@@ -124,7 +118,7 @@ test('Delivery outside the served area is refused with the alert; Pickup stays',
     },
   );
   expect(screen.getByText('Pickup from')).toBeOnTheScreen();
-  await press(screen.getByTestId('summary-type-Delivery'));
+  await pressThrough(screen.getByTestId('summary-type-Delivery'));
   expect(alertTexts(alert)).toEqual([
     ['Alert', 'Delivery is unavailable as you are outside the delivery range.'],
   ]);
