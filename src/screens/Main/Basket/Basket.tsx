@@ -90,7 +90,7 @@ export function Basket(props: RootScreenProps<'Basket'>) {
             style={styles.row}
             onPress={screen.toggleWallet}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: screen.walletTicked }}
+            aria-checked={screen.walletTicked}
             testID="wallet-row"
           >
             <Image source={pictures.wallet} style={styles.rowPicture} />

@@ -9,6 +9,7 @@ import {
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';
+import { PHONE_FRAME } from '@/components/phoneFrameSize';
 import { black, grey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
@@ -99,7 +100,7 @@ export function BasketCheckout({
             disabled={isWalletLoading || nothingToOrder}
             loading={isWalletLoading}
             style={nothingToOrder ? styles.inert : undefined}
-            accessibilityState={{ disabled: isWalletLoading || nothingToOrder }}
+            aria-disabled={isWalletLoading || nothingToOrder}
             testID="Go-to-Checkout"
           />
         )}
@@ -120,26 +121,28 @@ export function BasketCheckout({
             testID="basket-modal-backdrop"
           />
           {/* Made anew at each opening, so each starts from the stored values. */}
-          {modalVisible ? (
-            modalType === 'phone' ? (
-              <ChangePhone
-                modalVisible={modalVisible}
-                setModalVisible={setModalVisible}
-                phoneNumber={phoneNumber}
-                setPhoneNumber={setPhoneNumber}
-                defaultNumber={defaultNumber ?? ''}
-                selectedPhone={selectedPhone}
-                setSelectedPhone={setSelectedPhone}
-              />
-            ) : (
-              <PromoCode
-                modalVisible={modalVisible}
-                setModalVisible={setModalVisible}
-                handlePromoCode={handlePromoCode}
-                promoLoading={promoLoading}
-              />
-            )
-          ) : null}
+          <View style={styles.modalContent}>
+            {modalVisible ? (
+              modalType === 'phone' ? (
+                <ChangePhone
+                  modalVisible={modalVisible}
+                  setModalVisible={setModalVisible}
+                  phoneNumber={phoneNumber}
+                  setPhoneNumber={setPhoneNumber}
+                  defaultNumber={defaultNumber ?? ''}
+                  selectedPhone={selectedPhone}
+                  setSelectedPhone={setSelectedPhone}
+                />
+              ) : (
+                <PromoCode
+                  modalVisible={modalVisible}
+                  setModalVisible={setModalVisible}
+                  handlePromoCode={handlePromoCode}
+                  promoLoading={promoLoading}
+                />
+              )
+            ) : null}
+          </View>
         </View>
       </Modal>
 
@@ -200,6 +203,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     justifyContent: 'center',
   },
+  // Within the phone's width, also where the web build draws the app in a frame.
+  modalContent: { width: '100%', maxWidth: PHONE_FRAME.width, alignSelf: 'center' },
   sheet: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(20) },
   sheetTitle: { fontSize: moderateScale(18), marginBottom: verticalScale(12) },
   noteField: { textAlignVertical: 'top' },

@@ -218,7 +218,7 @@ const LineRow = memo(function LineRow({
                   hitSlop={6}
                   accessibilityRole="button"
                   accessibilityLabel="Decrease quantity"
-                  accessibilityState={{ disabled: quantity <= 1 }}
+                  aria-disabled={quantity <= 1}
                 >
                   <MaterialIcons name="remove" size={18} color={quantity > 1 ? black : textGrey} />
                 </Pressable>

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/uiKit';
+import { PHONE_FRAME } from '@/components/phoneFrameSize';
 import { black, mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 
@@ -58,7 +59,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: horizontalScale(24),
   },
+  // Within the phone's width, also where the web build draws the app in a frame.
   card: {
+    width: '100%',
+    maxWidth: PHONE_FRAME.width - 2 * horizontalScale(24),
+    alignSelf: 'center',
     backgroundColor: white,
     borderRadius: 16,
     padding: 20,
