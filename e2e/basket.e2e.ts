@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 // The basket on the web build with the local services: the demo customer's stored basket of two
 // restaurants is edited, scheduled for a pickup tomorrow evening (when one of the restaurants is
-// closed and leaves the basket) and handed to checkout with its wallet part.
+// closed and leaves the basket), handed to checkout with its wallet part and paid from the wallet.
 
 const DATABASE_KEY = 'pellora.local.database';
 const DEMO = {
@@ -41,7 +41,11 @@ const BASKET = [
   { restaurant: CHOPS, items: [line('cnp-02', 'Puff Puff (10 pcs)', '1500', 'Small Chops')] },
 ];
 
-test.use({ timezoneId: 'Africa/Lagos' });
+test.use({
+  timezoneId: 'Africa/Lagos',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 6.4478, longitude: 3.4723 },
+});
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
@@ -88,15 +92,14 @@ const lineRow = (page: Page, name: string) =>
   page.getByTestId('basket-line').filter({ hasText: name });
 const naira = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
-test('edit the basket, schedule a pickup that leaves a closed restaurant out, and go to checkout', async ({
+test('edit the basket, schedule a pickup that leaves a closed restaurant out, and pay it from the wallet', async ({
   page,
 }, testInfo) => {
   await page.clock.install({ time: NOON });
   await withStoredBasket(page);
   await signIn(page);
 
-  // The account hub's bar opens the basket once the basket is loaded.
-  await page.getByRole('tab', { name: 'Account' }).click();
+  // The home screen loads the stored basket; its bar opens it.
   await page.getByTestId('view-basket').click();
   await expect(basket(page)).toBeVisible();
   await expect(basket(page).getByText(ADUNNIS, { exact: true })).toBeVisible();
@@ -146,16 +149,11 @@ test('edit the basket, schedule a pickup that leaves a closed restaurant out, an
   await shoot(page, testInfo, 'basket-scheduled');
 
   await page.getByTestId('Go-to-Checkout').click();
-  // Checkout is drawn over the tabs, whose home screen shows its own parameters.
-  const params = page.getByTestId('placeholder-params').filter({ hasText: '"total"' });
-  await expect(params).toBeVisible();
-  expect(JSON.parse((await params.textContent()) ?? '{}')).toMatchObject({
-    total,
-    note: 'Please call at the gate',
-  });
+  // Checkout owes what the basket showed: its total, with no delivery fee for a pickup.
+  await expect(page.getByTestId('amount-due')).toHaveText(`₦ ${total.toLocaleString('en-US')}`);
 
-  await expect.poll(async () => (await storedRecord(page)).backetWallet).toBe(walletPart);
   const record = await storedRecord(page);
+  expect(record.backetWallet).toBe(walletPart);
   const stored = JSON.parse(String(record.basket));
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatchObject({
@@ -167,4 +165,13 @@ test('edit the basket, schedule a pickup that leaves a closed restaurant out, an
     scheduleDateTime: { time: WINDOW },
   });
   await shoot(page, testInfo, 'checkout-opened');
+
+  // Nothing is left to pay: the wallet pays it all.
+  const balance = Number((record.wallet as { balance: number }).balance);
+  await page.getByTestId('place-order').click();
+  await expect(page.getByTestId('payment-success')).toBeVisible();
+  await expect
+    .poll(async () => ((await storedRecord(page)).wallet as { balance: number }).balance)
+    .toBe(balance - walletPart);
+  await shoot(page, testInfo, 'payment-success');
 });
