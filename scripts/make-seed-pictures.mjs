@@ -489,12 +489,15 @@ function gradient(id, from, to) {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 }
 
+// Drawn in the carousel's own shape (the screen's width by 220), so covering it crops nothing.
+const BANNER = { width: 780, height: 440 };
+
 function banner({ from, to, title, subtitle, dish, coins }) {
   const coinShapes = coins
     ? [
-        [470, 60],
-        [700, 70],
-        [485, 290],
+        [480, 80],
+        [730, 90],
+        [495, 370],
       ]
         .map(
           ([x, y]) =>
@@ -502,12 +505,12 @@ function banner({ from, to, title, subtitle, dish, coins }) {
         )
         .join('')
     : '';
-  return `${gradient('g', from, to)}<rect width="750" height="350" fill="url(#g)"/>
-    <circle cx="690" cy="330" r="160" fill="#ffffff" opacity="0.08"/><circle cx="40" cy="-20" r="120" fill="#ffffff" opacity="0.08"/>
-    <svg x="460" y="50" width="280" height="280" viewBox="60 20 280 260">${dishSvg(dish, { withTable: false })}</svg>
+  return `${gradient('g', from, to)}<rect width="${BANNER.width}" height="${BANNER.height}" fill="url(#g)"/>
+    <circle cx="720" cy="420" r="170" fill="#ffffff" opacity="0.08"/><circle cx="40" cy="-20" r="130" fill="#ffffff" opacity="0.08"/>
+    <svg x="470" y="80" width="290" height="290" viewBox="60 20 280 260">${dishSvg(dish, { withTable: false })}</svg>
     ${coinShapes}
-    <text x="44" y="140" font-family="${FONT}" font-weight="bold" font-size="40" fill="#ffffff">${title}</text>
-    <text x="44" y="190" font-family="${FONT}" font-size="24" fill="#ffffff" opacity="0.92">${subtitle}</text>`;
+    <text x="48" y="190" font-family="${FONT}" font-weight="bold" font-size="40" fill="#ffffff">${title}</text>
+    <text x="48" y="240" font-family="${FONT}" font-size="24" fill="#ffffff" opacity="0.92">${subtitle}</text>`;
 }
 
 const banners = {
@@ -616,7 +619,13 @@ for (const r of restaurants) {
   add(`restaurants/${r.file}-background-min.png`, 375, 200, '0 0 750 400', backgroundSvg(r));
 }
 for (const [name, b] of Object.entries(banners))
-  add(`banners/${name}.png`, 750, 350, '0 0 750 350', banner(b));
+  add(
+    `banners/${name}.png`,
+    BANNER.width,
+    BANNER.height,
+    `0 0 ${BANNER.width} ${BANNER.height}`,
+    banner(b),
+  );
 for (const [name, t] of Object.entries(exploreTiles))
   add(`explore/${name}.png`, 200, 200, '0 0 200 200', tileSvg(t));
 for (const [name, g] of Object.entries(gifts))
