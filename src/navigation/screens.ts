@@ -17,7 +17,7 @@ export const About = placeholderScreen('About');
 // Restaurant and meal discovery
 export { HomeScreen } from '@/screens/Main/Home/HomeScreen';
 export const HomeSearch = placeholderScreen('HomeSearch');
-export const Restaurants = placeholderScreen('Restaurants');
+export { Restaurants } from '@/screens/Main/Restaurant/Restaurants';
 export const RestaurantItem = placeholderScreen('RestaurantItem');
 export const RestaurantSearch = placeholderScreen('RestaurantSearch');
 export const Favourites = placeholderScreen('Favourites');

@@ -2,7 +2,7 @@
 // when the sticky header shows, the "Popular" cards, the opening line and the delivery line.
 import type { RestaurantBasket } from '@/types/basket';
 import type { MenuMeal, MenuRestaurant, PopularEntry } from '@/types/catalogue';
-import type { LocationType, ScheduleSlot } from '@/types/location';
+import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';
 import { slotText } from '@/utils/scheduleSlot';
 import { convertNumberToTime, renderDate } from '@/utils/time';
 
@@ -141,4 +141,34 @@ export function basketListFrom(list: readonly RestaurantBasket[] | '' | null | u
   return Array.isArray(list) && list.length > 0
     ? { list: [...list], shown: true }
     : { list: [], shown: false };
+}
+
+export interface MenuLocation {
+  latitude: number;
+  longitude: number;
+  address?: string;
+}
+
+/**
+ * The place handed back to the home screen: the device position with its address text while it
+ * is the chosen place, else the chosen place with its shown text; none without both coordinates
+ * (the home screen acts on it only then).
+ */
+export function menuCurrentLocation(location: {
+  isCurrentLocation: boolean | undefined;
+  latitude: number | null | undefined;
+  longitude: number | null | undefined;
+  address: string | null | undefined;
+  selectedLocation: SelectedLocation | null | undefined;
+}): MenuLocation | undefined {
+  const place = location.isCurrentLocation
+    ? { latitude: location.latitude, longitude: location.longitude, address: location.address }
+    : {
+        latitude: location.selectedLocation?.latitude,
+        longitude: location.selectedLocation?.longitude,
+        address: location.selectedLocation?.houseAddress,
+      };
+  if (typeof place.latitude !== 'number' || typeof place.longitude !== 'number') return undefined;
+  const address = typeof place.address === 'string' ? place.address : undefined;
+  return { latitude: place.latitude, longitude: place.longitude, address };
 }

@@ -1,0 +1,128 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BackHeader, FastBackgroundImage, FastImages, Text } from '@/components/uiKit';
+import { mainColor, white } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import type { MenuRestaurant } from '@/types/catalogue';
+import { calculateOpenTime } from '@/utils/time';
+
+export function SearchButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.round}
+      accessibilityRole="button"
+      accessibilityLabel="Search the menu"
+      testID={testID}
+    >
+      <Ionicons name="search" size={20} color={mainColor} />
+    </TouchableOpacity>
+  );
+}
+
+interface RestaurantHeroProps {
+  restaurant: MenuRestaurant | null | undefined;
+  isOpen: boolean;
+  onBack: () => void;
+  onSearch: () => void;
+}
+
+/** The restaurant's picture: plain while it takes orders, darkened with "Closed" otherwise. */
+export function RestaurantHero({ restaurant, isOpen, onBack, onSearch }: RestaurantHeroProps) {
+  const opens = isOpen ? '' : calculateOpenTime(restaurant).string_display;
+  return (
+    <FastBackgroundImage
+      source={restaurant?.background ? { uri: restaurant.background } : undefined}
+      style={styles.hero}
+      resizeMode="cover"
+      testID="restaurant-hero"
+    >
+      {isOpen ? null : (
+        <LinearGradient
+          colors={['rgba(0,0,0,0.8)', 'transparent']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View style={styles.top}>
+        <BackHeader
+          showContent={false}
+          showShadow={false}
+          handleGoBack={onBack}
+          RightComponent={<SearchButton onPress={onSearch} testID="hero-search" />}
+        />
+      </View>
+      {isOpen ? (
+        <View style={styles.fill} />
+      ) : (
+        <View style={styles.notice} pointerEvents="none">
+          <Text fontWeight="700" style={styles.closed}>
+            Closed
+          </Text>
+          {opens ? (
+            <Text fontWeight="600" style={styles.opens} testID="hero-opens">
+              {opens}
+            </Text>
+          ) : null}
+        </View>
+      )}
+      <View style={styles.bottom}>
+        {restaurant?.logo ? (
+          <FastImages source={{ uri: restaurant.logo }} style={styles.logo} />
+        ) : (
+          <View />
+        )}
+        {restaurant?.mins ? (
+          <View style={styles.badge}>
+            <Text fontWeight="600" style={styles.mins}>
+              {restaurant.mins}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </FastBackgroundImage>
+  );
+}
+
+const shadow = Platform.select({
+  ios: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 2 },
+  android: { elevation: 2 },
+  default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
+});
+
+const styles = StyleSheet.create({
+  hero: { width: '100%', height: verticalScale(300), justifyContent: 'space-between' },
+  top: { paddingTop: verticalScale(50) },
+  fill: { flex: 1 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  closed: { color: white, fontSize: moderateScale(30) },
+  opens: { color: white, fontSize: moderateScale(16), marginTop: 4 },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  logo: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: white },
+  badge: {
+    backgroundColor: white,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    ...shadow,
+  },
+  mins: { fontSize: moderateScale(12) },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+});

@@ -1,0 +1,229 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Bearing, FadeView, Text } from '@/components/uiKit';
+import { grey, mainColor, primaryTextColor, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale } from '@/components/theme/measures';
+import { useSafeAreaInsets } from '@/components/useSafeAreaInsets';
+
+import { SearchButton } from './RestaurantHero';
+import { MENU_SCROLL } from './restaurantScreenRules';
+
+const PILL_GAP = 10;
+
+interface StickyHeaderProps {
+  visible: boolean;
+  name: string;
+  order: readonly string[];
+  selected: string | null;
+  jumpOpen: boolean;
+  onBack: () => void;
+  onSearch: () => void;
+  onToggleJumpList: () => void;
+  /** A jump to category `index`; from the "Jump to:" list or a pill. */
+  onJump: (index: number, fromJumpList?: boolean) => void;
+}
+
+/** Over the scrolled menu: the way back, the name, search, and the categories to jump to. */
+export function StickyHeader({
+  visible,
+  name,
+  order,
+  selected,
+  jumpOpen,
+  onBack,
+  onSearch,
+  onToggleJumpList,
+  onJump,
+}: StickyHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <FadeView
+      visible={visible}
+      duration={300}
+      fadeOutScale={1}
+      entranceBearing={Bearing.Center}
+      style={[styles.header, { paddingTop: insets.top + 10 }]}
+      testID="sticky-header"
+    >
+      <View style={styles.top}>
+        <TouchableOpacity
+          onPress={onBack}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          testID="sticky-back"
+        >
+          <MaterialIcons name="arrow-back" size={26} color={mainColor} />
+        </TouchableOpacity>
+        <Text fontWeight="700" style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <SearchButton onPress={onSearch} testID="sticky-search" />
+      </View>
+      <View style={styles.categories}>
+        <FlatList
+          horizontal
+          data={order}
+          keyExtractor={(category, i) => `${i}-${category}`}
+          renderItem={({ item, index }) => (
+            <Pill category={item} index={index} selected={item === selected} onJump={onJump} />
+          )}
+          extraData={selected}
+          snapToInterval={MENU_SCROLL.pillSnap}
+          decelerationRate="fast"
+          scrollEventThrottle={16}
+          showsHorizontalScrollIndicator={false}
+          style={styles.pills}
+        />
+        <TouchableOpacity
+          onPress={onToggleJumpList}
+          style={styles.options}
+          accessibilityRole="button"
+          accessibilityLabel="Jump to a category"
+          accessibilityState={{ expanded: jumpOpen }}
+          testID="jump-options"
+        >
+          <Ionicons name="list" size={22} color={mainColor} />
+        </TouchableOpacity>
+      </View>
+      {jumpOpen ? (
+        <View style={styles.jumpList} testID="jump-list">
+          <Text fontWeight="700" style={[styles.jumpRow, styles.jumpTitle, styles.jumpSeparator]}>
+            Jump to:
+          </Text>
+          {order.map((category, i) => (
+            <TouchableOpacity
+              key={`${i}-${category}`}
+              onPress={() => onJump(i, true)}
+              style={[styles.jumpRow, i < order.length - 1 && styles.jumpSeparator]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: category === selected }}
+              testID="jump-row"
+            >
+              <View style={styles.tick}>
+                {category === selected ? (
+                  <Ionicons name="checkmark" size={16} color={mainColor} testID="jump-tick" />
+                ) : null}
+              </View>
+              <Text style={styles.jumpText} numberOfLines={1}>
+                {category}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </FadeView>
+  );
+}
+
+const Pill = memo(function Pill({
+  category,
+  index,
+  selected,
+  onJump,
+}: {
+  category: string;
+  index: number;
+  selected: boolean;
+  onJump: (index: number) => void;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={() => onJump(index)}
+      style={[styles.pill, selected && styles.pillSelected]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID="category-pill"
+    >
+      <Text
+        fontWeight="600"
+        style={[styles.pillText, selected && styles.pillTextSelected]}
+        numberOfLines={1}
+      >
+        {category}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: white,
+    paddingBottom: 10,
+    zIndex: 2,
+    ...Platform.select({
+      ios: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.2,
+        shadowRadius: 4,
+      },
+      android: { elevation: 8 },
+      default: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
+    }),
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: horizontalScale(16),
+    gap: 12,
+  },
+  name: { flex: 1, fontSize: moderateScale(17) },
+  categories: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingLeft: horizontalScale(16),
+  },
+  pills: { flex: 1 },
+  pill: {
+    width: MENU_SCROLL.pillSnap - PILL_GAP,
+    marginRight: PILL_GAP,
+    paddingVertical: 7,
+    paddingHorizontal: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: mainColor,
+    alignItems: 'center',
+  },
+  pillSelected: { backgroundColor: mainColor },
+  pillText: { color: mainColor, fontSize: moderateScale(12) },
+  pillTextSelected: { color: white },
+  options: { paddingHorizontal: horizontalScale(14), paddingVertical: 6 },
+  jumpList: {
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    marginRight: horizontalScale(12),
+    minWidth: 200,
+    maxWidth: '70%',
+    backgroundColor: white,
+    borderRadius: 8,
+    paddingVertical: 4,
+    ...Platform.select({
+      ios: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.2,
+        shadowRadius: 6,
+      },
+      android: { elevation: 10 },
+      default: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.2)' },
+    }),
+  },
+  jumpRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  jumpTitle: { color: primaryTextColor, fontSize: moderateScale(14) },
+  jumpSeparator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: grey },
+  tick: { width: 22 },
+  jumpText: { flexShrink: 1, fontSize: moderateScale(14) },
+});
