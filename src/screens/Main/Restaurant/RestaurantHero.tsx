@@ -33,57 +33,58 @@ interface RestaurantHeroProps {
 export function RestaurantHero({ restaurant, isOpen, onBack, onSearch }: RestaurantHeroProps) {
   const opens = isOpen ? '' : calculateOpenTime(restaurant).string_display;
   return (
-    <FastBackgroundImage
-      source={restaurant?.background ? { uri: restaurant.background } : undefined}
-      style={styles.hero}
-      resizeMode="cover"
-      testID="restaurant-hero"
-    >
-      {isOpen ? null : (
-        <LinearGradient
-          colors={['rgba(0,0,0,0.8)', 'transparent']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-      )}
-      <View style={styles.top}>
-        <BackHeader
-          showContent={false}
-          showShadow={false}
-          handleGoBack={onBack}
-          RightComponent={<SearchButton onPress={onSearch} testID="hero-search" />}
-        />
-      </View>
-      {isOpen ? (
-        <View style={styles.fill} />
-      ) : (
-        <View style={styles.notice} pointerEvents="none">
-          <Text fontWeight="700" style={styles.closed}>
-            Closed
-          </Text>
-          {opens ? (
-            <Text fontWeight="600" style={styles.opens} testID="hero-opens">
-              {opens}
+    <View testID="restaurant-hero">
+      <FastBackgroundImage
+        source={restaurant?.background ? { uri: restaurant.background } : undefined}
+        style={styles.hero}
+        resizeMode="cover"
+      >
+        {isOpen ? null : (
+          <LinearGradient
+            colors={['rgba(0,0,0,0.8)', 'transparent']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <View style={styles.top}>
+          <BackHeader
+            showContent={false}
+            showShadow={false}
+            handleGoBack={onBack}
+            RightComponent={<SearchButton onPress={onSearch} testID="hero-search" />}
+          />
+        </View>
+        {isOpen ? (
+          <View style={styles.fill} />
+        ) : (
+          <View style={styles.notice} pointerEvents="none">
+            <Text fontWeight="700" style={styles.closed}>
+              Closed
             </Text>
+            {opens ? (
+              <Text fontWeight="600" style={styles.opens} testID="hero-opens">
+                {opens}
+              </Text>
+            ) : null}
+          </View>
+        )}
+        <View style={styles.bottom}>
+          {restaurant?.logo ? (
+            <FastImages source={{ uri: restaurant.logo }} style={styles.logo} />
+          ) : (
+            <View />
+          )}
+          {restaurant?.mins ? (
+            <View style={styles.badge}>
+              <Text fontWeight="600" style={styles.mins}>
+                {restaurant.mins}
+              </Text>
+            </View>
           ) : null}
         </View>
-      )}
-      <View style={styles.bottom}>
-        {restaurant?.logo ? (
-          <FastImages source={{ uri: restaurant.logo }} style={styles.logo} />
-        ) : (
-          <View />
-        )}
-        {restaurant?.mins ? (
-          <View style={styles.badge}>
-            <Text fontWeight="600" style={styles.mins}>
-              {restaurant.mins}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    </FastBackgroundImage>
+      </FastBackgroundImage>
+    </View>
   );
 }
 
