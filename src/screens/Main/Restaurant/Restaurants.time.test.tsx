@@ -13,6 +13,7 @@ import { initialLocationState, type LocationState } from '@/store/locationSlice'
 import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
 import { initialUserState, setUserState } from '@/store/userSlice';
 import { ADUNNIS } from '@/test/catalogue';
+import { countRenders } from '@/test/renderCount';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
@@ -22,6 +23,7 @@ import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
 
 import { Restaurants } from './Restaurants';
+import { MenuRow, ROWS_PER_FRAME } from './RestuarantFoodList';
 
 type MenuParams = NonNullable<RootStackParamList['Restaurants']>;
 
@@ -236,6 +238,21 @@ describe('what the menu shows', () => {
     expect(screen.getByTestId('delivery-icon-Pickup')).toBeOnTheScreen();
   });
 
+  test('a long menu: the first rows at once, the rest over the next frames', async () => {
+    const proteins = Array.from({ length: 40 }, (_, i) => ({
+      name: `Suya ${i + 1}`,
+      amount: '1,000',
+      available: true,
+    }));
+    await openMenu({ catalogue: { [`${ADUNNIS}/food/Proteins`]: proteins } });
+    expect(rows()).toHaveLength(ROWS_PER_FRAME);
+    // Every section is there from the start, so its top can be recorded.
+    expect(screen.getAllByTestId(/^menu-section-/)).toHaveLength(4);
+    await advance(100);
+    expect(rows()).toHaveLength(4 + 40 + 3 + 3);
+    expect(row('Bottled Water')).toBeOnTheScreen();
+  });
+
   test('while the catalogue loads, the placeholder stands in for the menu', async () => {
     await openMenu({ loading: true });
     expect(screen.getByTestId('restaurant-placeholder')).toBeOnTheScreen();
@@ -260,6 +277,27 @@ describe('the basket on the menu', () => {
     await press(screen.getByText('Back with basket'));
     expect(within(row('Party Jollof Rice')).getByText('3x')).toBeOnTheScreen();
     expect(screen.getByTestId('view-basket')).toBeOnTheScreen();
+  });
+});
+
+describe('row draws', () => {
+  test('scrolling redraws no row; a basket change redraws only the rows it changes', async () => {
+    const draws = countRenders(MenuRow);
+    try {
+      const { store } = await openMenu();
+      layOut([0, 900, 1500, 1800]);
+      const first = draws.count();
+      expect(first).toBe(rows().length);
+      for (const y of [50, 250, 420, 900, 1300, 180, 160, 2000, 120, 0]) await scrollTo(y);
+      expect(draws.count()).toBe(first);
+      act(() => {
+        store.dispatch({ type: 'basket/storeBasket', payload: [ADDED[0]] });
+      });
+      expect(draws.count() - first).toBe(1);
+      expect(within(row('Party Jollof Rice')).getByText('3x')).toBeOnTheScreen();
+    } finally {
+      draws.restore();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastImages, Text } from '@/components/uiKit';
 import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
@@ -46,6 +46,9 @@ export interface RestuarantFoodListProps {
   scrollPosition: number;
 }
 
+/** Rows drawn with the list's first frame, and added with each frame after it. */
+export const ROWS_PER_FRAME = 30;
+
 type OpenMeal = (category: string, mealName: string | undefined) => void;
 type SectionLaidOut = (index: number, top: number) => void;
 
@@ -88,6 +91,15 @@ export function RestuarantFoodList({
   const restaurantName = restaurantData?.name ?? '';
   const sections = useMemo(() => menuSections(restaurantData), [restaurantData]);
 
+  // A long menu is drawn a frame's worth at a time, so the screen shows without waiting for it.
+  const { firstRows, total } = useMemo(() => rowStarts(sections), [sections]);
+  const [drawn, setDrawn] = useState(ROWS_PER_FRAME);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const frame = requestAnimationFrame(() => setDrawn((rows) => rows + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+
   const openMeal = useCallback<OpenMeal>(
     (category, mealName) => {
       setShow?.(false);
@@ -116,20 +128,35 @@ export function RestuarantFoodList({
 
   return (
     <View style={{ paddingBottom: menuBottomMargin(showBasket) }} testID="menu-sections">
-      {sections.map((section) => (
-        <Section
-          key={`${section.index}-${section.category}`}
-          section={section}
-          restaurantName={restaurantName}
-          basket={basket}
-          isOpen={isOpen}
-          barWidth={barWidth}
-          onOpen={openMeal}
-          onLayoutAt={onSectionLayout}
-        />
-      ))}
+      {sections.map((section, i) => {
+        const shown = Math.max(0, Math.min(section.meals.length, drawn - firstRows[i]));
+        return (
+          <Section
+            key={`${section.index}-${section.category}`}
+            section={section}
+            shown={shown}
+            restaurantName={restaurantName}
+            basket={basket}
+            isOpen={isOpen}
+            barWidth={barWidth}
+            onOpen={openMeal}
+            onLayoutAt={onSectionLayout}
+          />
+        );
+      })}
     </View>
   );
+}
+
+/** Where each section's rows start in the run of all rows, and how many there are. */
+function rowStarts(sections: readonly MenuSection[]) {
+  let total = 0;
+  const firstRows = sections.map((section) => {
+    const first = total;
+    total += section.meals.length;
+    return first;
+  });
+  return { firstRows, total };
 }
 
 /**
@@ -142,6 +169,8 @@ function writeTop(tops: (number | undefined)[], index: number, top: number) {
 
 interface SectionProps {
   section: MenuSection;
+  /** How many of its rows are drawn so far. */
+  shown: number;
   restaurantName: string;
   basket: RestuarantFoodListProps['basket'];
   isOpen: boolean;
@@ -152,6 +181,7 @@ interface SectionProps {
 
 const Section = memo(function Section({
   section,
+  shown,
   restaurantName,
   basket,
   isOpen,
@@ -170,7 +200,7 @@ const Section = memo(function Section({
         {category}
       </Text>
       {description ? <Text style={styles.sectionDescription}>{description}</Text> : null}
-      {meals.map((meal, i) => {
+      {meals.slice(0, shown).map((meal, i) => {
         const { inBasket, count } = basketQuantity(basket, restaurantName, meal.name);
         return (
           <MenuRow
@@ -251,9 +281,10 @@ export const MenuRow = memo(function MenuRow({
           <Text fontWeight="700" style={styles.price}>
             {price}
           </Text>
-          <TouchableOpacity
+          <Pressable
             onPress={heart.toggle}
             hitSlop={10}
+            style={({ pressed }) => pressed && styles.pressed}
             accessibilityRole="button"
             accessibilityLabel={heart.filled ? 'Remove from favourites' : 'Add to favourites'}
             testID="menu-row-heart"
@@ -263,7 +294,7 @@ export const MenuRow = memo(function MenuRow({
               size={20}
               color={darkRed}
             />
-          </TouchableOpacity>
+          </Pressable>
         </View>
         {calories ? (
           <Text fontWeight="700" style={styles.calories}>
@@ -345,6 +376,7 @@ const styles = StyleSheet.create({
   items: { color: textGrey, fontSize: moderateScale(13), marginTop: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   price: { fontSize: moderateScale(14) },
+  pressed: { opacity: 0.5 },
   calories: { color: CALORIES_GREEN, fontSize: moderateScale(13), marginTop: 4 },
   picture: { borderRadius: 10, overflow: 'hidden' },
   overlay: {
