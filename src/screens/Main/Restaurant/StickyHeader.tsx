@@ -1,5 +1,5 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Bearing, FadeView, Text } from '@/components/uiKit';
@@ -38,58 +38,63 @@ export function StickyHeader({
   onJump,
 }: StickyHeaderProps) {
   const insets = useSafeAreaInsets();
+  // The list hangs below the header, drawn beside it so that its rows take touches there too.
+  const [height, setHeight] = useState(0);
   return (
-    <FadeView
-      visible={visible}
-      duration={300}
-      fadeOutScale={1}
-      entranceBearing={Bearing.Center}
-      style={[styles.header, { paddingTop: insets.top + 10 }]}
-      testID="sticky-header"
-    >
-      <View style={styles.top}>
-        <TouchableOpacity
-          onPress={onBack}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          testID="sticky-back"
-        >
-          <MaterialIcons name="arrow-back" size={26} color={mainColor} />
-        </TouchableOpacity>
-        <Text fontWeight="700" style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <SearchButton onPress={onSearch} testID="sticky-search" />
-      </View>
-      <View style={styles.categories}>
-        <FlatList
-          horizontal
-          data={order}
-          keyExtractor={(category, i) => `${i}-${category}`}
-          renderItem={({ item, index }) => (
-            <Pill category={item} index={index} selected={item === selected} onJump={onJump} />
-          )}
-          extraData={selected}
-          snapToInterval={MENU_SCROLL.pillSnap}
-          decelerationRate="fast"
-          scrollEventThrottle={16}
-          showsHorizontalScrollIndicator={false}
-          style={styles.pills}
-        />
-        <TouchableOpacity
-          onPress={onToggleJumpList}
-          style={styles.options}
-          accessibilityRole="button"
-          accessibilityLabel="Jump to a category"
-          accessibilityState={{ expanded: jumpOpen }}
-          testID="jump-options"
-        >
-          <Ionicons name="list" size={22} color={mainColor} />
-        </TouchableOpacity>
-      </View>
-      {jumpOpen ? (
-        <View style={styles.jumpList} testID="jump-list">
+    <>
+      <FadeView
+        visible={visible}
+        duration={300}
+        fadeOutScale={1}
+        entranceBearing={Bearing.Center}
+        style={[styles.header, { paddingTop: insets.top + 10 }]}
+        testID="sticky-header"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={styles.top}>
+          <TouchableOpacity
+            onPress={onBack}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            testID="sticky-back"
+          >
+            <MaterialIcons name="arrow-back" size={26} color={mainColor} />
+          </TouchableOpacity>
+          <Text fontWeight="700" style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <SearchButton onPress={onSearch} testID="sticky-search" />
+        </View>
+        <View style={styles.categories}>
+          <FlatList
+            horizontal
+            data={order}
+            keyExtractor={(category, i) => `${i}-${category}`}
+            renderItem={({ item, index }) => (
+              <Pill category={item} index={index} selected={item === selected} onJump={onJump} />
+            )}
+            extraData={selected}
+            snapToInterval={MENU_SCROLL.pillSnap}
+            decelerationRate="fast"
+            scrollEventThrottle={16}
+            showsHorizontalScrollIndicator={false}
+            style={styles.pills}
+          />
+          <TouchableOpacity
+            onPress={onToggleJumpList}
+            style={styles.options}
+            accessibilityRole="button"
+            accessibilityLabel="Jump to a category"
+            accessibilityState={{ expanded: jumpOpen }}
+            testID="jump-options"
+          >
+            <Ionicons name="list" size={22} color={mainColor} />
+          </TouchableOpacity>
+        </View>
+      </FadeView>
+      {visible && jumpOpen ? (
+        <View style={[styles.jumpList, { top: height }]} testID="jump-list">
           <Text fontWeight="700" style={[styles.jumpRow, styles.jumpTitle, styles.jumpSeparator]}>
             Jump to:
           </Text>
@@ -114,7 +119,7 @@ export function StickyHeader({
           ))}
         </View>
       ) : null}
-    </FadeView>
+    </>
   );
 }
 
@@ -197,9 +202,9 @@ const styles = StyleSheet.create({
   pillTextSelected: { color: white },
   options: { paddingHorizontal: horizontalScale(14), paddingVertical: 6 },
   jumpList: {
-    alignSelf: 'flex-end',
-    marginTop: 8,
-    marginRight: horizontalScale(12),
+    position: 'absolute',
+    right: horizontalScale(12),
+    zIndex: 3,
     minWidth: 200,
     maxWidth: '70%',
     backgroundColor: white,
