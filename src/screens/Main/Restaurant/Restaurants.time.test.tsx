@@ -3,16 +3,17 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/uiKit';
 import type { RootStackParamList } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
-import { SIGN_IN_FLAG_KEY } from '@/services/userRecord';
+import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
 import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
 import { initialUserState, setUserState } from '@/store/userSlice';
 import { ADUNNIS } from '@/test/catalogue';
+import { press } from '@/test/press';
 import { countRenders } from '@/test/renderCount';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
@@ -107,7 +108,7 @@ async function openMenu(options: Options = {}) {
   if (options.slot) await database.update(path, { scheduleDateTime: options.slot });
   if (options.favorites)
     await database.update(path, { favorite: JSON.stringify(options.favorites) });
-  await services.storage.device.setItem(SIGN_IN_FLAG_KEY, as === 'guest' ? 'guest' : 'true');
+  await signInFlag.set(services, as === 'guest' ? 'guest' : 'true');
   const user = as === 'guest' ? 'guest' : (await database.get(path)).val<UserRecord>();
   const store = setupStore(
     {
@@ -136,11 +137,6 @@ async function openMenu(options: Options = {}) {
 }
 
 const settle = () => act(async () => {});
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
 async function scrollTo(y: number) {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('menu-scroll'), { nativeEvent: { contentOffset: { y } } });
@@ -334,7 +330,7 @@ describe('hearts', () => {
   test('a guest is sent to sign in; nothing is saved', async () => {
     const { services, store } = await openMenu({ as: 'guest', favorites: [] });
     await press(within(row('Dodo')).getByTestId('menu-row-heart'));
-    expect(await services.storage.device.getItem(SIGN_IN_FLAG_KEY)).toBeNull();
+    expect(await signInFlag.get(services)).toBeNull();
     expect(store.getState().user.user).toBeNull();
     expect(store.getState().restaurant.favorites).toEqual([]);
   });

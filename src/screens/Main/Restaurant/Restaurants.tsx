@@ -8,7 +8,7 @@ import {
   type BottomSheetHandle,
 } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { ScheduleModal } from '@/screens/Main/Schedule/ScheduleModal';
 import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckscheduleDateTime';

@@ -8,7 +8,7 @@ import { FastImages, Text } from '@/components/uiKit';
 import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootStackParamList } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
 import type { RestaurantBasket } from '@/types/basket';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
-import { BACK_TO_EXISTING } from '@/screens/Auth/navigationTypes';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { useServices } from '@/services/ServicesContext';
 import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch } from '@/store/hooks';
