@@ -62,6 +62,15 @@ function drawMenu({ services, store }: Awaited<ReturnType<typeof menuStore>>) {
   });
 }
 
+/** The rest of the menu follows a frame at a time. */
+function drawTheRest() {
+  while (screen.getAllByTestId('menu-row').length < MEALS) {
+    act(() => {
+      jest.advanceTimersByTime(16);
+    });
+  }
+}
+
 test('restaurant menu', async () => {
   // The screen's timers stay still; the clock that measures does not.
   jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
@@ -75,12 +84,7 @@ test('restaurant menu', async () => {
     const view = drawMenu(setup);
     const first = now() - start;
     if (screen.getAllByTestId('menu-row').length !== ROWS_PER_FRAME) throw new Error('not drawn');
-    // The rest of the menu follows a frame at a time.
-    while (screen.getAllByTestId('menu-row').length < MEALS) {
-      act(() => {
-        jest.advanceTimersByTime(16);
-      });
-    }
+    drawTheRest();
     const whole = now() - start;
     view.unmount();
     // The first few runs warm the transforms and the JIT up.
@@ -95,10 +99,7 @@ test('restaurant menu', async () => {
   const rows = countRenders(MenuRow);
   try {
     const view = drawMenu(setup);
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
-    if (screen.getAllByTestId('menu-row').length !== MEALS) throw new Error('menu not drawn');
+    drawTheRest();
     const sections = screen.getAllByTestId(/^menu-section-/);
     sections.forEach((section, i) =>
       fireEvent(section, 'layout', {
