@@ -138,7 +138,15 @@ test('the forced-update flag with an older installed version shows only "UpdateA
   await shoot(page, testInfo, 'frame-update-app');
 });
 
-test('a build on the local services fetches one script, without the hosted SDKs', async ({
+/** The scripts that index.html loads: the first bundle. */
+async function firstBundle(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+const SCREENS_CHUNK = /\/afterFirstPaint-[0-9a-f]+\.js$/;
+
+test('a build on the local services paints from its first bundle, then fetches the screens alone', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -149,8 +157,42 @@ test('a build on the local services fetches one script, without the hosted SDKs'
   await expect(page.getByText('All favorites, one order!')).toBeVisible();
   await page.getByText('CREATE ACCOUNT').click();
   await expect(signUpScreen(page)).toBeVisible();
-  // The hosted SDKs are chunks of their own beside the first bundle, which alone is fetched.
-  const html = await (await page.request.get('/')).text();
-  const first = html.match(/<script[^>]+src="([^"]+\.js)"/)?.[1];
-  expect(scripts).toEqual([first]);
+
+  // Neither hosted SDK chunk: only the screens' chunk comes after the first bundle.
+  const first = await firstBundle(page);
+  expect(scripts.slice(0, first.length)).toEqual(first);
+  const later = scripts.slice(first.length);
+  expect(later).toHaveLength(1);
+  expect(later[0]).toMatch(SCREENS_CHUNK);
+  const [paint, chunk] = await page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    return [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))?.startTime,
+    ];
+  }, SCREENS_CHUNK.source);
+  expect(paint).toBeGreaterThan(0);
+  expect(chunk).toBeGreaterThan(paint ?? Infinity);
+});
+
+test('screens that fail to arrive are reported and can be fetched again', async ({
+  page,
+}, testInfo) => {
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[report]')) reports.push(message.text());
+  });
+  let reachable = false;
+  await page.route(SCREENS_CHUNK, (route) => (reachable ? route.continue() : route.abort()));
+  await page.goto('/');
+  await expect(page.getByText('Pellora could not finish loading')).toBeVisible();
+  await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toContain('afterFirstPaint');
+  await shoot(page, testInfo, 'frame-screens-failed');
+
+  reachable = true;
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByText('All favorites, one order!')).toBeVisible();
+  await expect(page.getByText('Pellora could not finish loading')).toHaveCount(0);
 });

@@ -3,7 +3,7 @@
 // (nothing cached). Prints the median first contentful paint of each, their ratio, the size of
 // each first bundle, and the scripts the app fetched before its first paint.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -35,13 +35,20 @@ function buildBlank() {
   if (result.status !== 0) throw new Error('The blank app did not build');
 }
 
-/** The script that index.html loads: the bundle every first visit downloads. */
+/**
+ * The scripts that index.html loads (Expo's export may add its runtime and the modules that
+ * later chunks share to the entry): what every first visit downloads before anything is drawn.
+ */
 function firstBundle(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const src = html.match(/<script[^>]+src="([^"]+\.js)"/)?.[1];
-  if (!src) throw new Error(`No script in ${root}/index.html`);
-  const file = join(root, src);
-  return { path: src, bytes: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+  const paths = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (paths.length === 0) throw new Error(`No script in ${root}/index.html`);
+  const files = paths.map((src) => readFileSync(join(root, src)));
+  return {
+    paths,
+    bytes: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
+  };
 }
 
 const median = (values) => {
@@ -53,10 +60,6 @@ const median = (values) => {
 async function firstPaint(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
   await page.goto(url, { waitUntil: 'load' });
   const paint = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -64,6 +67,14 @@ async function firstPaint(browser, url) {
     { timeout: 60_000 },
   );
   const ms = await paint.jsonValue();
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname),
+    ms,
+  );
   await context.close();
   return { ms, scripts };
 }
@@ -104,13 +115,13 @@ export async function benchWeb() {
   for (const { name, paints, bundle } of apps) {
     console.log(
       `  ${name}: first contentful paint median ${median(paints).toFixed(0)} ms; ` +
-        `first bundle ${mb(bundle.bytes)} (${mb(bundle.gzip)} gzipped)`,
+        `first bundle ${mb(bundle.bytes)} (${mb(bundle.gzip)} gzipped, ${bundle.paths.length} script${bundle.paths.length > 1 ? 's' : ''})`,
     );
   }
   console.log(
     `  paint ratio Pellora / blank: ${(median(app.paints) / median(blank.paints)).toFixed(2)}`,
   );
-  console.log(`  scripts Pellora fetched: ${app.scripts.join(', ')}`);
+  console.log(`  scripts Pellora fetched before its first paint: ${app.scripts.join(', ')}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,9 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/components/GestureRoot';
 import { PhoneFrame } from '@/components/PhoneFrame';
+import { StartupCover } from '@/components/StartupCover';
 import { useAppFonts } from '@/components/useAppFonts';
 import { services as appServices, store as appStore } from '@/store/appStore';
 
@@ -23,19 +24,19 @@ export default function App() {
   }, []);
 
   // The faces ship with the app; should one fail all the same, the app draws in system fonts.
-  if ((!fontsLoaded && !fontError) || !connected) return null;
+  if ((!fontsLoaded && !fontError) || !connected) return <StartupCover />;
   startErrorReporting(appServices);
 
   return (
     <PhoneFrame>
-      <GestureHandlerRootView
+      <GestureRoot
         style={styles.root}
         onLayout={() => {
           SplashScreen.hideAsync().catch(() => undefined);
         }}
       >
         <AppTree services={appServices} store={appStore} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </PhoneFrame>
   );
 }

@@ -1,6 +1,6 @@
 import App from '@/App';
 import { BACKGROUND_FETCH_TASK, backgroundFetchBody } from '@/appStart';
-import { CatalogueApp } from '@/components/catalogue/CatalogueApp';
+import { CatalogueRoot } from '@/components/catalogue/CatalogueRoot';
 import { isCatalogueEnabled, readAppConfig } from '@/config/appConfig';
 import { defineBackgroundTask } from '@/services/device/backgroundTask';
 
@@ -8,6 +8,6 @@ import { defineBackgroundTask } from '@/services/device/backgroundTask';
 defineBackgroundTask(BACKGROUND_FETCH_TASK, () => backgroundFetchBody());
 
 // The development flag replaces the whole app by the component catalogue.
-const Root = isCatalogueEnabled(readAppConfig()) ? CatalogueApp : App;
+const Root = isCatalogueEnabled(readAppConfig()) ? CatalogueRoot : App;
 
 export default Root;

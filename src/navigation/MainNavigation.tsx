@@ -1,8 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useState } from 'react';
 
-import { Splash } from '@/components/uiKit';
+// The kit index would take the whole kit into the web build's first bundle.
+// eslint-disable-next-line no-restricted-imports
+import { Splash } from '@/components/Splash';
 import { OnboardingContext } from '@/context/OnboardingContext';
 import { useAppSelector } from '@/store/hooks';
 
@@ -17,11 +17,8 @@ import {
   useTrackingPrompt,
   useVersionCheck,
 } from './rootStackHooks';
-import { ROUTE_TABLE } from './routeTable';
+import { RootStack, useRootStackPreload } from './RootStackLoader';
 import { registeredRoutes } from './rules';
-import type { RootStackParamList } from './types';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The root stack: its splash, then onboarding, the sign-in stack, the forced-update screen or
@@ -45,6 +42,7 @@ export function MainNavigation() {
   const updateRequired = useVersionCheck(forcedUpdate);
   useAuthListener(reread);
   const showSplash = useSplash();
+  useRootStackPreload();
 
   const routes = useMemo(
     () => registeredRoutes({ isFirstTime, signInFlag, updateRequired, hasBasket }),
@@ -53,20 +51,7 @@ export function MainNavigation() {
 
   if (showSplash) return <Splash setIsLoading={setSplashLoading} />;
 
-  return (
-    <BottomSheetModalProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {routes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={ROUTE_TABLE[name].component}
-            options={ROUTE_TABLE[name].options}
-          />
-        ))}
-      </Stack.Navigator>
-    </BottomSheetModalProvider>
-  );
+  return <RootStack routes={routes} />;
 }
 
 export default MainNavigation;

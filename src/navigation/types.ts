@@ -177,6 +177,11 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** What the root stack's navigator is drawn with: the routes the gates let in, in order. */
+export interface RootStackProps {
+  routes: readonly RootRouteName[];
+}
+
 /** The Explore search state that the tab navigator holds and hands to the Explore tab. */
 export interface ExploreSearchProps {
   openSearch: boolean;

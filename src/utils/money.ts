@@ -9,21 +9,24 @@ export function parseMoney(value: unknown): number {
   return value.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+// Made on first use: a page's first number formatter is slow to build, and the start-up path
+// (which imports this through the store) shows no money.
+let grouping: Intl.NumberFormat | undefined;
+let basketGrouping: Intl.NumberFormat | undefined;
 
 /** "₦" and the amount with en-US digit grouping (₦10,000). */
 export function formatNaira(amount: number): string {
+  grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
   return `₦${grouping.format(amount)}`;
 }
-
-// Basket money is never rounded on the way, so the display carries up to three decimals.
-const basketGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
 /**
  * Basket money: "₦" and the amount in en-US grouping, no decimals for a whole amount and at most
  * three otherwise (₦1,234,567.5). The basket bar writes it so; `gap` " " gives the rows' "₦ 1,500".
  */
 export function formatBasketNaira(amount: number, gap: '' | ' ' = ''): string {
+  // Basket money is never rounded on the way, so the display carries up to three decimals.
+  basketGrouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
   return `₦${gap}${basketGrouping.format(amount)}`;
 }
 
