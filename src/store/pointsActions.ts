@@ -1,6 +1,7 @@
 // The writes of the points ledger. Each one runs its rule on the ledger as stored, in one
 // transaction on `mealPoint`, so that an earning the backend credits meanwhile is kept; each
 // ends like "user/updateUser", with the stored record, which the user slice takes.
+import { customerRecord } from '@/navigation/rules';
 import { saveUserStorage, userPath } from '@/services/userRecord';
 import type { RestaurantBasket } from '@/types/basket';
 import type { PointsLedger } from '@/types/payments';
@@ -127,15 +128,16 @@ export const handleExpireHistory =
 export const handleReconcileHistory =
   (user: UserRecord | 'guest' | null | undefined): PlainThunk<void> =>
   async (dispatch, getState, extra) => {
-    if (!user || typeof user !== 'object' || !user.uid) return;
-    const ledger = user.mealPoint;
+    const record = customerRecord(user);
+    if (!record) return;
+    const ledger = record.mealPoint;
     if (!ledger || !historyOf(ledger).length) return;
     if (!reconcileHistory(ledger)) {
-      await handleExpireHistory(ledger, user.uid)(dispatch, getState, extra);
+      await handleExpireHistory(ledger, record.uid)(dispatch, getState, extra);
       return;
     }
-    await dispatch(reconcilePoints({ uid: user.uid }));
-    const read = await dispatch(fetchUser(user.uid));
+    await dispatch(reconcilePoints({ uid: record.uid }));
+    const read = await dispatch(fetchUser(record.uid));
     const fresh = fetchUser.fulfilled.match(read) ? read.payload : null;
-    await handleExpireHistory(fresh?.mealPoint, user.uid)(dispatch, getState, extra);
+    await handleExpireHistory(fresh?.mealPoint, record.uid)(dispatch, getState, extra);
   };

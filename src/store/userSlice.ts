@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { customerRecord } from '@/navigation/rules';
 import * as signInFlag from '@/services/signInFlag';
 import { fetchDatabase, mergeUserChanges, saveUserStorage, userPath } from '@/services/userRecord';
 import type { GuestMarker, SignUpPayload, UserRecord } from '@/types/user';
@@ -194,7 +195,8 @@ export const updateObjUser = createServiceThunk<UserRecord | undefined, UserObje
     // The base is taken at once: it is what the caller's copy was made from.
     const held = given ?? getState().user.user;
     if (!userId) return undefined;
-    const base = held && typeof held === 'object' && held.uid === userId ? held : {};
+    const heldRecord = customerRecord(held);
+    const base = heldRecord?.uid === userId ? heldRecord : {};
     const next = withoutAbsent(newPayload);
     const { snapshot } = await services.backend.database.runTransaction(
       userPath(userId),

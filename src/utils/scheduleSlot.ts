@@ -2,6 +2,7 @@
 // and whether it has passed. Days and hours are the device's own.
 import dayjs from 'dayjs';
 
+import { customerRecord } from '@/navigation/rules';
 import type { ScheduleSlot } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
 
@@ -9,11 +10,16 @@ import { parseQuotedTimestamp, renderDate } from './time';
 
 type HeldUser = UserRecord | GuestMarker | null | undefined;
 
-/** The slot stored in the customer's record; one without a day counts as none. */
-export function scheduledSlot(user: HeldUser): ScheduleSlot | null {
-  if (!user || typeof user !== 'object') return null;
-  const slot = user.scheduleDateTime;
+/** The slot a record holds; one without a day counts as none. */
+export function slotOf(holder: Pick<UserRecord, 'scheduleDateTime'>): ScheduleSlot | null {
+  const slot = holder.scheduleDateTime;
   return slot && typeof slot === 'object' && slot.date ? slot : null;
+}
+
+/** The slot stored in the customer's record; a guest or nobody has none. */
+export function scheduledSlot(user: HeldUser): ScheduleSlot | null {
+  const record = customerRecord(user);
+  return record ? slotOf(record) : null;
 }
 
 /** "Today 2:00 PM - 3:00 PM": the day's label, a blank, the window. */

@@ -2,6 +2,7 @@
 // request, the saved-card charge, the points and the basket, and what the screen shows after.
 // The screen hands in what it held at the press and how to show things.
 import { PickupPoint } from '@/config/settings';
+import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   PaystackRequestError,
@@ -440,8 +441,7 @@ export const successfulBoughtMeal =
   async (dispatch, getState, extra) => {
     const { services } = extra;
     const state = getState();
-    const held = state.user.user;
-    const user = held && typeof held === 'object' ? held : null;
+    const user = customerRecord(state.user.user);
     if (orderId && user) {
       try {
         await services.backend.functions.call('saveOrderHistory', { userId: user.uid });

@@ -9,7 +9,7 @@ import type { WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { checkExpire } from '@/utils/card';
 import { parseMoney, toKobo } from '@/utils/money';
-import { scheduledSlot } from '@/utils/scheduleSlot';
+import { slotOf } from '@/utils/scheduleSlot';
 import { renderDate } from '@/utils/time';
 
 export type OrderKind = OrderRequest['type'];
@@ -161,7 +161,7 @@ export interface WhenAndHow {
 /** The when-and-how row: "Delivery in 40 - 45 mins ", "Pickup on 22nd Mar ". */
 export function whenAndHow(location: LocationChoice, user: Pick<UserRecord, 'scheduleDateTime'>) {
   const type = locationTypeInForce(location);
-  const slot = scheduledSlot(user as UserRecord);
+  const slot = slotOf(user);
   let when: string;
   if (slot) {
     const day = renderDate(slot.date);
@@ -289,7 +289,7 @@ export function buildOrderRequest(input: RequestInput): OrderRequest {
   const walletUsed: number | '' = handed
     ? (input.walletAmount as number | '')
     : walletPartOf(user) || 0;
-  const slot: ScheduleSlot | null = scheduledSlot(user);
+  const slot: ScheduleSlot | null = slotOf(user);
   const promo = user.basketPromo as AppliedPromo | undefined;
   return {
     baskets: input.baskets,

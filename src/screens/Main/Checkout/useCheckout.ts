@@ -76,8 +76,8 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   }, [dispatch, uid]);
 
   useEffect(() => {
-    if (held && typeof held === 'object') void dispatch(fetchBasket(held.uid));
-  }, [dispatch, held]);
+    if (user) void dispatch(fetchBasket(user.uid));
+  }, [dispatch, user]);
 
   const changeBusy = useCallback((on: boolean) => {
     pressing.current = on;

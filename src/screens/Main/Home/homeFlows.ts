@@ -2,6 +2,7 @@
 // re-check of the chosen one, and pull to refresh. They run on the store, without React.
 import { PickupPoint, pickupSelectedLocation } from '@/config/settings';
 import type { DeliveryAreaChecks } from '@/context/IsWithinOurDeliveryLocation';
+import { customerRecord } from '@/navigation/rules';
 import { isPosition } from '@/screens/Main/Location/locationRules';
 import { checkscheduleDateTime } from '@/screens/Main/Schedule/scheduleFlows';
 import { isGuestFlag } from '@/services/signInFlag';
@@ -55,7 +56,7 @@ export const loadCustomerLists =
 export const refreshHome = (): Flow => async (dispatch, getState) => {
   const user = getState().user.user;
   void dispatch(checkscheduleDateTime(user));
-  void dispatch(fetchlastProcessingOrder(user && typeof user === 'object' ? user.uid : undefined));
+  void dispatch(fetchlastProcessingOrder(customerRecord(user)?.uid));
   await dispatch(getRestaurants());
 };
 

@@ -1,3 +1,4 @@
+import { customerRecord } from '@/navigation/rules';
 import { fetchBasket } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store';
 import { getRestaurant } from '@/store/restaurantSlice';
@@ -11,5 +12,5 @@ export const openRestaurant =
   async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     await dispatch(getRestaurant(name));
     const user = getState().user.user;
-    void dispatch(fetchBasket(user && typeof user === 'object' ? user.uid : undefined));
+    void dispatch(fetchBasket(customerRecord(user)?.uid));
   };

@@ -11,6 +11,7 @@ import {
   Text,
 } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUser } from '@/store/userSlice';
@@ -45,7 +46,7 @@ export function AddAddress({ navigation, route }: Props) {
       : null;
 
   const user = useAppSelector((state) => state.user.user);
-  const record = user && typeof user === 'object' ? user : null;
+  const record = customerRecord(user);
   const uid = record?.uid;
 
   // The list is appended to as stored, not as this device last saw it.

@@ -20,6 +20,7 @@ import { ContentWrapper, Text } from '@/components/uiKit';
 import { grey, lightGrey, mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { alertOutOfRange } from '@/context/IsWithinOurDeliveryLocation';
+import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LocationType, SavedAddress } from '@/types/location';
@@ -157,9 +158,8 @@ function TabPage({
 export function LocationChooser({ screen }: { screen: ChoiceScreen }) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.user);
-  const addresses =
-    user && typeof user === 'object' && Array.isArray(user.address) ? user.address : NO_ADDRESSES;
+  const saved = customerRecord(useAppSelector((state) => state.user.user))?.address;
+  const addresses = Array.isArray(saved) ? saved : NO_ADDRESSES;
   const marks = useAppSelector(
     (state): MarkState => ({
       isCurrentLocation: state.location.isCurrentLocation,

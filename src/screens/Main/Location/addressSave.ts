@@ -1,5 +1,6 @@
 // "Save Address" of the new-address form: the entry is appended to the stored list, and only
 // once that write has succeeded is it selected and the customer told so.
+import { customerRecord } from '@/navigation/rules';
 import { getDeliveryService } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store';
 import { setLocation, setSelectedLocation } from '@/store/locationSlice';
@@ -29,8 +30,8 @@ export const saveUserData =
     getState: () => RootState,
     { services }: ThunkExtra,
   ): Promise<SaveOutcome> => {
-    const user = getState().user.user;
-    if (!user || typeof user !== 'object') return 'noUser';
+    const user = customerRecord(getState().user.user);
+    if (!user) return 'noUser';
     let entry: SavedAddress;
     try {
       entry = { id: randomUUID(), ...form };

@@ -22,6 +22,7 @@ import {
 } from '@/components/uiKit';
 import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
@@ -70,7 +71,9 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
   const user = useAppSelector((state) => state.user.user);
   const delivery = useAppSelector((state) => state.basket.delivery);
   const service = useAppSelector((state) => state.basket.service);
-  const record = user && typeof user === 'object' ? user : null;
+  const record = customerRecord(user);
+  // Read on its own: the compiler cannot keep `goBack` memoised on a field of `record`.
+  const uid = customerRecord(user)?.uid;
 
   const [signInFlag, setSignInFlag] = useState<SignInFlag>(null);
   const [showPlaceholder, setShowPlaceholder] = useState(true);
@@ -182,7 +185,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
       );
     }
     // The screen below shows the basket as stored.
-    void dispatch(fetchBasket(record?.uid));
+    void dispatch(fetchBasket(uid));
   }, [
     isBasket,
     isExplore,
@@ -192,7 +195,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     delivery,
     service,
     dispatch,
-    record?.uid,
+    uid,
   ]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,6 @@
 // The rules of the card payment page: what its form is opened with, what its document may say
 // to the app, and where each way off the page leads for each caller. No I/O here.
+import { customerRecord } from '@/navigation/rules';
 import type { AddPaymentCardRouteParams, RootStackParamList } from '@/navigation/types';
 import type { GuestMarker, UserRecord } from '@/types/user';
 import { toKobo } from '@/utils/money';
@@ -67,16 +68,17 @@ export function openCardPage(
   if (Number.isNaN(naira)) {
     return { ok: false, message: 'This payment cannot be taken: its amount is not valid.' };
   }
-  if (!user || typeof user !== 'object' || !user.email) {
+  const record = customerRecord(user);
+  if (!record?.email) {
     return { ok: false, message: 'Sign in with an email address to pay by card.' };
   }
   if (!publicKey) return { ok: false, message: 'Card payments are not available right now.' };
-  const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+  const name = `${record.firstName ?? ''} ${record.lastName ?? ''}`;
   const ref = paymentReference(params, draw);
   const values: CardPageValues = {
     key: publicKey,
-    email: user.email,
-    phone: user.phoneNumber ?? '',
+    email: record.email,
+    phone: record.phoneNumber ?? '',
     amount: naira === null ? CARD_SAVING_AMOUNT : toKobo(naira),
     currency: 'NGN',
     channels: ['card'],

@@ -1,5 +1,6 @@
 // What the schedule sheets do: expire a passed slot, switch to "Now", store a chosen slot, and
 // switch between Delivery and Pickup. Each tells the sheet how it ended; the sheet draws that.
+import { customerRecord } from '@/navigation/rules';
 import { get as getSignInFlag, isGuestFlag } from '@/services/signInFlag';
 import { getDeliveryService, setScheduleType } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store';
@@ -31,9 +32,6 @@ type HeldUser = UserRecord | GuestMarker | null | undefined;
 export const SCHEDULE_SAVE_FAILURE = 'Your delivery time could not be saved. Please try again.';
 export const SCHEDULE_CLEAR_FAILURE = 'Your order could not be switched to now. Please try again.';
 
-const recordOf = (user: HeldUser): UserRecord | null =>
-  user && typeof user === 'object' && user.uid ? user : null;
-
 /**
  * Removes the slot of the screen's copy of the record once it has passed. `scheduleType` keeps
  * its value; a failed write leaves the slot for the next run.
@@ -42,7 +40,7 @@ export const checkscheduleDateTime =
   (user: HeldUser): Flow<void> =>
   async (dispatch) => {
     const slot = scheduledSlot(user);
-    const record = recordOf(user);
+    const record = customerRecord(user);
     if (!slot || !record || !isSlotPassed(slot)) return;
     const { scheduleDateTime: _passed, ...rest } = record;
     await dispatch(updateObjUser({ userId: record.uid, newPayload: rest }));
@@ -65,12 +63,11 @@ export type NowOutcome = 'unscheduled' | 'saved' | 'failed';
 
 /** Orders for now: the stored slot is removed first, and only then is "Now" selected. */
 export const chooseNow = (): Flow<NowOutcome> => async (dispatch, getState) => {
-  const user = getState().user.user;
-  if (!user || typeof user !== 'object' || !user.scheduleDateTime) {
+  const user = customerRecord(getState().user.user);
+  if (!user?.scheduleDateTime) {
     dispatch(setScheduleType('Now'));
     return 'unscheduled';
   }
-  if (!user.uid) return 'failed';
   const { scheduleDateTime: _slot, ...rest } = user;
   const written = await dispatch(updateObjUser({ userId: user.uid, newPayload: rest }));
   if (updateObjUser.rejected.match(written)) return 'failed';
@@ -103,7 +100,7 @@ export const confirmSchedule =
       return 'guest';
     }
     if (!window) return 'unchosen';
-    const record = recordOf(user);
+    const record = customerRecord(user);
     if (!record) return 'failed';
     const written = await dispatch(
       updateUser({
