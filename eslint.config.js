@@ -81,7 +81,7 @@ module.exports = defineConfig([
   {
     // One way in: `src/` through its alias, the kit through its index.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/services/backend/local/**', 'src/components/**'],
+    ignores: ['src/components/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [THROUGH_ALIAS, THROUGH_KIT] }],
     },

@@ -1,7 +1,8 @@
 import { createHash, pbkdf2Sync } from 'crypto';
 
-import { createMemoryStorage } from '../../storage';
-import type { AuthUser } from '../types';
+import type { AuthUser } from '@/services/backend/types';
+import { createMemoryStorage } from '@/services/storage';
+
 import { LocalAuth } from './auth';
 import { PASSWORD_ITERATIONS, hashPassword, sha256, toHex, utf8 } from './passwordHash';
 import { DEMO_CUSTOMER_EMAIL, SEED_ACCOUNTS } from './seed/accounts';

@@ -1,7 +1,12 @@
+import {
+  BackendError,
+  type AuthService,
+  type AuthUser,
+  type UserCredential,
+} from '@/services/backend/types';
+import type { KeyValueStorage } from '@/services/storage';
 import { random } from '@/utils/random';
 
-import type { KeyValueStorage } from '../../storage';
-import { BackendError, type AuthService, type AuthUser, type UserCredential } from '../types';
 import { hashPassword, hashesEqual } from './passwordHash';
 import {
   isPlainObject,

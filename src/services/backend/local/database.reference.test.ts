@@ -29,8 +29,9 @@ import {
   orderByKey,
   orderByValue,
   query,
-} from '../query';
-import type { DatabaseQuery } from '../types';
+} from '@/services/backend/query';
+import type { DatabaseQuery } from '@/services/backend/types';
+
 import { LocalDatabase } from './database';
 
 const app = initializeApp(

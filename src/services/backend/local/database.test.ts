@@ -8,11 +8,11 @@ import {
   orderByValue,
   query,
   startAt,
-} from '../query';
+} from '@/services/backend/query';
+import type { DataSnapshot, DatabaseQuery } from '@/services/backend/types';
 import { createMemoryStorage } from '@/services/storage';
 import { createFailingStorage, recordDiagnostics } from '@/test/storage';
 
-import type { DataSnapshot, DatabaseQuery } from '../types';
 import { LocalDatabase } from './database';
 import { SaveFailedError, SaveQueue } from './persistence';
 

@@ -6,8 +6,9 @@ import type {
   QueryConstraint,
   TransactionResult,
   Unsubscribe,
-} from '../types';
-import type { KeyValueStorage } from '../../storage';
+} from '@/services/backend/types';
+import type { KeyValueStorage } from '@/services/storage';
+
 import { readStored, SaveQueue, silentDiagnostics, type Diagnostics } from './persistence';
 import {
   Branch,

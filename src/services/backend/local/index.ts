@@ -1,5 +1,6 @@
-import type { KeyValueStorage } from '../../storage';
-import type { Backend } from '../types';
+import type { Backend } from '@/services/backend/types';
+import type { KeyValueStorage } from '@/services/storage';
+
 import { LocalAuth, type LocalAccount } from './auth';
 import { LocalDatabase } from './database';
 import { silentDiagnostics, type Diagnostics } from './persistence';

@@ -1,7 +1,7 @@
 // How the local backend keeps its state in device storage: a change is confirmed only once the
 // storage holds it, saves never overlap, and damaged stored text never stops the app.
 
-import type { KeyValueStorage } from '../../storage';
+import type { KeyValueStorage } from '@/services/storage';
 
 /** Where the local backend's failures and diagnostics go (the scrubbing error reporter). */
 export interface Diagnostics {

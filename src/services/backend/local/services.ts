@@ -1,6 +1,13 @@
+import {
+  BackendError,
+  type AnalyticsService,
+  type AuthUser,
+  type DocumentsService,
+  type FunctionsService,
+} from '@/services/backend/types';
+import type { KeyValueStorage } from '@/services/storage';
 import { random } from '@/utils/random';
 
-import type { KeyValueStorage } from '../../storage';
 import {
   isPlainObject,
   readStored,
@@ -9,13 +16,6 @@ import {
   storeText,
   type Diagnostics,
 } from './persistence';
-import {
-  BackendError,
-  type AnalyticsService,
-  type AuthUser,
-  type DocumentsService,
-  type FunctionsService,
-} from '../types';
 
 export interface CallableContext {
   /** The account signed in on the device that calls. */

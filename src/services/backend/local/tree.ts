@@ -2,7 +2,7 @@
 // ordering, lists and empty values. Writes build new nodes along the written path and share the
 // rest, so snapshots stay valid after later writes and unchanged subtrees keep their identity.
 
-import type { DatabaseLeaf } from '../types';
+import type { DatabaseLeaf } from '@/services/backend/types';
 
 export type Leaf = DatabaseLeaf;
 

@@ -1,4 +1,4 @@
-import type { LocalAccount } from '../auth';
+import type { LocalAccount } from '@/services/backend/local/auth';
 
 export const DEMO_CUSTOMER_UID = 'u7Qm2Lx9Rb4Tz8Kc1Vn5Hs3Pd6Wa';
 export const DEMO_CUSTOMER_EMAIL = 'demo@pellora.app';
