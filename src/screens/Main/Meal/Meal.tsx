@@ -68,12 +68,9 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector((state) => state.restaurant.restuarant);
   const storedMeal = useAppSelector((state) => state.restaurant.meal);
-  const user = useAppSelector((state) => state.user.user);
   const delivery = useAppSelector((state) => state.basket.delivery);
   const service = useAppSelector((state) => state.basket.service);
-  const record = customerRecord(user);
-  // Read on its own: the compiler cannot keep `goBack` memoised on a field of `record`.
-  const uid = customerRecord(user)?.uid;
+  const record = useAppSelector((state) => customerRecord(state.user.user));
 
   const [signInFlag, setSignInFlag] = useState<SignInFlag>(null);
   const [showPlaceholder, setShowPlaceholder] = useState(true);
@@ -185,7 +182,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
       );
     }
     // The screen below shows the basket as stored.
-    void dispatch(fetchBasket(uid));
+    void dispatch(fetchBasket(record?.uid));
   }, [
     isBasket,
     isExplore,
@@ -195,7 +192,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     delivery,
     service,
     dispatch,
-    uid,
+    record?.uid,
   ]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

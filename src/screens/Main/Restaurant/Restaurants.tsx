@@ -7,6 +7,7 @@ import {
   RestaurantPlaceholder,
   type BottomSheetHandle,
 } from '@/components/uiKit';
+import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
@@ -55,7 +56,7 @@ export function Restaurants({ navigation, route }: RootScreenProps<'Restaurants'
   const location = useAppSelector((state) => state.location);
   const locationType = useAppSelector(selectLocationTypeInForce);
 
-  const record = user && typeof user === 'object' ? user : null;
+  const record = useAppSelector((state) => customerRecord(state.user.user));
   const slot = scheduledSlot(user);
   const isOpen = isRestaurantOpen(restaurant, record?.scheduleDateTime);
   const currentLocation = menuCurrentLocation(location);

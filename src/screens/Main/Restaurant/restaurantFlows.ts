@@ -1,5 +1,6 @@
 // What the menu screen does beyond drawing: the reload after the schedule sheet is dismissed,
 // and the basket it shows.
+import { customerRecord } from '@/navigation/rules';
 import { setScheduleType } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store/index';
 import { getRestaurant } from '@/store/restaurantSlice';
@@ -21,8 +22,7 @@ type Flow<Result> = (
 export const dismissScheduleSheet =
   (restaurantName: string | undefined): Flow<boolean> =>
   async (dispatch, getState) => {
-    const user = getState().user.user;
-    const slot = user && typeof user === 'object' ? user.scheduleDateTime : undefined;
+    const slot = customerRecord(getState().user.user)?.scheduleDateTime;
     if (!slot) dispatch(setScheduleType('Now'));
     const loaded = await dispatch(getRestaurant(restaurantName ?? ''));
     if (!getRestaurant.fulfilled.match(loaded)) return false;
