@@ -1,3 +1,5 @@
+// Chunks of the web build that arrive after the first bundle: fetched once, tried again after
+// a failure, and drawn by whoever waits for them.
 import { useEffect, useState } from 'react';
 
 export interface ChunkLoader<T> {
@@ -32,7 +34,10 @@ export interface ChunkState<T> {
   retry(): void;
 }
 
-/** A chunk for a component to draw: fetched at mount, each failure reported once (`report` kept stable). */
+/**
+ * A chunk for a component to draw, fetched at mount; each failed fetch is reported once.
+ * `report` is kept stable by the caller: a new one starts the fetch over.
+ */
 export function useChunk<T>(
   loader: ChunkLoader<T>,
   report: (error: unknown) => void,
