@@ -6,7 +6,7 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AuthStackParamList, RootStackParamList, TabParamList } from '@/navigation/types';
@@ -153,6 +153,8 @@ export interface RouteOptions extends ProvidersOptions {
   rootStart?: keyof RootStackParamList;
   /** Parameters of the root route the test starts on. */
   rootParams?: object;
+  /** A root route under the start route, so going back from it has somewhere to go. */
+  rootBelow?: keyof RootStackParamList;
   /** Puts providers of the test's own around the navigators (inside the app's). */
   wrap?: (navigators: ReactElement) => ReactElement;
 }
@@ -171,9 +173,24 @@ export function renderRoutes(options: RouteOptions) {
     root,
     rootStart,
     rootParams,
+    rootBelow,
     wrap,
     ...providers
   } = options;
+
+  // The route below opens the start route once, as the screen that led to it would.
+  const opened = { done: false };
+  const below = (Screen: AnyScreen): AnyScreen =>
+    function Below(props: { navigation: { navigate: (name: string, params?: object) => void } }) {
+      useEffect(() => {
+        if (opened.done || !rootStart) return;
+        opened.done = true;
+        props.navigation.navigate(rootStart, rootParams);
+      }, [props.navigation]);
+      return <Screen {...props} />;
+    };
+  const atRoot = (name: keyof RootStackParamList, Screen: AnyScreen): AnyScreen =>
+    name === rootBelow ? below(Screen) : Screen;
 
   function AuthStack() {
     return (
@@ -203,21 +220,21 @@ export function renderRoutes(options: RouteOptions) {
   const rootNames = ROOT_ROUTES.filter((name) => !root?.[name]);
   const navigators = (
     <Root.Navigator
-      initialRouteName={rootStart ?? (auth ? 'Auth' : 'Main')}
+      initialRouteName={rootBelow ?? rootStart ?? (auth ? 'Auth' : 'Main')}
       screenOptions={{ headerShown: false }}
     >
       {auth ? <Root.Screen name="Auth" component={AuthStack} /> : null}
-      <Root.Screen name="Main" component={tabs ? MainTabs : RouteProbe} />
+      <Root.Screen name="Main" component={atRoot('Main', tabs ? MainTabs : RouteProbe)} />
       {Object.entries(root ?? {}).map(([name, component]) => (
         <Root.Screen
           key={name}
           name={name as keyof RootStackParamList}
-          component={component}
-          initialParams={name === rootStart ? rootParams : undefined}
+          component={atRoot(name as keyof RootStackParamList, component)}
+          initialParams={name === rootStart && !rootBelow ? rootParams : undefined}
         />
       ))}
       {rootNames.map((name) => (
-        <Root.Screen key={name} name={name} component={RouteProbe} />
+        <Root.Screen key={name} name={name} component={atRoot(name, RouteProbe)} />
       ))}
     </Root.Navigator>
   );

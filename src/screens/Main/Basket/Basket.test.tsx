@@ -40,6 +40,7 @@ async function openBasket({ baskets, record, params = {}, pickup = false }: Opti
     root: { Basket },
     rootStart: 'Basket',
     rootParams: params,
+    rootBelow: 'Main',
     store: session.store,
     services: session.services,
     appProviders: true,
@@ -188,7 +189,7 @@ describe('note and promo code', () => {
     expect(orderTotal()).toBe('₦ 3,800');
     await pressThrough(screen.getByTestId('promo-remove'));
     expect(alertTexts(alert)).toEqual([['Confirm', 'Are you sure you want to remove promo code']]);
-    pressAlertButton(alert, 'Confirm');
+    await act(async () => pressAlertButton(alert, 'Confirm'));
     await flushEffects();
     expect(await stored()).not.toHaveProperty('basketPromo');
     expect(screen.getByText('Add promo code')).toBeOnTheScreen();
@@ -200,5 +201,6 @@ test('leaving by the header keeps the quantities changed on the screen', async (
   const { storedBasket } = await openBasket({ baskets: [adunnis(LINES.coconutRice)] });
   await pressThrough(plus());
   await pressThrough(screen.getByTestId('basket-cancel'));
+  expect(screen.queryByTestId('basket-cancel')).toBeNull();
   expect((await storedBasket())[0].items[0].quantity).toBe(2);
 });

@@ -23,6 +23,8 @@ const LONG_ADDRESS = '7 Akin Olugbade Street, Oniru, Victoria Island, Lagos';
 let alert: ReturnType<typeof spyOnAlert>;
 beforeEach(() => {
   alert = spyOnAlert();
+  // The address list's batching timer then runs only when a test moves the clock, inside act.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
 
