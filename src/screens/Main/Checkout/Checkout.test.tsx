@@ -185,6 +185,25 @@ describe('paying with the wallet alone', () => {
     expect((await read<OrderRecord>(`orders/${order.id}`)).status.Confirmed?.state).toBe(true);
   });
 
+  test('a pickup paid from the wallet: behind the sheet the screen still shows what was paid', async () => {
+    // 8,000 + 300, all from the wallet; the basket hands over the total less the 1,000 fee.
+    const { store } = await openCheckout(BURGER_AND_PUFFS, { backetWallet: 8300 }, 1000);
+    const home = store.getState().location.selectedLocation!;
+    act(() => {
+      store.dispatch(setSelectedLocation({ location: home, locationType: 'Pickup' }));
+    });
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('₦ 0');
+
+    fireEvent.press(screen.getByText('Place pick up order'));
+    await settle(200);
+    expect(screen.getByText('Payment made successfully!')).toBeOnTheScreen();
+    // Placing chose the next delivery point: her home, as Delivery.
+    expect(store.getState().location.selectedLocationType).toBe('Delivery');
+    expect(screen.getByTestId('when-and-how')).toHaveTextContent(/^Pickup in 30 - 35 mins/);
+    expect(screen.getByTestId('pickup-block')).toBeOnTheScreen();
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('₦ 0');
+  });
+
   test('a second press while the first is placing places nothing more', async () => {
     const { placed } = await openCheckout(BURGER_AND_PUFFS, { backetWallet: 5000 }, 0);
     const button = screen.getByTestId('place-order');
@@ -324,8 +343,7 @@ describe('paying with a new card', () => {
     render();
     await settle();
     const saved = JSON.parse(stored.bankCard![1]).authorization;
-    // The seed's card has the same last digits: the new one is the second row.
-    fireEvent.press(screen.getAllByTestId(`card-${saved.last4}`)[1]);
+    fireEvent.press(screen.getByTestId(`card-${saved.last4}`));
     fireEvent.press(screen.getByText('Place delivery order'));
     await screen.findByText('Payment made successfully!');
     const next = (await placed()).at(-1)!;

@@ -22,6 +22,7 @@ import {
   settleCardReturn,
   startCardOrder,
   type CheckoutIO,
+  type CheckoutSnapshot,
 } from './checkoutFlows';
 import {
   amountDue,
@@ -62,6 +63,10 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   const pressing = useRef(false);
   const settled = useRef(new Set<string>());
   const cardOrder = useRef<{ orderId: OrderNumber; scheduled: boolean } | null>(null);
+  // What the last attempt was made of; once it is paid the screen keeps showing it, as placing
+  // moves the location on (after a pickup) and clears the slot.
+  const attempt = useRef<CheckoutSnapshot | null>(null);
+  const [paid, setPaid] = useState<CheckoutSnapshot | null>(null);
   // The basket's total, as the basket handed it over: the card page's return brings another.
   const [basketTotal] = useState(params.total);
 
@@ -99,6 +104,7 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
         setOrderNumber(orderId);
       },
       showSuccess: (orderId) => {
+        setPaid(attempt.current);
         setOrderNumber(orderId);
         presentSheet();
       },
@@ -112,8 +118,17 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   );
 
   /** What the screen holds now, as the flows take it. */
-  const snapshot = (record: UserRecord) =>
-    checkoutSnapshot(store.getState(), { user: record, due, phone, selected, params });
+  const snapshot = (record: UserRecord) => {
+    const taken = checkoutSnapshot(store.getState(), {
+      user: record,
+      due,
+      phone,
+      selected,
+      params,
+    });
+    attempt.current = taken;
+    return taken;
+  };
 
   const placeOrder = () => {
     if (pressing.current || !user) return;
@@ -156,9 +171,9 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   };
 
   return {
-    user,
-    location,
-    due,
+    user: paid?.user ?? user,
+    location: paid?.location ?? location,
+    due: paid?.due ?? due,
     fee,
     service: Number(basket.service ?? 0),
     cards,

@@ -370,7 +370,8 @@ function demoCustomer(restaurants: Record<string, RestaurantRecord>) {
   );
   if (favouriteMeal === undefined) throw new Error('the favourite meal is not on the menu');
 
-  // As the gateway reports a verified charge; test data only.
+  // As the gateway reports a verified charge; test data only. Not one of the local form's test
+  // cards, so a card paid there is saved beside it and both rows can be told apart.
   const savedCard = {
     id: 4099260516,
     status: 'success',
@@ -380,8 +381,8 @@ function demoCustomer(restaurants: Record<string, RestaurantRecord>) {
     channel: 'card',
     authorization: {
       authorization_code: 'AUTH_local_demo',
-      bin: '408408',
-      last4: '4081',
+      bin: '418742',
+      last4: '4246',
       exp_month: '12',
       exp_year: '2030',
       channel: 'card',

@@ -1,0 +1,118 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+// What the journeys across features share: the demo customer, the app at a fixed hour, and the
+// local backend's database as the browser's storage keeps it.
+
+export const DEMO = {
+  uid: 'u7Qm2Lx9Rb4Tz8Kc1Vn5Hs3Pd6Wa',
+  email: 'demo@pellora.app',
+  password: 'pellora-demo',
+};
+/** At her home, 14 Admiralty Way, Lekki Phase 1. */
+export const DEMO_HOME = { latitude: 6.4478, longitude: 3.4723 };
+/** Wednesday 3 February 2027, 13:00 in Lagos. */
+export const WEDNESDAY_1PM = new Date('2027-02-03T12:00:00.000Z');
+
+const DATABASE_KEY = 'pellora.local.database';
+const KITCHEN_PACE_KEY = 'pellora.local.kitchenStepMs';
+
+/** A screenshot kept with the run's results, for a person to look at. */
+export async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+export interface OpenOptions {
+  /** Milliseconds a kitchen step takes, as the operator sets it on the device. */
+  kitchenStepMs?: number;
+}
+
+/** The app after onboarding, with the browser's clock at the journey's hour. */
+export async function openApp(page: Page, options: OpenOptions = {}) {
+  await page.clock.install({ time: WEDNESDAY_1PM });
+  await page.addInitScript(
+    ([paceKey, pace]) => {
+      if (sessionStorage.getItem('started')) return;
+      sessionStorage.setItem('started', 'yes');
+      localStorage.setItem('isFirstTime', 'false');
+      if (pace) localStorage.setItem(paceKey, pace);
+    },
+    [KITCHEN_PACE_KEY, options.kitchenStepMs === undefined ? '' : String(options.kitchenStepMs)],
+  );
+  await page.goto('/');
+}
+
+export async function signIn(page: Page) {
+  await expect(page.getByTestId('sign-up-form')).toBeVisible();
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+// The stored tree is open-ended: each journey reads the few fields it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Database = Record<string, any>;
+
+export const readDatabase = (page: Page) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
+    DATABASE_KEY,
+  ) as Promise<Database>;
+
+/** The demo customer's record as stored. */
+export const storedCustomer = async (page: Page) => (await readDatabase(page)).users[DEMO.uid];
+
+/** The demo customer's orders placed on the journey's day, oldest first. */
+export async function ordersOfToday(page: Page) {
+  const orders = Object.values((await readDatabase(page)).orders ?? {}) as Database[];
+  return orders
+    .filter(
+      (order) => order?.customer?.id === DEMO.uid && String(order.date).includes('2027-02-03'),
+    )
+    .sort((a, b) => (a.id < b.id ? -1 : 1));
+}
+
+/** Waits for the seeded database to be stored, then changes it and loads the app again. */
+export async function changeStoredDatabase(page: Page, change: (db: Database) => void) {
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
+    .toBe(true);
+  const db = await readDatabase(page);
+  change(db);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [DATABASE_KEY, JSON.stringify(db)],
+  );
+  await page.reload();
+}
+
+export const restaurantCard = (page: Page, name: string) =>
+  page.getByTestId('restaurant-card').filter({ hasText: name });
+
+/** The menu row of a meal (named by the meal, whatever count stands before it). */
+export const menuRow = (page: Page, meal: string) =>
+  page.getByTestId('menu-row').and(page.getByLabel(meal, { exact: true }));
+
+/**
+ * From home: opens a restaurant's menu, a meal on it, takes `option` when given and adds it;
+ * the meal screen returns to the menu.
+ */
+export async function addFromMenu(page: Page, restaurant: string, meal: string, option?: string) {
+  await restaurantCard(page, restaurant).click();
+  await expect(page.getByTestId('restaurant-info')).toContainText(restaurant);
+  await menuRow(page, meal).click();
+  const add = page.getByTestId('Add-meal');
+  await expect(add).toBeVisible();
+  if (option) await page.getByRole('checkbox', { name: option, exact: true }).click();
+  await add.click();
+  await expect(menuRow(page, meal)).toContainText('1x');
+}
+
+/** Back from the menu to home by the hero's back button. */
+export async function menuToHome(page: Page) {
+  await page.getByTestId('restaurant-hero').getByLabel('Go back').click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+}
