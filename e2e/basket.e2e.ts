@@ -173,5 +173,8 @@ test('edit the basket, schedule a pickup that leaves a closed restaurant out, an
   await expect
     .poll(async () => ((await storedRecord(page)).wallet as { balance: number }).balance)
     .toBe(balance - walletPart);
+  // Behind the sheet checkout still shows the pickup it placed, though home is chosen next.
+  await expect(page.getByTestId('when-and-how')).toContainText('Pickup');
+  await expect(page.getByTestId('amount-due')).toHaveText(`₦ ${total.toLocaleString('en-US')}`);
   await shoot(page, testInfo, 'payment-success');
 });

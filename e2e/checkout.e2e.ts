@@ -38,6 +38,14 @@ async function tickWallet(page: Page) {
   await expect(page.getByTestId('wallet-row')).toHaveAttribute('aria-checked', 'true');
 }
 
+/** The success sheet, once it has slid up. */
+async function paymentSuccess(page: Page) {
+  const sheet = page.getByTestId('payment-success');
+  await expect(sheet.getByText('Payment made successfully!')).toBeVisible();
+  await expect(sheet.getByText('Track my order')).toBeInViewport();
+  return sheet;
+}
+
 async function goToCheckout(page: Page) {
   await page.getByTestId('Go-to-Checkout').click();
   await expect(page.getByTestId('amount-due')).toBeVisible();
@@ -80,8 +88,7 @@ test('wallet only, with FIRSTBITE: nothing due, the wallet order is stored and c
   const balance = await walletBalance(page);
   await page.getByTestId('place-order').click();
   await expect(page.getByTestId('place-order')).toHaveCount(0);
-  const sheet = page.getByTestId('payment-success');
-  await expect(sheet.getByText('Payment made successfully!')).toBeVisible();
+  const sheet = await paymentSuccess(page);
   // What was paid stays behind the sheet until the customer leaves.
   await expect(page.getByTestId('amount-due')).toHaveText('₦ 0');
   await expect(page.getByTestId('when-and-how')).toContainText('Delivery in 40 - 45 mins');
@@ -113,4 +120,100 @@ test('wallet only, with FIRSTBITE: nothing due, the wallet order is stored and c
   await expect(page.getByTestId('tracking-order')).toBeVisible();
   await expect(page.getByText(`Order PL${order.id.split('-')[1]}`)).toBeVisible();
   await shoot(page, testInfo, 'tracking-after-wallet-order');
+});
+
+/** The card page's form, in its frame. */
+const cardForm = (page: Page) => page.getByTestId('card-page').locator('iframe').contentFrame();
+
+async function openCardForm(page: Page) {
+  await page.getByTestId('add-bank-card').click();
+  await expect(page.getByText('Add Payment Card')).toBeVisible();
+  await expect(cardForm(page).getByTestId('test-checkout-pay')).toHaveText('Pay ₦2,800.00');
+}
+
+const customerWallet = async (page: Page) => (await storedCustomer(page)).wallet;
+
+test('a new card: closed, then paid; the saved card then pays the next order', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await signIn(page);
+
+  await addFromMenu(page, ATLANTIC, 'Grilled Croaker', 'Large');
+  await menuToHome(page);
+  await openBasket(page);
+  await tickWallet(page);
+  // 12,500 + 1,000 + 300 = 13,800, of which the wallet pays 11,000.
+  await expect(basketScreen(page).getByText('- ₦ 11,000')).toBeVisible();
+  await expect(page.getByTestId('order-total')).toHaveText('₦ 2,800');
+
+  await goToCheckout(page);
+  await expect(page.getByTestId('amount-due')).toHaveText('₦ 2,800');
+  const box = page.getByTestId('payment-box');
+  await expect(box.getByText('Add bank card')).toBeVisible();
+  await expect(box.getByTestId('card-4246')).toHaveAttribute('aria-checked', 'true');
+  await expect(box.getByTestId('pay-with-transfer')).toBeVisible();
+  await shoot(page, testInfo, 'checkout-card-due');
+
+  // Closing the form leaves the order unpaid: it is cancelled and the wallet part comes back.
+  await openCardForm(page);
+  const [unpaid] = await ordersOfToday(page);
+  expect(unpaid).toMatchObject({ awaitingPaystackPayment: true, walletUsed: 11000 });
+  expect((await customerWallet(page)).balance).toBe(0);
+  await shoot(page, testInfo, 'card-form');
+  await cardForm(page).getByTestId('test-checkout-close').click();
+  await expect(page.getByText('Transaction cancelled')).toBeVisible();
+  await expect(page.getByTestId('place-order')).toBeEnabled();
+  await expect(page.getByTestId('add-bank-card')).toBeEnabled();
+  await expect.poll(async () => (await customerWallet(page)).balance).toBe(11000);
+  const cancelled = (await ordersOfToday(page))[0];
+  expect(cancelled).toMatchObject({ id: unpaid.id, paystackCancelled: true });
+  expect(cancelled.status.Cancelled.state).toBe(true);
+  const refunds = (await customerWallet(page)).history.filter(
+    (entry: { type: string; order?: string }) =>
+      entry.type === 'wallet-top-up' && entry.order === unpaid.id,
+  );
+  expect(refunds).toEqual([expect.objectContaining({ amount: 11000 })]);
+  expect((await storedCustomer(page)).backetWallet).toBe(11000);
+  await shoot(page, testInfo, 'checkout-card-cancelled');
+
+  // Again, with a card that pays.
+  await openCardForm(page);
+  const form = cardForm(page);
+  await form.getByLabel('Card number').fill('4084 0840 8408 4081');
+  await form.getByLabel('Expiry').fill('12/39');
+  await form.getByLabel('CVV').fill('408');
+  await form.getByTestId('test-checkout-pay').click();
+  const sheet = await paymentSuccess(page);
+  await expect(page.getByTestId('amount-due')).toHaveText('₦ 2,800');
+  await shoot(page, testInfo, 'checkout-card-paid');
+
+  const paid = (await ordersOfToday(page))[1];
+  expect(paid).toMatchObject({ total_price: 13800, walletUsed: 11000, paymentMethod: 'card' });
+  expect(paid.awaitingPaystackPayment).toBeUndefined();
+  await expect.poll(async () => (await storedCustomer(page)).basket).toBe('');
+  const customer = await storedCustomer(page);
+  expect(customer.wallet.balance).toBe(0);
+  expect(customer.bankCard).toHaveLength(2);
+  await page.clock.runFor(5000);
+  await expect.poll(async () => (await ordersOfToday(page))[1].status.Confirmed.state).toBe(true);
+
+  // A next order, paid with the card just saved.
+  await sheet.getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await addFromMenu(page, ATLANTIC, 'Grilled Croaker', 'Large');
+  await menuToHome(page);
+  await openBasket(page);
+  await expect(page.getByTestId('wallet-row')).toHaveCount(0);
+  await goToCheckout(page);
+  await expect(page.getByTestId('amount-due')).toHaveText('₦ 13,800');
+  await page.getByTestId('card-4081').click();
+  await expect(page.getByTestId('card-4081')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('place-order').click();
+  await paymentSuccess(page);
+  await shoot(page, testInfo, 'checkout-saved-card-paid');
+  const next = (await ordersOfToday(page))[2];
+  expect(next).toMatchObject({ paymentMethod: 'card', total_price: 13800, walletUsed: 0 });
+  await page.clock.runFor(5000);
+  await expect.poll(async () => (await ordersOfToday(page))[2].status.Confirmed.state).toBe(true);
 });

@@ -53,7 +53,6 @@ export async function signIn(page: Page) {
 }
 
 // The stored tree is open-ended: each journey reads the few fields it checks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Database = Record<string, any>;
 
 export const readDatabase = (page: Page) =>

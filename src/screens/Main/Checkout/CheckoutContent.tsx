@@ -70,7 +70,8 @@ const CardRow = memo(function CardRow({
       disabled={card.expired}
       onPress={() => onSelect(card.code)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: card.expired }}
+      aria-checked={selected}
+      aria-disabled={card.expired}
       testID={`card-${card.last4}`}
     >
       {picture ? (
@@ -219,7 +220,7 @@ export function CheckoutContent({
               style={[styles.row, styles.lastRow]}
               onPress={() => setSelectedCard(TRANSFER)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selectedCard === TRANSFER }}
+              aria-checked={selectedCard === TRANSFER}
               testID="pay-with-transfer"
             >
               <Image source={transferPicture} style={styles.rowPicture} />
