@@ -110,6 +110,43 @@ test.describe('the demo customer', () => {
     await expect(suya.getByText('Opens at 05:00 PM')).toBeVisible();
     await shoot(page, testInfo, 'home-demo-customer');
 
+    // The menu: a drink from its last section, and a window tomorrow.
+    await card(page, "Adunni's Jollof House").click();
+    await expect(page.getByTestId('restaurant-info')).toContainText("Adunni's Jollof House");
+    await page.getByTestId('menu-scroll').hover();
+    await page.mouse.wheel(0, 600);
+    await page.getByTestId('category-pill').filter({ hasText: 'Drinks' }).click();
+    const chapman = page.getByTestId('menu-row').and(page.getByLabel('Chapman', { exact: true }));
+    await expect(chapman).toBeInViewport();
+    await chapman.click();
+    await page.getByTestId('Add-meal').click();
+    await expect(chapman).toContainText('1x Chapman');
+    await expect(page.getByTestId('view-basket').filter({ visible: true })).toBeInViewport();
+    await shoot(page, testInfo, 'menu-chapman-added');
+
+    await page.getByTestId('schedule-change').click();
+    const schedule = page.getByTestId('schedule-modal');
+    await expect(schedule.getByTestId('location-type-Delivery')).toBeVisible();
+    await schedule.getByText('Schedule order for later').click();
+    await schedule.getByTestId('day-chip').filter({ hasText: '04' }).click();
+    const windows = schedule.getByTestId('time-window-picker');
+    await expect(windows.locator('option').first()).toHaveText('Select delivery times');
+    const window = (await windows.locator('option').nth(1).textContent()) ?? '';
+    await windows.selectOption(window);
+    await schedule.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByTestId('restaurant-info')).toContainText(`Tomorrow ${window}`);
+    await shoot(page, testInfo, 'menu-scheduled-tomorrow');
+
+    await expect(schedule).toHaveCount(0);
+    await page.getByTestId('restaurant-hero').getByLabel('Go back').click();
+    await expect(homeMode(page)).toHaveText('Delivery');
+    await expect(page.getByTestId('home-slot')).toHaveText(`Tomorrow ${window}`);
+    await expect(card(page, "Adunni's Jollof House").getByTestId('card-pill')).toHaveText(
+      `Tomorrow ${window}`,
+    );
+    await expect(page.getByTestId('view-basket-count')).toHaveText('1');
+    await shoot(page, testInfo, 'home-scheduled-with-basket');
+
     // A new address from the search, saved from the Delivery tab.
     await openLocationChoice(page);
     await page.getByTestId('tab-page-Delivery').getByText('New Address').click();
@@ -120,6 +157,7 @@ test.describe('the demo customer', () => {
     await expect(page.getByText('Success', { exact: true })).toBeVisible();
     await page.getByText('OK', { exact: true }).click();
     await expect(homeMode(page)).toHaveText('Pickup | Near');
+    await expect(page.getByTestId('home-slot')).toHaveText(`Tomorrow ${window}`);
     await expect(homeAddress(page)).toHaveText('294 Herbert Macaulay Way, Yaba...');
     await expect(page.getByText(OUT_OF_RANGE)).toHaveCount(0);
     await shoot(page, testInfo, 'home-yaba-pickup');
