@@ -6,6 +6,7 @@ import {
   menuToHome,
   openApp,
   ordersOfToday,
+  readDatabase,
   shoot,
   signIn,
   storedCustomer,
@@ -191,6 +192,11 @@ test('a new card: closed, then paid; the saved card then pays the next order', a
   const paid = (await ordersOfToday(page))[1];
   expect(paid).toMatchObject({ total_price: 13800, walletUsed: 11000, paymentMethod: 'card' });
   expect(paid.awaitingPaystackPayment).toBeUndefined();
+  // The gateway was asked for the amount due in kobo, under the order's number.
+  expect((await readDatabase(page)).paystack.transactions[paid.id]).toMatchObject({
+    amount: 280000,
+    status: 'success',
+  });
   await expect.poll(async () => (await storedCustomer(page)).basket).toBe('');
   const customer = await storedCustomer(page);
   expect(customer.wallet.balance).toBe(0);

@@ -104,6 +104,8 @@ async function trackFromHome(page: Page, testInfo: TestInfo, name: string) {
 async function completedWithEarning(page: Page, id: string) {
   await runUntil(page, showing(page, 'CompletedOrder'));
   await expect(page.getByTestId('placeholder-params')).toContainText(id);
+  // Later changes of the finished order credit nothing more.
+  await page.clock.runFor(12_000);
   const db = await readDatabase(page);
   const earned = (db.users[DEMO.uid].mealPoint.history as Database[]).filter(
     (entry) => entry.pointType === 'add' && entry.orderId === id,
