@@ -171,8 +171,7 @@ test('a new card: closed, then paid; the saved card then pays the next order', a
   expect(cancelled).toMatchObject({ id: unpaid.id, paystackCancelled: true });
   expect(cancelled.status.Cancelled.state).toBe(true);
   const refunds = (await customerWallet(page)).history.filter(
-    (entry: { type: string; order?: string }) =>
-      entry.type === 'wallet-top-up' && entry.order === unpaid.id,
+    (entry) => entry.type === 'wallet-top-up' && entry.order === unpaid.id,
   );
   expect(refunds).toEqual([expect.objectContaining({ amount: 11000 })]);
   expect((await storedCustomer(page)).backetWallet).toBe(11000);
@@ -193,7 +192,7 @@ test('a new card: closed, then paid; the saved card then pays the next order', a
   expect(paid).toMatchObject({ total_price: 13800, walletUsed: 11000, paymentMethod: 'card' });
   expect(paid.awaitingPaystackPayment).toBeUndefined();
   // The gateway was asked for the amount due in kobo, under the order's number.
-  expect((await readDatabase(page)).paystack.transactions[paid.id]).toMatchObject({
+  expect((await readDatabase(page)).paystack?.transactions?.[paid.id]).toMatchObject({
     amount: 280000,
     status: 'success',
   });

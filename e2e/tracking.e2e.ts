@@ -107,7 +107,7 @@ async function completedWithEarning(page: Page, id: string) {
   // Later changes of the finished order credit nothing more.
   await page.clock.runFor(12_000);
   const db = await readDatabase(page);
-  const earned = (db.users[DEMO.uid].mealPoint.history as Database[]).filter(
+  const earned = db.users[DEMO.uid].mealPoint.history.filter(
     (entry) => entry.pointType === 'add' && entry.orderId === id,
   );
   expect(earned).toEqual([
@@ -145,7 +145,8 @@ test('a delivery from confirmed to arrived, the rider to call, then the complete
   await shoot(page, testInfo, 'tracking-delivery-confirmed');
 
   await runUntil(page, showing(page, 'Your order is out for delivery'));
-  const rider = (await readDatabase(page)).orders[DELIVERY_ORDER].courier.name as string;
+  const rider = (await readDatabase(page)).orders[DELIVERY_ORDER].courier?.name ?? '';
+  expect(rider).not.toBe('');
   await expect(page.getByText(`Call rider (${rider})`)).toBeVisible();
   const initials = rider
     .split(' ')

@@ -52,8 +52,45 @@ export async function signIn(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
-// The stored tree is open-ended: each journey reads the few fields it checks.
-export type Database = Record<string, any>;
+// The stored records, as far as the journeys read them.
+export interface OrderStep {
+  state: boolean;
+  time: string;
+}
+export interface StoredOrder {
+  id: string;
+  date?: string;
+  customer?: { id?: string };
+  status: Record<string, OrderStep>;
+  total_price: number;
+  courier?: { name: string };
+  [field: string]: unknown;
+}
+export interface WalletEntry {
+  type: string;
+  amount: number;
+  order?: string;
+}
+export interface PointsEntry {
+  pointType: string;
+  point: number;
+  orderId?: string;
+}
+export interface StoredCustomer {
+  basket: string;
+  backetWallet?: number;
+  bankCard?: string[];
+  oneTimePromo?: string[];
+  wallet: { balance: number; history: WalletEntry[] };
+  mealPoint: { point: number; history: PointsEntry[] };
+  [field: string]: unknown;
+}
+export interface Database {
+  users: Record<string, StoredCustomer>;
+  orders: Record<string, StoredOrder>;
+  paystack?: { transactions?: Record<string, { amount: number; status: string }> };
+  [node: string]: unknown;
+}
 
 export const readDatabase = (page: Page) =>
   page.evaluate(
@@ -66,8 +103,7 @@ export const storedCustomer = async (page: Page) => (await readDatabase(page)).u
 
 /** The demo customer's orders placed on the journey's day, oldest first. */
 export async function ordersOfToday(page: Page) {
-  const orders = Object.values((await readDatabase(page)).orders ?? {}) as Database[];
-  return orders
+  return Object.values((await readDatabase(page)).orders ?? {})
     .filter(
       (order) => order?.customer?.id === DEMO.uid && String(order.date).includes('2027-02-03'),
     )
