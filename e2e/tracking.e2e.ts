@@ -14,7 +14,7 @@ import {
 // Following an order on the web build with the local services: a confirmed wallet order of the
 // demo customer, opened from the home bar's "Track Order", moves through its kitchen and rider
 // steps to the completed order. The kitchen's pace is set a little above the screen's 6 s poll,
-// so that every step is fetched once; the browser's clock is run ahead rather than waited for.
+// so that every step is fetched at least once; the browser's clock is run ahead rather than waited for.
 
 const KITCHEN_STEP_MS = 6500;
 const DELIVERY_ORDER = 'PL900011-0011';
