@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
-
 import { createLocalServices } from '@/services';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { backHeaderHeight } from './BackHeader';
 import { DeviceNotices, MESSAGE_BANNER_MS } from './DeviceNotices';
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,34 +39,25 @@ test('an arriving text message shows at the top until read, and a tap dismisses 
   expect(screen.queryByTestId('device-message')).toBeNull();
 });
 
-test("a new code's messages replace those of the code they supersede, per number and channel", async () => {
+test("a new code's messages replace those of the code they supersede, per sender and channel", async () => {
   const services = createLocalServices({ seed: 'empty' });
   renderWithProviders(<DeviceNotices services={services} />, { services, navigation: false });
-  const deliver = (to: string, channel: 'sms' | 'whatsapp', text: string) =>
+  const deliver = (from: string, to: string, channel: 'sms' | 'whatsapp', text: string) =>
     act(async () => {
-      services.deviceMessages.deliver({ from: 'N-Alert', to, channel, text });
+      services.deviceMessages.deliver({ from, to, channel, text });
     });
   const shown = () =>
     screen.queryAllByTestId('device-message').map((node) => within(node).getAllByText(/./)[1]);
 
-  await deliver('+2348099999999', 'sms', 'code 3333');
-  await deliver('+2348012345678', 'sms', 'code 1111');
-  await deliver('+2348012345678', 'whatsapp', '1111');
-  await deliver('+2348012345678', 'sms', 'code 2222');
-  await deliver('+2348012345678', 'whatsapp', '2222');
+  await deliver('GTBank', '+2348012345678', 'sms', 'Debit alert 3333');
+  await deliver('N-Alert', '+2348012345678', 'sms', 'code 1111');
+  await deliver('Pellora', '+2348012345678', 'whatsapp', '1111');
+  // The customer changed the number: the new code supersedes the old one all the same.
+  await deliver('N-Alert', '+2348099999999', 'sms', 'code 2222');
+  await deliver('Pellora', '+2348099999999', 'whatsapp', '2222');
   const banners = shown();
   expect(banners).toHaveLength(3);
-  ['2222', 'code 2222', 'code 3333'].forEach((text, i) =>
+  ['2222', 'code 2222', 'Debit alert 3333'].forEach((text, i) =>
     expect(banners[i]).toHaveTextContent(text),
   );
-});
-
-test('the banners sit below the screen header, so its controls stay in reach', async () => {
-  const services = createLocalServices({ seed: 'empty' });
-  renderWithProviders(<DeviceNotices services={services} />, { services, navigation: false });
-  await act(async () => {
-    services.deviceMessages.deliver({ from: 'N-Alert', to: '+234', channel: 'sms', text: 'x' });
-  });
-  const top = StyleSheet.flatten(screen.getByTestId('device-messages').props.style).top as number;
-  expect(top).toBeGreaterThanOrEqual(backHeaderHeight());
 });

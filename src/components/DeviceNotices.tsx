@@ -11,7 +11,8 @@ import { useSafeAreaInsets } from './useSafeAreaInsets';
 
 interface Banner {
   key: string;
-  /** Banners of one thread (the same recipient and channel): a newer one replaces an older. */
+  /** Banners of one thread (the same sender and channel): a newer one replaces an older, so a
+   * new code's message replaces the code it supersedes, also after the number was changed. */
   thread?: string;
   from: string;
   text: string;
@@ -24,7 +25,7 @@ export const PUSH_BANNER_MS = 6000;
 
 const fromMessage = (message: DeviceMessage): Banner => ({
   key: `message-${message.id}`,
-  thread: `${message.channel}:${message.to}`,
+  thread: `${message.channel}:${message.from}`,
   from: message.channel === 'whatsapp' ? `WhatsApp · ${message.from}` : message.from,
   text: message.text,
 });
