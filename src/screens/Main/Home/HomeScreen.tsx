@@ -1,6 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +13,7 @@ import { mainColor } from '@/components/theme/colors';
 import { Metrics, horizontalScale, verticalScale } from '@/components/theme/measures';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import { customerRecord } from '@/navigation/rules';
-import type { RootStackParamList, TabParamList } from '@/navigation/types';
+import type { TabRouteProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
@@ -37,11 +35,6 @@ import {
 import { barRoom, homeBody, showsSlowNetwork } from './homeRules';
 import { Network } from './Network';
 import { RestaurantList } from './RestaurantList';
-
-type Props = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, 'Home'>,
-  NativeStackScreenProps<RootStackParamList>
->;
 
 const BACKGROUND = '#EEEEEE';
 const NO_BASKET: readonly RestaurantBasket[] = [];
@@ -65,7 +58,7 @@ function bannerList(scroll: BannerItem[] | Record<string, never> | null): Banner
 }
 
 /** The first tab: where and when, the banners and the restaurants, and the floating bars. */
-export function HomeScreen({ navigation, route }: Props) {
+export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   const dispatch = useAppDispatch();
   const { isWithinLagos } = useIsWithinOurDeliveryLocation();
   const user = useAppSelector((state) => state.user.user);
