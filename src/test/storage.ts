@@ -1,4 +1,29 @@
-import { createMemoryStorage } from '@/services/storage';
+import { createMemoryStorage, type DeviceStorage, type KeyValueStorage } from '@/services/storage';
+
+// Taken at load, before a test fakes the timers: a slow write must take real time even then.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Storage whose writes land only after `ms` of real time, as a phone's storage does: memory
+ * storage finishes within the same turn, which hides a write confirmed before it is stored.
+ */
+export function withSlowWrites<S extends KeyValueStorage>(storage: S, ms = 5): S {
+  return {
+    ...storage,
+    setItem: async (key: string, value: string) => {
+      await new Promise((resolve) => realSetTimeout(resolve, ms));
+      await storage.setItem(key, value);
+    },
+  };
+}
+
+/** Device and secure storage in memory, both with slow writes. */
+export function createSlowDeviceStorage(): DeviceStorage {
+  return {
+    device: withSlowWrites(createMemoryStorage()),
+    secure: withSlowWrites(createMemoryStorage()),
+  };
+}
 
 /** What a full browser storage throws. */
 export const quotaError = () =>

@@ -11,7 +11,7 @@ import {
 } from '@/services/backend/query';
 import type { DataSnapshot, DatabaseQuery } from '@/services/backend/types';
 import { createMemoryStorage } from '@/services/storage';
-import { createFailingStorage, recordDiagnostics } from '@/test/storage';
+import { createFailingStorage, recordDiagnostics, withSlowWrites } from '@/test/storage';
 
 import { LocalDatabase } from './database';
 import { SaveFailedError, SaveQueue } from './persistence';
@@ -332,7 +332,8 @@ describe('saving', () => {
     // The app's own timers are faked in many tests: saving must not wait for them.
     jest.useFakeTimers();
     try {
-      const storage = createFailingStorage();
+      // Writes that take real time: memory storage would hold a write within the same turn.
+      const storage = withSlowWrites(createFailingStorage());
       const db = new LocalDatabase({ storage, storageKey: 'db', initial: { seeded: true } });
       await db.flush();
       expect(storedTree(storage)).toEqual({ seeded: true });

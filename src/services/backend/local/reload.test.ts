@@ -1,11 +1,13 @@
 // A reload straight after an action resolves finds what the action wrote: the local backend
-// confirms a write only once the device storage holds it.
+// confirms a write only once the device storage holds it. The storage's writes take real time,
+// so a write confirmed before it is stored shows here.
 import { createLocalServices, type LocalServices } from '@/services';
-import { createMemoryDeviceStorage, type DeviceStorage } from '@/services/storage';
+import type { DeviceStorage } from '@/services/storage';
 import { setupStore } from '@/store';
 import { saveOrder } from '@/store/orderPlacement';
 import { registerUser, updateUser } from '@/store/userSlice';
 import { customer, orderRequest } from '@/test/orders';
+import { createSlowDeviceStorage } from '@/test/storage';
 import type { OrderRecord, WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
@@ -25,7 +27,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a registration keeps its account, its record and its sign-in', async () => {
-  const storage = createMemoryDeviceStorage();
+  const storage = createSlowDeviceStorage();
   const store = setupStore(undefined, open(storage));
   const outcome = await store.dispatch(
     registerUser({
@@ -48,7 +50,7 @@ test('a registration keeps its account, its record and its sign-in', async () =>
 });
 
 test('a wallet order keeps the order and its debit', async () => {
-  const storage = createMemoryDeviceStorage();
+  const storage = createSlowDeviceStorage();
   const store = setupStore(undefined, open(storage));
   const outcome = await store.dispatch(saveOrder(orderRequest('wallet')));
   const { newId } = outcome.payload as { newId: string };
@@ -61,7 +63,7 @@ test('a wallet order keeps the order and its debit', async () => {
 });
 
 test('an update of the customer keeps its fields', async () => {
-  const storage = createMemoryDeviceStorage();
+  const storage = createSlowDeviceStorage();
   const store = setupStore(undefined, open(storage));
   await store.dispatch(
     updateUser({ userId: 'uid-ada', newPayload: { note: 'Gate 2', basket: '[]' } }),
