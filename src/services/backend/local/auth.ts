@@ -11,6 +11,7 @@ import { hashPassword, hashesEqual } from './passwordHash';
 import {
   isPlainObject,
   readStored,
+  UnreadStart,
   Serial,
   silentDiagnostics,
   storeText,
@@ -101,6 +102,7 @@ export class LocalAuth implements AuthService {
   private readonly now: () => number;
   private readonly diagnostics: Diagnostics;
   private readonly serial = new Serial();
+  private unread: UnreadStart | null = null;
 
   constructor(private readonly options: LocalAuthOptions) {
     this.now = options.now ?? Date.now;
@@ -122,18 +124,24 @@ export class LocalAuth implements AuthService {
     const accounts: Record<string, LocalAccount> = {};
     for (const account of this.options.seedAccounts ?? []) accounts[account.uid] = { ...account };
     this.state = { accounts, currentUid: null, outbox: [] };
-    // Storage that could not be read may still hold accounts: it is written only by a change.
-    if (found.status === 'unreadable') return;
+    // Storage that could not be read may still hold accounts: it is written only by a change,
+    // and then only once what it holds has been kept aside.
+    if (found.status === 'unreadable') {
+      this.unread = new UnreadStart(true, storage, storageKey, this.diagnostics);
+      return;
+    }
     await this.write(this.state).catch(() => undefined);
   }
 
   private write(next: AuthState): Promise<void> {
-    return storeText(
-      this.options.storage,
-      this.options.storageKey,
-      JSON.stringify(next),
-      this.diagnostics,
-    );
+    const store = () =>
+      storeText(
+        this.options.storage,
+        this.options.storageKey,
+        JSON.stringify(next),
+        this.diagnostics,
+      );
+    return this.unread ? this.unread.save(store) : store();
   }
 
   /** Stores the next state and only then makes it current; tells listeners of a new sign-in. */

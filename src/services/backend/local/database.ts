@@ -9,7 +9,13 @@ import type {
 } from '@/services/backend/types';
 import type { KeyValueStorage } from '@/services/storage';
 
-import { readStored, SaveQueue, silentDiagnostics, type Diagnostics } from './persistence';
+import {
+  readStored,
+  SaveQueue,
+  silentDiagnostics,
+  UnreadStart,
+  type Diagnostics,
+} from './persistence';
 import {
   Branch,
   childrenToValue,
@@ -231,11 +237,18 @@ export class LocalDatabase implements DatabaseService {
       }
     }
     if (!storage || !storageKey) return;
+    const unread = new UnreadStart(
+      found.status === 'unreadable',
+      storage,
+      storageKey,
+      this.diagnostics,
+    );
     // What a reload would start from again: the stored tree, or the seed when nothing is stored.
     this.saves = new SaveQueue<TreeNode | null>(
       {
         current: () => this.root,
-        write: (tree) => storage.setItem(storageKey, tree === null ? '{}' : toJson(tree)),
+        write: (tree) =>
+          unread.save(() => storage.setItem(storageKey, tree === null ? '{}' : toJson(tree))),
         restore: (stored) => this.restore(stored),
         diagnostics: this.diagnostics,
         name: storageKey,
@@ -243,7 +256,7 @@ export class LocalDatabase implements DatabaseService {
       this.root,
     );
     // A first run (or a damaged store) keeps the seed; an unreadable store is not overwritten
-    // until a write asks for it.
+    // until a write asks for it, and then only once what it holds has been kept aside.
     if (found.status === 'none' || found.status === 'damaged') {
       // Its failure is reported by the queue; the seed stays, as a reload would seed again.
       this.saves.save(true).catch(() => undefined);

@@ -195,5 +195,61 @@ export async function readStored<T>(
   return { status: 'damaged' };
 }
 
+/**
+ * Guards a store that could not be read at its start: its first save would write the fresh
+ * state over whatever the storage holds. Before that save the stored text is read again; text
+ * that can now be read is kept under the side key and reported, and the save waits for it;
+ * text that still cannot be read is reported as what the save may overwrite.
+ */
+export class UnreadStart {
+  private pending: boolean;
+
+  constructor(
+    unreadable: boolean,
+    private readonly storage: KeyValueStorage,
+    private readonly key: string,
+    private readonly diagnostics: Diagnostics,
+  ) {
+    this.pending = unreadable;
+  }
+
+  /** Runs a save; the first one after an unreadable start is guarded. */
+  async save(write: () => Promise<void>): Promise<void> {
+    if (!this.pending) return write();
+    await this.keepStored();
+    await write();
+    // Only a stored save settles it: after a refused one, storage still holds the old text.
+    this.pending = false;
+  }
+
+  private async keepStored(): Promise<void> {
+    const { storage, key, diagnostics } = this;
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch (cause) {
+      diagnostics.captureException(
+        new Error(
+          `The stored state "${key}" could not be read at the start nor before this save; ` +
+            'the save may overwrite what it held',
+        ),
+        { store: key, during: 'save', cause: cause instanceof Error ? cause.name : 'unknown' },
+      );
+      return;
+    }
+    if (text === null || text === '') return;
+    // Saving without this copy would lose the text: a refusal refuses the change, and the
+    // next change tries again.
+    await storeText(storage, damagedKey(key), text, diagnostics);
+    diagnostics.captureException(
+      new Error(
+        `The stored state "${key}" could not be read at the start; it was kept under ` +
+          `"${damagedKey(key)}" before this save replaced it`,
+      ),
+      { store: key, length: text.length, keptAside: damagedKey(key) },
+    );
+  }
+}
+
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

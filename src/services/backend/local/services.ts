@@ -14,6 +14,7 @@ import {
   Serial,
   silentDiagnostics,
   storeText,
+  UnreadStart,
   type Diagnostics,
 } from './persistence';
 
@@ -66,6 +67,7 @@ export class LocalDocuments implements DocumentsService {
   private collections: Collections = {};
   private readonly ready: Promise<void>;
   private readonly serial = new Serial();
+  private unread: UnreadStart | null = null;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -75,6 +77,9 @@ export class LocalDocuments implements DocumentsService {
     this.ready = this.serial.run(async () => {
       const found = await readStored(storage, storageKey, parseCollections, diagnostics);
       if (found.status === 'stored') this.collections = found.value;
+      if (found.status === 'unreadable') {
+        this.unread = new UnreadStart(true, storage, storageKey, diagnostics);
+      }
       // The damaged text is kept aside; an empty store in its place is not reported again.
       if (found.status === 'damaged') {
         await storeText(storage, storageKey, '{}', diagnostics).catch(() => undefined);
@@ -102,7 +107,9 @@ export class LocalDocuments implements DocumentsService {
         [collection]: { ...this.collections[collection], [id]: { ...data } },
       };
       // Kept only once stored, so a refused save leaves no document behind.
-      await storeText(this.storage, this.storageKey, JSON.stringify(next), this.diagnostics);
+      const store = () =>
+        storeText(this.storage, this.storageKey, JSON.stringify(next), this.diagnostics);
+      await (this.unread ? this.unread.save(store) : store());
       this.collections = next;
       return { id };
     });

@@ -143,6 +143,83 @@ describe('failing storage at the start', () => {
   });
 });
 
+describe('the first save after an unreadable start', () => {
+  // What the storage held while it could not be read; a blind save would overwrite it.
+  const held: Record<string, string> = {
+    [LOCAL_STORAGE_KEYS.database]: JSON.stringify({ users: { u9: { firstName: PLANTED } } }),
+    [LOCAL_STORAGE_KEYS.auth]: JSON.stringify({
+      accounts: { u9: { ...SEED_ACCOUNTS[0], uid: 'u9', displayName: PLANTED } },
+      currentUid: null,
+      outbox: [],
+    }),
+    [LOCAL_STORAGE_KEYS.documents]: JSON.stringify({
+      registrations: { d9: { emailAddress: PLANTED } },
+    }),
+  };
+
+  async function startUnreadable(key: string) {
+    const started = start({ [key]: held[key] });
+    started.storage.failReads();
+    const backend = started.open();
+    await backend.whenReady();
+    started.diagnostics.reports.length = 0;
+    return { ...started, backend };
+  }
+
+  const sideCopies = (storage: ReturnType<typeof start>['storage'], key: string) =>
+    storage.writes.filter((write) => write.key === damagedKey(key));
+
+  describe.each(stores)('of the %s', (_store, key, _read, _fresh, change) => {
+    test('keeps the stored text aside, once it can be read, before writing over it', async () => {
+      const { backend, storage, diagnostics } = await startUnreadable(key);
+      storage.failReads(false);
+
+      await change(backend);
+      expect(storage.items.get(damagedKey(key))).toBe(held[key]);
+      expect(storage.items.get(key)).not.toBe(held[key]);
+      expect(diagnostics.reports).toEqual([
+        {
+          error: expect.objectContaining({ message: expect.stringContaining('kept under') }),
+          context: expect.objectContaining({ store: key, keptAside: damagedKey(key) }),
+        },
+      ]);
+      expect(reportedText(diagnostics.reports)).not.toContain(PLANTED);
+
+      await change(backend);
+      expect(sideCopies(storage, key)).toHaveLength(1);
+    });
+
+    test('saves when it still cannot be read, saying what may have been overwritten', async () => {
+      const { backend, storage, diagnostics } = await startUnreadable(key);
+
+      await change(backend);
+      expect(storage.items.get(key)).not.toBe(held[key]);
+      expect(sideCopies(storage, key)).toEqual([]);
+      expect(diagnostics.reports).toEqual([
+        {
+          error: expect.objectContaining({ message: expect.stringContaining('may overwrite') }),
+          context: expect.objectContaining({ store: key }),
+        },
+      ]);
+    });
+  });
+
+  test('a refused side copy refuses the change and leaves the stored accounts; the next one keeps them', async () => {
+    const key = LOCAL_STORAGE_KEYS.auth;
+    const { backend, storage } = await startUnreadable(key);
+    storage.failReads(false);
+    storage.failWrites(1, damagedKey(key));
+
+    await expect(signInDemo(backend)).rejects.toThrow(SaveFailedError);
+    expect(backend.auth.currentUser()).toBeNull();
+    expect(storage.items.get(key)).toBe(held[key]);
+
+    await signInDemo(backend);
+    expect(storage.items.get(damagedKey(key))).toBe(held[key]);
+    expect(backend.auth.currentUser()?.email).toBe(DEMO_CUSTOMER_EMAIL);
+  });
+});
+
 describe('a refused save', () => {
   test.each<[string, (backend: Backend) => Promise<unknown>, (backend: Backend) => unknown]>([
     [
