@@ -1,7 +1,9 @@
+import * as Notifications from 'expo-notifications';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { createLocalServices } from '@/services';
+import { createDeviceServices } from '@/services/device';
 import { createHttpClient } from '@/services/http';
 import { localPushes } from '@/services/local/pushNotifications';
 
@@ -78,6 +80,35 @@ describe('a key planted in the local services', () => {
     );
     expect(reported).toHaveLength(1);
     expect([...lines, ...reported].join('\n')).not.toContain(key);
+  });
+});
+
+describe("a key in the phone push module's failures", () => {
+  test('reaches the console only scrubbed, through the reporter', async () => {
+    const reporter = createErrorReporter({ secrets: [KEY], echo: true });
+    const printed: unknown[] = [];
+    const spy = jest.spyOn(console, 'warn').mockImplementation((...args) => printed.push(...args));
+    jest
+      .mocked(Notifications.registerTaskAsync)
+      .mockRejectedValueOnce(new Error(`no task for ${KEY}`));
+    try {
+      const { push } = createDeviceServices({}, reporter);
+      push.setBackgroundMessageHandler(async () => undefined);
+      push.configureLocalNotifications(() => undefined);
+      const [{ handleError }] = jest.mocked(Notifications.setNotificationHandler).mock.lastCall as [
+        { handleError: (id: string, error: Error) => void },
+      ];
+      handleError('n1', new Error(`not shown: ${KEY}`));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      spy.mockRestore();
+    }
+    const lines = printed.map((item) =>
+      item instanceof Error ? `${item.message} ${item.stack}` : String(item),
+    );
+    expect(lines).toEqual(expect.arrayContaining(['Background message handler', 'Notification']));
+    expect(lines.join('\n')).toContain('[Filtered]');
+    expect(lines.join('\n')).not.toContain(KEY);
   });
 });
 
