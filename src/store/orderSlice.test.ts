@@ -1,5 +1,6 @@
 import { createLocalServices } from '@/services';
 import { BackendError } from '@/services/backend/types';
+import { settle } from '@/test/settle';
 import type { OrderRecord } from '@/types/order';
 import { parseQuotedTimestamp } from '@/utils/time';
 
@@ -115,7 +116,6 @@ describe('fetchOrder', () => {
 });
 
 describe('watchProcessingOrder', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const lastProcessingReads = (get: jest.SpyInstance) =>
     get.mock.calls.filter(([target]) => typeof target === 'object').length;
 

@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type Target = ReactTestInstance | string;
+/** Where a text is looked for: the screen, or a part of it (`within(...)`). */
+type Scope = Pick<typeof screen, 'getByText'>;
 
-/** Presses an element, or the element showing this text. */
-export async function press(target: Target): Promise<void> {
-  const element = typeof target === 'string' ? screen.getByText(target) : target;
+/** Presses an element, or the element showing this text (in `scope`, the screen by default). */
+export async function press(target: Target | RegExp, scope: Scope = screen): Promise<void> {
+  const element =
+    typeof target === 'string' || target instanceof RegExp ? scope.getByText(target) : target;
   await act(async () => {
     fireEvent.press(element);
   });

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { TabParamList } from '@/navigation/types';
 import type { RootState } from '@/store';
@@ -13,6 +13,7 @@ import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { press } from '@/test/press';
 
 import { ViewBasket, type ViewBasketProps } from './ViewBasket';
 
@@ -79,12 +80,6 @@ function renderBar({ props = {}, user = {}, fees, location = {} }: Setup = {}) {
   });
 }
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 const paramsShown = () => JSON.parse(screen.getByText(/^params:/).props.children.slice(7));
 
 describe('"View Basket"', () => {
@@ -132,7 +127,7 @@ describe('"View Basket"', () => {
     ],
   ])('with %s opens the basket', async (_case, setup, params) => {
     renderBar(setup);
-    await press('view-basket');
+    await press(screen.getByTestId('view-basket'));
     expect(screen.getByText('route:Basket')).toBeOnTheScreen();
     expect(paramsShown()).toEqual(params);
   });
@@ -154,7 +149,7 @@ describe('"View Basket"', () => {
 
   test('a fee answer without a value leaves the press without effect', async () => {
     renderBar({ fees: { delivery: 1000, service: undefined } });
-    await press('view-basket');
+    await press(screen.getByTestId('view-basket'));
     expect(screen.queryByText('route:Basket')).toBeNull();
   });
 });
@@ -165,7 +160,7 @@ describe('what the bar shows', () => {
   test('an empty basket with an order in progress shows only "Track Order", which opens it', async () => {
     renderBar({ props: { basket: [], visible: false, visibleTrack: true, processing: order } });
     expect(screen.queryByTestId('view-basket')).toBeNull();
-    await press('track-order');
+    await press(screen.getByTestId('track-order'));
     expect(screen.getByText('route:TrackingOrder')).toBeOnTheScreen();
     expect(paramsShown()).toEqual({ orderId: 'PL508116-0042' });
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { createLocalServices } from '@/services';
 import { renderRoutes } from '@/test/renderRoutes';
+import { press } from '@/test/press';
 
 import { PaymentSuccess } from './PaymentSuccess';
 
@@ -25,12 +26,6 @@ async function renderSheet(fees: { systemDelivery: number | null; systemService:
   renderRoutes({ root: { Checkout: Sheet }, rootStart: 'Checkout', tabs: {}, services });
   const stored = (key: string) => services.storage.device.getItem(key);
   return { services, calls, stored };
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
 }
 
 const paramsShown = () => JSON.parse(screen.getByText(/^params:/).props.children.slice(7));

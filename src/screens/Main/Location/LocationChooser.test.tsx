@@ -12,6 +12,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, pressAlertButton, spyOnAlert } from '@/test/spies';
 import type { SavedAddress } from '@/types/location';
 import type { UserRecord } from '@/types/user';
+import { press } from '@/test/press';
 
 import { CheckoutChangeAddress } from './CheckoutChangeAddress';
 import { EnableLocation } from './EnableLocation';
@@ -75,12 +76,6 @@ async function open({ as = 'customer', position = LEKKI, location = {}, checkout
 }
 
 const page = (type: 'Delivery' | 'Pickup') => within(screen.getByTestId(`tab-page-${type}`));
-
-async function press(text: string | RegExp, scope: ReturnType<typeof page>) {
-  await act(async () => {
-    fireEvent.press(scope.getByText(text));
-  });
-}
 
 const rowOf = (text: string | RegExp, type: 'Delivery' | 'Pickup') =>
   page(type)

@@ -7,6 +7,7 @@ import { startSession } from '@/test/customerSession';
 import { renderRoutes, type RouteOptions } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 import type { UserRecord } from '@/types/user';
+import { press } from '@/test/press';
 
 import { AddAddress } from './AddAddress';
 import { LocationSearch } from './LocationSearch';
@@ -47,12 +48,6 @@ async function type(text: string) {
 async function wait(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-  });
-}
-
-async function press(text: string | RegExp, scope: Pick<typeof screen, 'getByText'> = screen) {
-  await act(async () => {
-    fireEvent.press(scope.getByText(text));
   });
 }
 

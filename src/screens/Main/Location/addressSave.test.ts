@@ -2,6 +2,7 @@ import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';
 import { initialUserState } from '@/store/userSlice';
+import { settle } from '@/test/settle';
 import type { LocationType, SavedAddress } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
 
@@ -36,8 +37,6 @@ async function setup(user: 'demo' | 'no addresses' | GuestMarker | null) {
     (await services.backend.database.get(`${PATH}/address`)).val<SavedAddress[] | null>();
   return { services, store, stored, fees, storedList };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test.each([null, 'guest' as const])(
   'without a customer record (%p) nothing is written',

@@ -4,6 +4,7 @@ import { setupStore } from '@/store';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { initialUserState } from '@/store/userSlice';
 import { customer } from '@/test/orders';
+import { settle } from '@/test/settle';
 import type { SavedAddress } from '@/types/location';
 
 import {
@@ -53,8 +54,6 @@ function setup(position: DevicePosition | null, location: Partial<LocationState>
     feeReads.mock.calls.filter(([target]) => target === 'delivery_address').length;
   return { services, store, close, feeRequests };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('"Current Location"', () => {
   afterEach(() => jest.useRealTimers());

@@ -16,6 +16,7 @@ import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
 import type { FavouriteEntry } from '@/types/catalogue';
 import type { UserRecord } from '@/types/user';
+import { press } from '@/test/press';
 
 import { Meal, PLACEHOLDER_MS } from './Meal';
 
@@ -130,12 +131,6 @@ async function openMeal(params: MealParams, options: Options = {}) {
   });
   const stored = async () => (await database.get(path)).val<UserRecord>();
   return { ...view, services, store, stored };
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
 }
 
 const tick = (label: string) => press(screen.getByRole('checkbox', { name: label }));

@@ -13,7 +13,7 @@ import { initialLocationState, type LocationState } from '@/store/locationSlice'
 import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
 import { initialUserState, setUserState } from '@/store/userSlice';
 import { ADUNNIS } from '@/test/catalogue';
-import { press } from '@/test/press';
+import { flushEffects, press } from '@/test/press';
 import { countRenders } from '@/test/renderCount';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
@@ -131,12 +131,11 @@ async function openMenu(options: Options = {}) {
     store,
     services,
   });
-  await settle();
+  await flushEffects();
   const stored = async () => (await database.get(path)).val<UserRecord>();
   return { ...view, services, store, stored };
 }
 
-const settle = () => act(async () => {});
 async function scrollTo(y: number) {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('menu-scroll'), { nativeEvent: { contentOffset: { y } } });

@@ -11,6 +11,7 @@ import type { OpeningHoursEntry } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
+import { flushEffects, press } from '@/test/press';
 
 import { SCHEDULE_CLEAR_FAILURE, SCHEDULE_SAVE_FAILURE } from './scheduleFlows';
 import { ScheduleModal } from './ScheduleModal';
@@ -69,15 +70,10 @@ async function renderModal(options: Options) {
       },
     },
   );
-  await settle();
+  await flushEffects();
   return { ...view, services, setSnaps, close };
 }
 
-const settle = () => act(async () => {});
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
 const chips = () => screen.queryAllByTestId('day-chip');
 const selectedChips = () =>
   chips()
@@ -92,7 +88,7 @@ const pickerItems = () =>
 const chosenWindow = () => picker().props.selectedValue;
 async function choose(window: string) {
   fireEvent(picker(), 'valueChange', window);
-  await settle();
+  await flushEffects();
 }
 const storedSlot = async (services: LocalServices) =>
   (await services.backend.database.get(`users/${UID}/scheduleDateTime`)).val();
@@ -156,12 +152,12 @@ describe('rows and the later state', () => {
     expect(chosenWindow()).toBe('02:00 PM - 03:00 PM');
 
     fireEvent.press(screen.getByLabelText('Sat 08'));
-    await settle();
+    await flushEffects();
     expect(selectedChips()).toEqual(['Sat 08']);
     expect(chosenWindow()).toBe('9:00 AM - 10:00 AM');
 
     fireEvent.press(screen.getByLabelText('Sun 09'));
-    await settle();
+    await flushEffects();
     expect(chosenWindow()).toBe('');
     await press('Confirm');
     expect(alertTexts(alert)).toEqual([['Select date and time', undefined]]);
@@ -356,7 +352,7 @@ describe('the Delivery / Pickup switch', () => {
     });
     expect(screen.getByTestId('location-type-Pickup')).toBeSelected();
     fireEvent.press(screen.getByText('Delivery'));
-    await settle();
+    await flushEffects();
     expect(alertTexts(alert)).toEqual([
       ['Alert', 'Delivery is unavailable as you are outside the delivery range.'],
     ]);
