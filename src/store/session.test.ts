@@ -1,6 +1,7 @@
 import { createLocalServices } from '@/services';
 import { createMemoryDeviceStorage } from '@/services/storage';
 import { DEMO_CUSTOMER_EMAIL } from '@/services/backend/local/seed/accounts';
+import * as signInFlag from '@/services/signInFlag';
 import { adaSignUp } from '@/test/signUp';
 
 import { setupStore } from './index';
@@ -55,7 +56,7 @@ describe('signing out', () => {
   test('a guest asked to sign in loses the flag and the chosen place, not the backend', async () => {
     const services = createLocalServices();
     const store = setupStore(undefined, services);
-    await services.storage.device.setItem('loggedIn', 'guest');
+    await signInFlag.set(services, 'guest');
     store.dispatch({ type: 'user/setUserState', payload: 'guest' });
     await store.dispatch(promptGuestSignIn());
     expect(await services.storage.device.getItem('loggedIn')).toBeNull();

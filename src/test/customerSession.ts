@@ -1,5 +1,6 @@
 import type { LocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import * as signInFlag from '@/services/signInFlag';
 import type { RootState } from '@/store';
 import { initialUserState } from '@/store/userSlice';
 import type { GuestMarker, UserRecord } from '@/types/user';
@@ -19,11 +20,11 @@ export async function startSession(
 ): Promise<{ user: UserRecord | GuestMarker; state: Pick<RootState, 'user'> }> {
   await services.whenReady();
   if (as === 'guest') {
-    await services.storage.device.setItem('loggedIn', 'guest');
+    await signInFlag.set(services, 'guest');
     return { user: 'guest', state: { user: userState('guest') } };
   }
   await services.backend.auth.signInWithEmailAndPassword(DEMO_CUSTOMER_EMAIL, 'pellora-demo');
-  await services.storage.device.setItem('loggedIn', 'true');
+  await signInFlag.set(services, 'true');
   const user = (
     await services.backend.database.get(`users/${DEMO_CUSTOMER_UID}`)
   ).val<UserRecord>();

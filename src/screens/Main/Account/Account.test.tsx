@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import * as signInFlag from '@/services/signInFlag';
 import type { RootState } from '@/store';
 import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState } from '@/store/locationSlice';
@@ -28,7 +29,7 @@ async function renderHub(
     await services.backend.auth.signInWithEmailAndPassword('demo@pellora.app', 'pellora-demo');
     if (Object.keys(record).length) await services.backend.database.update(path, record);
   }
-  await services.storage.device.setItem('loggedIn', as === 'guest' ? 'guest' : 'true');
+  await signInFlag.set(services, as === 'guest' ? 'guest' : 'true');
   const user =
     as === 'guest' ? 'guest' : (await services.backend.database.get(path)).val<UserRecord>();
   const view = renderRoutes({

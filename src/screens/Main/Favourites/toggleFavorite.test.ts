@@ -1,4 +1,5 @@
 import { createLocalServices } from '@/services';
+import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
 import { initialRestaurantState } from '@/store/restaurantSlice';
 import { initialUserState } from '@/store/userSlice';
@@ -52,12 +53,12 @@ describe('the rule', () => {
 describe('toggleFavorite', () => {
   const UID = 'u1';
 
-  async function setup(favorites: FavouriteEntry[] | null, flag = 'true') {
+  async function setup(favorites: FavouriteEntry[] | null, flag: 'true' | 'guest' = 'true') {
     const services = createLocalServices({
       seed: () => ({ database: { users: { [UID]: { uid: UID, favorite: '[]' } } }, accounts: [] }),
     });
     await services.whenReady();
-    await services.storage.device.setItem('loggedIn', flag);
+    await signInFlag.set(services, flag);
     const store = setupStore(
       {
         user: { ...initialUserState, user: { uid: UID }, userAccount: { uid: UID } },

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { Support } from '@/screens/Auth/Support';
 import { Account } from '@/screens/Main/Account/Account';
 import { createLocalServices } from '@/services';
+import * as signInFlag from '@/services/signInFlag';
 import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 
@@ -19,7 +20,7 @@ async function open(name: Screen, os: typeof Platform.OS = 'ios') {
   const services = createLocalServices();
   const openURL = jest.spyOn(services.device.links, 'openURL').mockResolvedValue(undefined);
   if (name === 'Help') {
-    await services.storage.device.setItem('loggedIn', 'true');
+    await signInFlag.set(services, 'true');
     renderRoutes({ tabs: { Account }, tabStart: 'Account', root: { Help }, services });
     await press('Help');
     await screen.findByText('Send us an email');

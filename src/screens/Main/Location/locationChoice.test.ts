@@ -1,5 +1,6 @@
 import { createLocalServices, type LocalServices } from '@/services';
 import type { DevicePosition } from '@/services/device';
+import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { initialUserState } from '@/store/userSlice';
@@ -236,14 +237,14 @@ describe('a saved address', () => {
 });
 
 describe('"New Address"', () => {
-  test.each<[ChoiceScreen, string, string]>([
+  test.each<[ChoiceScreen, 'true' | 'guest', string]>([
     ['home', 'true', 'search'],
     ['checkout', 'true', 'search'],
     ['checkout', 'guest', 'search'],
     ['home', 'guest', 'signIn'],
   ])('%s with the sign-in flag %p: %s', async (screen, flag, outcome) => {
     const { services, store } = setup(INSIDE);
-    await services.storage.device.setItem('loggedIn', flag);
+    await signInFlag.set(services, flag);
     const openSearch = jest.fn();
     await expect(store.dispatch(chooseNewAddress(screen, 'Pickup', openSearch))).resolves.toBe(
       outcome,

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
 import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState } from '@/store/locationSlice';
@@ -88,7 +89,7 @@ async function openMeal(params: MealParams, options: Options = {}) {
   await services.whenReady();
   const { database } = services.backend;
   if (options.catalogue) await database.update('restaurants', options.catalogue);
-  await services.storage.device.setItem('loggedIn', as === 'guest' ? 'guest' : 'true');
+  await signInFlag.set(services, as === 'guest' ? 'guest' : 'true');
   const user = as === 'guest' ? 'guest' : (await database.get(path)).val<UserRecord>();
   const store = setupStore(
     {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { createLocalServices, type LocalServices } from '@/services';
+import * as signInFlag from '@/services/signInFlag';
 import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { initialUserState, setUserState } from '@/store/userSlice';
@@ -38,7 +39,7 @@ interface Options {
   restaurant?: { open_time: OpeningHoursEntry[] } | null;
   showDeliveryPickup?: boolean;
   location?: Partial<LocationState>;
-  signInFlag?: string;
+  signInFlag?: 'true' | 'guest';
 }
 
 async function renderModal(options: Options) {
@@ -47,10 +48,7 @@ async function renderModal(options: Options) {
   const services = createLocalServices({ seed: 'empty' });
   await services.whenReady();
   if (user !== 'guest') await services.backend.database.set(`users/${UID}`, user);
-  await services.storage.device.setItem(
-    'loggedIn',
-    options.signInFlag ?? (user === 'guest' ? 'guest' : 'true'),
-  );
+  await signInFlag.set(services, options.signInFlag ?? (user === 'guest' ? 'guest' : 'true'));
   const setSnaps = jest.fn();
   const close = jest.fn();
   const view = renderWithProviders(

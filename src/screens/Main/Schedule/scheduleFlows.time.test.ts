@@ -1,4 +1,5 @@
 import { createLocalServices, type LocalServices } from '@/services';
+import * as signInFlag from '@/services/signInFlag';
 import { setupStore, type AppStore } from '@/store';
 import { setScheduleType } from '@/store/basketSlice';
 import {
@@ -155,7 +156,7 @@ describe('confirmSchedule', () => {
 
   test('a guest is sent to sign in and nothing is stored', async () => {
     const { services, store } = await setup('guest');
-    await services.storage.device.setItem('loggedIn', 'guest');
+    await signInFlag.set(services, 'guest');
     const before = writes(services);
     const outcome = await store.dispatch(
       confirmSchedule({ day, window: '9:00 AM - 10:00 AM', signInFlag: 'guest' }),
@@ -182,7 +183,7 @@ describe('confirmSchedule', () => {
 test('readSignInFlag reads the stored flag', async () => {
   const { services, store } = await setup(null);
   expect(await store.dispatch(readSignInFlag())).toBeNull();
-  await services.storage.device.setItem('loggedIn', 'guest');
+  await signInFlag.set(services, 'guest');
   expect(await store.dispatch(readSignInFlag())).toBe('guest');
 });
 
