@@ -61,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@config-plugins/react-native-pdf',
     // Push messages, local notifications, the periodic task and the tracking prompt.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
-    'expo-background-fetch',
+    'expo-background-task',
     [
       'expo-tracking-transparency',
       { userTrackingPermission: 'Pellora uses this to show you more relevant offers.' },

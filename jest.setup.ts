@@ -105,10 +105,10 @@ jest.mock('@react-native-picker/picker', () => {
   return { __esModule: true, Picker, default: Picker };
 });
 
-// The deprecated scheduler warns at every registration; the phone's scheduler is faked here.
-jest.mock('expo-background-fetch', () => ({
+// The phone's scheduler of periodic work (its library warns that Jest is not a phone build).
+jest.mock('expo-background-task', () => ({
   __esModule: true,
-  BackgroundFetchResult: { NoData: 1, NewData: 2, Failed: 3 },
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
   registerTaskAsync: jest.fn(async () => undefined),
   unregisterTaskAsync: jest.fn(async () => undefined),
 }));

@@ -30,14 +30,7 @@ describe('the background task follows push permission', () => {
     register.mockClear();
     await syncBackgroundFetch(services);
     expect(register.mock.calls).toEqual(
-      expected === 'register'
-        ? [
-            [
-              BACKGROUND_FETCH_TASK,
-              { minimumInterval: 60, stopOnTerminate: false, startOnBoot: true },
-            ],
-          ]
-        : [],
+      expected === 'register' ? [[BACKGROUND_FETCH_TASK, { minimumInterval: 15 }]] : [],
     );
     expect(unregister).toHaveBeenCalledTimes(expected === 'unregister' ? 1 : 0);
   });

@@ -5,10 +5,12 @@ import { isIOS } from '@/utils/platform';
 
 export const BACKGROUND_FETCH_TASK = 'background-fetch';
 
+// A minute is asked for; the scheduler runs a periodic task at most every 15 minutes. It keeps
+// the registration across a restart of the app or the phone by itself.
+export const MINIMUM_INTERVAL_MINUTES = 15;
+
 export const BACKGROUND_FETCH_OPTIONS: BackgroundTaskOptions = {
-  minimumInterval: 60,
-  stopOnTerminate: false,
-  startOnBoot: true,
+  minimumInterval: MINIMUM_INTERVAL_MINUTES,
 };
 
 /** The periodic task's body: it only notes the time. */

@@ -1,12 +1,13 @@
-import * as BackgroundFetch from 'expo-background-fetch';
+import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import type { BackgroundTaskResult, BackgroundTasks } from './types';
 
+// The scheduler knows only success and failure: a run that found nothing new succeeded.
 const RESULTS = {
-  newData: BackgroundFetch.BackgroundFetchResult.NewData,
-  noData: BackgroundFetch.BackgroundFetchResult.NoData,
-  failed: BackgroundFetch.BackgroundFetchResult.Failed,
+  newData: BackgroundTask.BackgroundTaskResult.Success,
+  noData: BackgroundTask.BackgroundTaskResult.Success,
+  failed: BackgroundTask.BackgroundTaskResult.Failed,
 };
 
 /**
@@ -26,7 +27,7 @@ export function defineBackgroundTask(name: string, body: () => Promise<Backgroun
 export function createBackgroundTasks(): BackgroundTasks {
   return {
     isRegistered: (name) => TaskManager.isTaskRegisteredAsync(name),
-    register: (name, options) => BackgroundFetch.registerTaskAsync(name, options),
-    unregister: (name) => BackgroundFetch.unregisterTaskAsync(name),
+    register: (name, options) => BackgroundTask.registerTaskAsync(name, options),
+    unregister: (name) => BackgroundTask.unregisterTaskAsync(name),
   };
 }

@@ -19,9 +19,8 @@ export interface DeviceLinks {
 
 /** Registration options of a periodic task with the operating system's scheduler. */
 export interface BackgroundTaskOptions {
+  /** Minutes between runs, at least; the system chooses when within that. */
   minimumInterval: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
 }
 
 export type BackgroundTaskResult = 'newData' | 'noData' | 'failed';
