@@ -16,6 +16,7 @@ import {
   usePushChannel,
   useSignInFlag,
   useSplash,
+  useTrackingPrompt,
   useVersionCheck,
 } from './rootStackHooks';
 
@@ -48,6 +49,54 @@ describe('the Android channel', () => {
     rerender({});
     expect(createChannel).toHaveBeenCalledTimes(times);
     if (times) expect(createChannel).toHaveBeenLastCalledWith('not1', 'Channel');
+  });
+});
+
+describe('the tracking prompt', () => {
+  function withTracking(os: 'ios' | 'android', status: Promise<string>, answer: string) {
+    jest.replaceProperty(Platform, 'OS', os);
+    const requestPermission = jest.fn(async () => answer);
+    const services = createLocalServices({
+      seed: 'empty',
+      device: { tracking: { getStatus: () => status, requestPermission } },
+    });
+    const log = jest.spyOn(services.errorReporting, 'log').mockImplementation(() => undefined);
+    renderHookWithProviders(() => useTrackingPrompt(), { services });
+    return { services, requestPermission, log };
+  }
+
+  test.each<['ios' | 'android', string, string, number, boolean | null]>([
+    ['ios', 'undetermined', 'granted', 1, true],
+    ['ios', 'undetermined', 'denied', 1, null],
+    ['ios', 'granted', 'granted', 0, true],
+    ['ios', 'denied', 'granted', 0, null],
+    // Android has no such prompt; the start-up switches advertiser tracking on there.
+    ['android', 'undetermined', 'granted', 0, null],
+  ])(
+    'on %s with status %p and answer %p: asked %p times, advertiser tracking %p',
+    async (os, status, answer, asked, enabled) => {
+      const { services, requestPermission, log } = withTracking(
+        os,
+        Promise.resolve(status),
+        answer,
+      );
+      await act(async () => undefined);
+      expect(requestPermission).toHaveBeenCalledTimes(asked);
+      expect(services.device.advertiserTracking.enabled).toBe(enabled);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failing status query is logged and leaves advertiser tracking off', async () => {
+    const { services, requestPermission, log } = withTracking(
+      'ios',
+      Promise.reject(new Error('no tracking service')),
+      'granted',
+    );
+    await act(async () => undefined);
+    expect(log).toHaveBeenCalledWith('Tracking permission', expect.any(Error));
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(services.device.advertiserTracking.enabled).toBeNull();
   });
 });
 
