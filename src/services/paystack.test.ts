@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 
 import { createHttpClient } from './http';
 import {
+  chargeOutcome,
   isChargeSuccessful,
   paymentVerdict,
   savedCardCharge,
@@ -129,12 +130,16 @@ describe('saved-card charge', () => {
   });
 
   test.each([
-    ['charged', true, charged],
-    ['declined', false, { status: true, data: { status: 'failed' } }],
-    ['refused', false, { status: false, message: 'Invalid authorization' }],
-    ['without data', false, { status: true }],
-  ])('an answer %s counts as charged: %p', (_name, expected, answer) => {
-    expect(isChargeSuccessful(answer as PaystackAnswer)).toBe(expected);
+    ['charged', 'charged', charged],
+    ['declined', 'declined', { status: true, data: { status: 'failed' } }],
+    ['abandoned', 'declined', { status: true, data: { status: 'abandoned' } }],
+    ['refused', 'declined', { status: false, message: 'Invalid authorization' }],
+    ['pending', 'unsettled', { status: true, data: { status: 'pending' } }],
+    ['ongoing', 'unsettled', { status: true, data: { status: 'ongoing' } }],
+    ['without data', 'unsettled', { status: true }],
+  ])('an answer %s is %p', (_name, expected, answer) => {
+    expect(chargeOutcome(answer as PaystackAnswer)).toBe(expected);
+    expect(isChargeSuccessful(answer as PaystackAnswer)).toBe(expected === 'charged');
   });
 });
 

@@ -66,6 +66,8 @@ export class PaystackRequestError extends Error {
 }
 
 const CURRENCY = 'NGN';
+/** Transaction states in which no money moved. */
+const UNPAID_STATES = new Set(['failed', 'abandoned', 'reversed']);
 
 function authorization(services: PaystackServices): string {
   const key = services.config.PAYSTACK_SERVICE_KEY;
@@ -117,6 +119,20 @@ export function isChargeSuccessful(answer: PaystackAnswer | null | undefined): b
 }
 
 /**
+ * What a charge's answer says: "charged"; "declined" only when the gateway says no money moved
+ * (a refusal, or a failed, abandoned or reversed charge); "unsettled" for anything else, such as
+ * a charge still pending or ongoing, where money may still move.
+ */
+export type ChargeOutcome = 'charged' | 'declined' | 'unsettled';
+
+export function chargeOutcome(answer: PaystackAnswer | null | undefined): ChargeOutcome {
+  if (isChargeSuccessful(answer)) return 'charged';
+  if (answer?.status === false) return 'declined';
+  const state = answer?.status === true ? answer.data?.status : undefined;
+  return typeof state === 'string' && UNPAID_STATES.has(state) ? 'declined' : 'unsettled';
+}
+
+/**
  * GET `transaction/verify/<reference>`, the reference percent-encoded. The gateway's refusal of
  * an unknown reference (400 or 404 with its JSON answer) is given back as an answer; any other
  * error status, or no answer, fails.
@@ -152,8 +168,6 @@ export interface ExpectedPayment {
  * as a payment still going on or one that does not match.
  */
 export type PaymentVerdict = 'paid' | 'unpaid' | 'unknown';
-
-const UNPAID_STATES = new Set(['failed', 'abandoned', 'reversed']);
 
 export function paymentVerdict(answer: PaystackAnswer, expected: ExpectedPayment): PaymentVerdict {
   if (answer.status === false) return 'unpaid';

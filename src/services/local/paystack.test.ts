@@ -158,6 +158,19 @@ describe('charges and verification', () => {
     });
   });
 
+  test('the test card whose charges pend: answered "pending", recorded as paid', async () => {
+    const { services, gateway, cards } = setUp();
+    await gateway.payWithCard(payment(), card(TEST_CARDS.paysThenPending));
+    const code = (await cards())[1].authorization.authorization_code;
+    await expect(savedCardCharge(services, charge(code))).resolves.toMatchObject({
+      status: true,
+      data: { status: 'pending', reference: 'PL7-0002' },
+    });
+    await expect(verifyTransaction(services, 'PL7-0002')).resolves.toMatchObject({
+      data: { status: 'success', amount: 1380000 },
+    });
+  });
+
   test.each([
     ['an unknown authorisation', charge('AUTH_nobody')],
     ["another customer's authorisation", { ...charge('AUTH_seeded'), email: 'eve@example.com' }],

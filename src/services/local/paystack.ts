@@ -20,10 +20,12 @@ const AUTHORIZATIONS_PATH = 'paystack/authorizations';
 export { TEST_CARDS };
 
 const digits = (text: string) => text.replace(/\s+/g, '');
-const CARD_OUTCOMES = new Map<string, 'pays' | 'paysOnce' | 'declined'>(
-  (Object.entries(TEST_CARDS) as ['pays' | 'paysOnce' | 'declined', string][]).map(
-    ([outcome, number]) => [digits(number), outcome],
-  ),
+type CardOutcome = keyof typeof TEST_CARDS;
+const CARD_OUTCOMES = new Map<string, CardOutcome>(
+  (Object.entries(TEST_CARDS) as [CardOutcome, string][]).map(([outcome, number]) => [
+    digits(number),
+    outcome,
+  ]),
 );
 
 /** What the page hands over: its own form values, never what the form claims. */
@@ -67,6 +69,8 @@ interface StoredAuthorization {
   email: string;
   /** Charges of this authorisation are declined. */
   declines: boolean;
+  /** Charges of this authorisation answer "pending", though the money moves at once. */
+  pends?: boolean;
 }
 
 // The gateway's rule for references; '.' cannot be part of a database key, so it is escaped.
@@ -226,6 +230,7 @@ class Gateway implements LocalPaystack {
       authorization,
       email,
       declines: CARD_OUTCOMES.get(card) === 'paysOnce',
+      pends: CARD_OUTCOMES.get(card) === 'paysThenPending',
     };
     await this.database.set(`${AUTHORIZATIONS_PATH}/${authorization.authorization_code}`, entry);
     return authorization;
@@ -341,7 +346,9 @@ class Gateway implements LocalPaystack {
     });
     await this.record(data);
     if (data.status === 'success') await this.afterSuccess(email, data);
-    return { body: { status: true, message: 'Charge attempted', data } };
+    // The gateway's own record says the money moved; only this answer lags behind it.
+    const answered = known.pends && !known.declines ? { ...data, status: 'pending' } : data;
+    return { body: { status: true, message: 'Charge attempted', data: answered } };
   }
 
   async verify(encoded: string): Promise<LocalReply> {

@@ -10,6 +10,8 @@ export const TEST_CARDS = {
   pays: '4084 0840 8408 4081',
   /** Pays; charges of its saved authorisation are declined. */
   paysOnce: '5399 8383 8383 8381',
+  /** Pays; charges of its saved authorisation answer "pending", and the money moves. */
+  paysThenPending: '5078 5078 5078 5078',
   /** Declined. */
   declined: '4000 0000 0000 0002',
 } as const;
@@ -17,6 +19,7 @@ export const TEST_CARDS = {
 const HINTS = [
   `${TEST_CARDS.pays}: pays`,
   `${TEST_CARDS.paysOnce}: pays, its later charges are declined`,
+  `${TEST_CARDS.paysThenPending}: pays, its later charges answer pending`,
   `${TEST_CARDS.declined}: declined`,
   'Any future expiry date and any 3-digit CVV.',
 ];

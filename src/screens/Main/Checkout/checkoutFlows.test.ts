@@ -223,24 +223,62 @@ describe('settlement after a wallet order', () => {
 
 describe('a saved card', () => {
   const DECLINING = 'AUTH_declines';
+  const PENDING = 'AUTH_pends';
   async function cardSetUp() {
     const context = await setUp({ backetWallet: 11000 });
-    await context.services.backend.database.set(`paystack/authorizations/${DECLINING}`, {
-      authorization: { authorization_code: DECLINING, last4: '8381', card_type: 'mastercard' },
+    const { database } = context.services.backend;
+    const authorization = { last4: '8381', card_type: 'mastercard' };
+    await database.set(`paystack/authorizations/${DECLINING}`, {
+      authorization: { ...authorization, authorization_code: DECLINING },
       email: context.user.email,
       declines: true,
+    });
+    await database.set(`paystack/authorizations/${PENDING}`, {
+      authorization: { ...authorization, authorization_code: PENDING },
+      email: context.user.email,
+      declines: false,
+      pends: true,
     });
     return context;
   }
 
-  test('charged: the order is settled and the sheet shows', async () => {
+  test.each([
+    ['charged', 'AUTH_local_demo'],
+    ['answered "pending", then verified as paid', PENDING],
+  ])('%s: the order is settled and the sheet shows', async (_name, code) => {
     const { press, read, seen, orders } = await cardSetUp();
-    await press({ selected: 'AUTH_local_demo' });
+    await press({ selected: code });
     const [order] = await orders();
     expect(order).toMatchObject({ paymentMethod: 'card', total_price: 13800, walletUsed: 11000 });
-    expect(balanceOf(await read<UserRecord>(`users/${UID}`))).toBe(0);
+    expect(order.status.Cancelled?.state).toBeFalsy();
+    const stored = await read<UserRecord>(`users/${UID}`);
+    expect(balanceOf(stored)).toBe(0);
+    expect(stored.basket ?? '').not.toContain('Grilled Croaker');
     expect(seen.success).toEqual([order.id]);
     expect(seen.flashes).toEqual([]);
+  });
+
+  test('answered "pending" and still unsettled at verification: nothing is taken back', async () => {
+    const { services, press, read, seen, orders } = await cardSetUp();
+    const fetch = services.http.fetch.bind(services.http);
+    const ongoing = JSON.stringify({ status: true, data: { status: 'ongoing' } });
+    jest.spyOn(services.http, 'fetch').mockImplementation((url, init) =>
+      String(url).includes('transaction/verify/')
+        ? Promise.resolve({
+            status: 200,
+            ok: true,
+            header: () => null,
+            text: async () => ongoing,
+            json: async <T>() => JSON.parse(ongoing) as T,
+          })
+        : fetch(url, init),
+    );
+    await press({ selected: PENDING });
+    const [order] = await orders();
+    expect(order.status.Cancelled?.state).toBeFalsy();
+    expect(balanceOf(await read<UserRecord>(`users/${UID}`))).toBe(0);
+    expect(seen.success).toEqual([]);
+    expect(seen.busy.at(-1)).toBe(false);
   });
 
   test.each([

@@ -6,7 +6,7 @@ import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   PaystackRequestError,
-  isChargeSuccessful,
+  chargeOutcome,
   savedCardCharge,
   type PaystackAnswer,
 } from '@/services/paystack';
@@ -272,19 +272,28 @@ export const completeBuyMeal =
 
 // ---- After a saved order ---------------------------------------------------------------------
 
-type ChargeOutcome = 'charged' | 'failed';
+type ChargeResult = 'charged' | 'failed';
 
 /**
  * Charges the selected card the amount due. A declined or refused charge takes the order back
- * and returns its wallet part; a charge without an answer is verified first, and one that went
- * through after all counts as charged.
+ * and returns its wallet part. Where money may still move (no answer, or a charge pending or
+ * ongoing) the order's own payment is verified first: one that went through counts as charged,
+ * one the gateway cannot yet settle is left as it is.
  */
 const chargeSavedCard =
-  (snapshot: CheckoutSnapshot, orderId: OrderNumber): PlainThunk<ChargeOutcome> =>
+  (snapshot: CheckoutSnapshot, orderId: OrderNumber): PlainThunk<ChargeResult> =>
   async (dispatch, getState, extra) => {
     const { user } = snapshot;
     const customer = { uid: user.uid, firstName: user.firstName, lastName: user.lastName };
     const takeBack = { orderId, kind: 'savedCard' as const, customer };
+    const verifyOrLeave = async (): Promise<ChargeResult> => {
+      const verdict = await verifyThenCancel({ ...takeBack, amount: toKobo(snapshot.due) })(
+        dispatch,
+        getState,
+        extra,
+      );
+      return verdict === 'paid' ? 'charged' : 'failed';
+    };
     let answer: PaystackAnswer;
     try {
       answer = await savedCardCharge(extra.services, {
@@ -300,14 +309,11 @@ const chargeSavedCard =
         await cancelAndRefund(takeBack)(dispatch, getState, extra);
         return 'failed';
       }
-      const verdict = await verifyThenCancel({ ...takeBack, amount: toKobo(snapshot.due) })(
-        dispatch,
-        getState,
-        extra,
-      );
-      return verdict === 'paid' ? 'charged' : 'failed';
+      return verifyOrLeave();
     }
-    if (isChargeSuccessful(answer)) return 'charged';
+    const outcome = chargeOutcome(answer);
+    if (outcome === 'charged') return 'charged';
+    if (outcome === 'unsettled') return verifyOrLeave();
     await cancelAndRefund(takeBack)(dispatch, getState, extra);
     return 'failed';
   };
