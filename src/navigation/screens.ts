@@ -56,7 +56,7 @@ export const WalletHistory = placeholderScreen('WalletHistory');
 export const GiftCard = placeholderScreen('GiftCard');
 export const GiftPayment = placeholderScreen('GiftPayment');
 export const GiftCheckout = placeholderScreen('GiftCheckout');
-export const Reward = placeholderScreen('Reward');
+export { Reward } from '@/screens/Main/Reward/Reward';
 export const History = placeholderScreen('History');
 export const Learn = placeholderScreen('Learn');
 export const RewardMeal = placeholderScreen('RewardMeal');
