@@ -18,6 +18,7 @@ import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
 import { Checkout } from './Checkout';
+import { PaymentSuccess } from './PaymentSuccess';
 
 // Under Jest the sheet's worklets walk the whole react-native index (its body reads the platform
 // inside one) and stop on the native modules Jest lacks, so the sheet is a plain view here that
@@ -202,6 +203,11 @@ describe('paying with the wallet alone', () => {
     expect(screen.getByTestId('when-and-how')).toHaveTextContent(/^Pickup in 30 - 35 mins/);
     expect(screen.getByTestId('pickup-block')).toBeOnTheScreen();
     expect(screen.getByTestId('amount-due')).toHaveTextContent('₦ 0');
+    // The sheet gets the fees the pickup was paid with, not the next delivery's.
+    expect(screen.UNSAFE_getByType(PaymentSuccess).props).toMatchObject({
+      systemDelivery: 0,
+      systemService: 300,
+    });
   });
 
   test('a second press while the first is placing places nothing more', async () => {

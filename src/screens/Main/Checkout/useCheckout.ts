@@ -174,8 +174,9 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
     user: paid?.user ?? user,
     location: paid?.location ?? location,
     due: paid?.due ?? due,
-    fee,
-    service: Number(basket.service ?? 0),
+    // The fees of the order just paid, not what the next delivery point would cost.
+    fee: paid ? amountDueFee(paid.delivery, paid.location) : fee,
+    service: Number((paid ? paid.service : basket.service) ?? 0),
     cards,
     selected,
     setSelected,
