@@ -124,3 +124,32 @@ test('Delivery outside the served area is refused with the alert; Pickup stays',
   ]);
   expect(store.getState().location.currentLocationSelectedType).toBe('Pickup');
 });
+
+test('the days on offer follow the clock: a day later the strip starts at the new day', async () => {
+  await openSummary();
+  await pressThrough(screen.getByText('Schedule order for later'));
+  const labels = () =>
+    screen.getAllByTestId('day-chip').map((chip) => chip.props.accessibilityLabel as string);
+  expect(labels()).toEqual([
+    'Wed 09',
+    'Thu 10',
+    'Fri 11',
+    'Sat 12',
+    'Sun 13',
+    'Mon 14',
+    'Tue 15',
+    'Wed 16',
+  ]);
+  act(() => jest.setSystemTime(NOON.getTime() + 24 * 60 * 60 * 1000));
+  await pressThrough(screen.getAllByTestId('day-chip')[1]);
+  expect(labels()).toEqual([
+    'Thu 10',
+    'Fri 11',
+    'Sat 12',
+    'Sun 13',
+    'Mon 14',
+    'Tue 15',
+    'Wed 16',
+    'Thu 17',
+  ]);
+});

@@ -9,7 +9,12 @@ import {
   chooseLocationType,
   chooseNow,
 } from '@/screens/Main/Schedule/scheduleFlows';
-import { dayWindows, scheduleDays, windowAfterDayTap } from '@/screens/Main/Schedule/scheduleRules';
+import {
+  dayWindows,
+  isSameDay,
+  scheduleDays,
+  windowAfterDayTap,
+} from '@/screens/Main/Schedule/scheduleRules';
 import { basketList } from '@/store/basketLines';
 import { setScheduleDateTime, setScheduleType } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -30,6 +35,18 @@ import {
 export const UNCHOSEN_ALERT = 'Select date and time';
 
 type Props = RootScreenProps<'BasketSummary'>;
+
+/**
+ * The eight days on offer, built again at a drawing on a new day, so that a summary left open
+ * over midnight offers the new day (within a day the chips keep their dates).
+ */
+function useScheduleDays(): Date[] {
+  const fresh = scheduleDays();
+  const [days, setDays] = useState(fresh);
+  if (isSameDay(days[0], fresh[0])) return days;
+  setDays(fresh);
+  return fresh;
+}
 
 /** The summary's choices (Delivery or Pickup, now or a later window) and their writes. */
 export function useBasketSummary({ navigation, route }: Props) {
@@ -55,7 +72,7 @@ export function useBasketSummary({ navigation, route }: Props) {
     const day = slot ? parseQuotedTimestamp(slot.date) : null;
     return slot ? { day, time: slot.time ?? '' } : null;
   });
-  const [days] = useState(() => scheduleDays());
+  const days = useScheduleDays();
   const [chosenDay, setChosenDay] = useState<Date>(() => stored?.day ?? days[0]);
   const [chosenWindow, setChosenWindow] = useState(() => stored?.time ?? '');
   const [closedNames, setClosedNames] = useState<string[]>([]);
