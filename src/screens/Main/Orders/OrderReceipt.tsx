@@ -79,7 +79,11 @@ export interface OrderReceiptProps {
 export const OrderReceipt = memo(function OrderReceipt({ order, place, fees }: OrderReceiptProps) {
   const rules = RECEIPT_PLACES[place];
   const groups = useMemo(() => groupOrderItems(order.items), [order]);
-  const totals = receiptTotals(order, groups, fees, rules.deliveryFallback);
+  const { delivery, service } = fees;
+  const totals = useMemo(
+    () => receiptTotals(order, groups, { delivery, service }, rules.deliveryFallback),
+    [order, groups, delivery, service, rules.deliveryFallback],
+  );
   const awaiting = rules.amountDueWhileAwaiting && isStepOn(order, 'AwaitingPayment');
   const showTotals = !(rules.hideTotalsWhenCancelled && isStepOn(order, 'Cancelled'));
   const promo = promoText(order, totals.discount);
