@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ADUNNIS, CHOPS } from '@/services/backend/local/seed/restaurants';
 import { initialLocationState } from '@/store/locationSlice';
 import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
 import { flushEffects, pressThrough } from '@/test/press';
@@ -18,13 +19,16 @@ interface Options {
   record?: Partial<UserRecord>;
   params?: object;
   pickup?: boolean;
+  /** Changes below `restaurants`, by path. */
+  catalogue?: Record<string, unknown>;
 }
 
-async function openBasket({ baskets, record, params = {}, pickup = false }: Options) {
+async function openBasket({ baskets, record, params = {}, pickup = false, catalogue }: Options) {
   jest.useFakeTimers({ now: NOON });
   const session = await basketSession({
     baskets,
     record,
+    catalogue,
     preloadedState: pickup
       ? {
           location: {
@@ -158,9 +162,19 @@ describe('"Go to Checkout"', () => {
     });
   });
 
-  test('does nothing while nothing can be ordered', async () => {
-    await openBasket({ baskets: [adunnis(LINES.moiMoi)] });
-    expect(screen.getByTestId('Go-to-Checkout')).toBeDisabled();
+  test.each([
+    ['every line is sold out', [adunnis(LINES.moiMoi)], undefined],
+    [
+      'every restaurant is closed',
+      [adunnis(LINES.coconutRice), chops(LINES.puffPuff)],
+      { [`${ADUNNIS}/open`]: false, [`${CHOPS}/open`]: false },
+    ],
+  ])('does nothing while %s', async (_name, baskets, catalogue) => {
+    await openBasket({ baskets, catalogue });
+    const button = screen.getByTestId('Go-to-Checkout');
+    expect(button).toBeDisabled();
+    await pressThrough(button);
+    expect(screen.queryByText('route:Checkout')).toBeNull();
   });
 });
 

@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react-native';
+
+import { userState } from '@/test/customerSession';
+import { customer } from '@/test/orders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { BasketContent } from './BasketContent';
+
+test.each([
+  ['ticked: the wallet row shows the stored part', true, true],
+  ['unticked: no wallet row, though a part is still stored', false, false],
+])('%s', (_name, isChecked, shown) => {
+  renderWithProviders(
+    <BasketContent
+      navigation={{ navigate: jest.fn() }}
+      foodGroupsWithSum={[]}
+      restuarants={[]}
+      basket={[]}
+      setBasket={jest.fn()}
+      reOrder={null}
+      isChecked={isChecked}
+      subtotal={3000}
+      delivery={1000}
+      service={300}
+      handlePresentModalPress={jest.fn()}
+    />,
+    { preloadedState: { user: userState(customer({ backetWallet: 4300 })) } },
+  );
+  expect(screen.queryByText('Wallet balance') !== null).toBe(shown);
+  expect(screen.queryByText('- ₦ 4,300') !== null).toBe(shown);
+});
