@@ -1,20 +1,27 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  DEMO,
+  DEMO_HOME,
+  changeStoredDatabase,
+  openApp,
+  shoot,
+  signIn,
+  storedCustomer,
+} from './support/app';
 
 // The basket on the web build with the local services: the demo customer's stored basket of two
 // restaurants is edited, scheduled for a pickup tomorrow evening (when one of the restaurants is
 // closed and leaves the basket), handed to checkout with its wallet part and paid from the wallet.
 
-const DATABASE_KEY = 'pellora.local.database';
-const DEMO = {
-  uid: 'u7Qm2Lx9Rb4Tz8Kc1Vn5Hs3Pd6Wa',
-  email: 'demo@pellora.app',
-  password: 'pellora-demo',
-};
 const ADUNNIS = "Adunni's Jollof House";
 const CHOPS = 'Chops & Puffs';
-// A Wednesday noon in Lagos: both restaurants are open now; tomorrow at 9 PM only Adunni's is.
-const NOON = new Date('2030-01-09T12:00:00+01:00');
+// On a Wednesday at 1 PM in Lagos both restaurants are open; tomorrow at 9 PM only Adunni's is.
 const WINDOW = '09:00 PM - 10:00 PM';
+// What is left: 2 × Coconut Rice (3,000) and the 300 service fee, no delivery fee for a pickup.
+// The seed's balance of 11,000 covers it all: the wallet part is 6,300 and nothing is left to pay.
+const SEED_BALANCE = 11000;
+const WALLET_PART = 6300;
 
 const line = (id: string, name: string, amount: string, foodType: string) => ({
   id,
@@ -44,59 +51,20 @@ const BASKET = [
 test.use({
   timezoneId: 'Africa/Lagos',
   permissions: ['geolocation'],
-  geolocation: { latitude: 6.4478, longitude: 3.4723 },
+  geolocation: DEMO_HOME,
 });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-type Database = { users: Record<string, Record<string, unknown>> };
-const readDatabase = (page: Page) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
-    DATABASE_KEY,
-  ) as Promise<Database>;
-const storedRecord = async (page: Page) => (await readDatabase(page)).users[DEMO.uid];
-
-/** The seeded database with the demo customer's basket, written as the app stores it. */
-async function withStoredBasket(page: Page) {
-  await page.goto('/');
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
-    .toBe(true);
-  const db = await readDatabase(page);
-  db.users[DEMO.uid].basket = JSON.stringify(BASKET);
-  await page.evaluate(
-    ([key, value]) => {
-      localStorage.setItem(key, value);
-      localStorage.setItem('isFirstTime', 'false');
-    },
-    [DATABASE_KEY, JSON.stringify(db)],
-  );
-  await page.reload();
-}
-
-async function signIn(page: Page) {
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByText('SIGN IN', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 const basket = (page: Page) => page.getByTestId('basket-screen');
 const lineRow = (page: Page, name: string) =>
   page.getByTestId('basket-line').filter({ hasText: name });
-const naira = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
 test('edit the basket, schedule a pickup that leaves a closed restaurant out, and pay it from the wallet', async ({
   page,
 }, testInfo) => {
-  await page.clock.install({ time: NOON });
-  await withStoredBasket(page);
+  await openApp(page);
+  await changeStoredDatabase(page, (db) => {
+    db.users[DEMO.uid].basket = JSON.stringify(BASKET);
+  });
   await signIn(page);
 
   // The home screen loads the stored basket; its bar opens it.
@@ -142,18 +110,17 @@ test('edit the basket, schedule a pickup that leaves a closed restaurant out, an
   await expect(page.getByTestId('location-slot')).toHaveText(`Tomorrow ${WINDOW}`);
   await expect(page.getByTestId('delivery-fee-row')).toContainText('PICKUP');
   await expect(page.getByTestId('Go-to-Checkout')).toBeEnabled();
-  const walletRow = basket(page).getByText(/^- ₦ /).last();
-  await expect(walletRow).toBeVisible();
-  const walletPart = naira(await walletRow.textContent());
-  const total = naira(await page.getByTestId('order-total').textContent());
+  await expect(basket(page).getByText(`- ₦ ${WALLET_PART.toLocaleString('en-US')}`)).toBeVisible();
+  await expect(page.getByTestId('order-total')).toHaveText('₦ 0');
   await shoot(page, testInfo, 'basket-scheduled');
 
   await page.getByTestId('Go-to-Checkout').click();
-  // Checkout owes what the basket showed: its total, with no delivery fee for a pickup.
-  await expect(page.getByTestId('amount-due')).toHaveText(`₦ ${total.toLocaleString('en-US')}`);
+  // Checkout owes what is left after the wallet part: nothing, with no delivery fee for a pickup.
+  await expect(page.getByTestId('amount-due')).toHaveText('₦ 0');
 
-  const record = await storedRecord(page);
-  expect(record.backetWallet).toBe(walletPart);
+  const record = await storedCustomer(page);
+  expect(record.backetWallet).toBe(WALLET_PART);
+  expect(record.wallet.balance).toBe(SEED_BALANCE);
   const stored = JSON.parse(String(record.basket));
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatchObject({
@@ -166,15 +133,14 @@ test('edit the basket, schedule a pickup that leaves a closed restaurant out, an
   });
   await shoot(page, testInfo, 'checkout-opened');
 
-  // Nothing is left to pay: the wallet pays it all.
-  const balance = Number((record.wallet as { balance: number }).balance);
+  // The wallet pays it all.
   await page.getByTestId('place-order').click();
   await expect(page.getByTestId('payment-success')).toBeVisible();
   await expect
-    .poll(async () => ((await storedRecord(page)).wallet as { balance: number }).balance)
-    .toBe(balance - walletPart);
+    .poll(async () => (await storedCustomer(page)).wallet.balance)
+    .toBe(SEED_BALANCE - WALLET_PART);
   // Behind the sheet checkout still shows the pickup it placed, though home is chosen next.
   await expect(page.getByTestId('when-and-how')).toContainText('Pickup');
-  await expect(page.getByTestId('amount-due')).toHaveText(`₦ ${total.toLocaleString('en-US')}`);
+  await expect(page.getByTestId('amount-due')).toHaveText('₦ 0');
   await shoot(page, testInfo, 'payment-success');
 });

@@ -49,6 +49,24 @@ function confirmedOrder(db: Database, from: string, id: string, steps: string[])
   };
 }
 
+/** A name's initials as the app draws them: of its first two words. */
+const initialsOf = (name: string) =>
+  name
+    .split(' ')
+    .filter((word) => word.length > 0)
+    .slice(0, 2)
+    .map((word) => word[0])
+    .join('');
+
+/** The seed's riders with a middle name, so that the initials show only two of three words. */
+function ridersWithMiddleName(db: Database) {
+  const riders = db.courier as Record<string, { name: string }>;
+  for (const rider of Object.values(riders)) {
+    const [first, ...rest] = rider.name.split(' ');
+    rider.name = [first, 'Adebayo', ...rest].join(' ');
+  }
+}
+
 /** Records every text the status card shows, and whether the order placeholder ever showed. */
 async function recordScreens(page: Page) {
   await page.evaluate(() => {
@@ -127,7 +145,7 @@ test('a delivery from confirmed to arrived, the rider to call, then the complete
   page,
 }, testInfo) => {
   await openApp(page, { kitchenStepMs: KITCHEN_STEP_MS });
-  await changeStoredDatabase(page, (db) =>
+  await changeStoredDatabase(page, (db) => {
     confirmedOrder(db, 'PL0001', DELIVERY_ORDER, [
       'Confirmed',
       'Prepared',
@@ -135,8 +153,9 @@ test('a delivery from confirmed to arrived, the rider to call, then the complete
       'Dispatched',
       'Arrived',
       'Delivered',
-    ]),
-  );
+    ]);
+    ridersWithMiddleName(db);
+  });
   await trackFromHome(page, testInfo, 'tracking-delivery');
   await expect(page.getByText('Order PL0011')).toBeVisible();
   await expect(page.getByTestId('status-window')).toHaveText('01:40 PM - 01:45 PM');
@@ -148,11 +167,8 @@ test('a delivery from confirmed to arrived, the rider to call, then the complete
   const rider = (await readDatabase(page)).orders[DELIVERY_ORDER].courier?.name ?? '';
   expect(rider).not.toBe('');
   await expect(page.getByText(`Call rider (${rider})`)).toBeVisible();
-  const initials = rider
-    .split(' ')
-    .map((word) => word[0])
-    .join('');
-  await expect(page.getByTestId('rider-initials')).toHaveText(initials);
+  expect(rider.split(' ')).toHaveLength(3);
+  await expect(page.getByTestId('rider-initials')).toHaveText(initialsOf(rider));
   await shoot(page, testInfo, 'tracking-delivery-dispatched');
   await page.getByTestId('rider-initials').scrollIntoViewIfNeeded();
   await shoot(page, testInfo, 'tracking-delivery-rider-on-map');
