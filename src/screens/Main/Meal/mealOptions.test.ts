@@ -103,6 +103,21 @@ describe('the choice a meal opens with', () => {
       checkedItems: [],
     });
   });
+
+  test('after an add the counted types stay as they were', () => {
+    const [withBeef, withGoat] = poundedYam.types!;
+    const before = tapped(
+      poundedYam,
+      (s) => handleTypeIncrement(s, withBeef),
+      (s) => handleTypeIncrement(s, withGoat),
+      (s) => handleToggleCheckbox(s, 'Ponmo'),
+    );
+    expect(before.selectedTypes.map((t) => [t.item, t.quantity])).toEqual([
+      ['With Beef', 2],
+      ['With Goat Meat', 1],
+    ]);
+    expect(afterAdd(before, poundedYam)).toEqual({ ...before, checkedItems: [] });
+  });
 });
 
 describe('the taps', () => {

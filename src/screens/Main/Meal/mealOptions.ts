@@ -79,8 +79,15 @@ export const startSelection = (meal: MealRecord | null | undefined): MealSelecti
  * After an add: the price option is chosen afresh (so the next add is priced as shown), the extra
  * portion and the restaurant's add-ons are cleared; sides, options, types and quantity stay.
  */
-export const afterAdd = (selection: MealSelection, meal: MealRecord | null | undefined) =>
-  preselect({ ...selection, selectedExtraPortion: null, checkedItems: [] }, meal);
+export const afterAdd = (
+  selection: MealSelection,
+  meal: MealRecord | null | undefined,
+): MealSelection => ({
+  ...selection,
+  selectedPrice: hasPrices(meal) ? (firstAvailable(meal?.prices) ?? null) : null,
+  selectedExtraPortion: null,
+  checkedItems: [],
+});
 
 const toggled = (list: readonly string[], name: string) =>
   list.includes(name) ? list.filter((entry) => entry !== name) : [...list, name];
