@@ -1,7 +1,7 @@
 import { basketLine } from '@/test/orders';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 
-import { addToBasket, isSameLine, lineIdentity, mergeLines } from './basketLines';
+import { addToBasket, isSameLine, mergeLines } from './basketLines';
 
 const side = { id: 's1', name: 'Dodo', amount: '800', food: 'sides', available: true };
 const large = { id: 'p2', item: 'Large', price: '3,500', available: true };
@@ -40,11 +40,14 @@ describe('the identity of a line', () => {
     expect(isSameLine(line(), line(overrides))).toBe(same);
   });
 
-  test('a type line is the same type whatever its count', () => {
-    const type = { id: 't1', item: 'With Beef', price: '3,500', available: true };
-    expect(lineIdentity(line({ selectedPrice: { ...type, quantity: 2 } }))).toBe(
-      lineIdentity(line({ selectedPrice: { ...type, quantity: 5 } })),
-    );
+  const beef = { id: 't1', item: 'With Beef', price: '3,500', available: true, quantity: 2 };
+  test.each<[string, BasketItem['selectedPrice'], boolean]>([
+    ['another count', { ...beef, quantity: 5 }, true],
+    ['a price changed since', { ...beef, price: '3,800', id: 't9' }, true],
+    ['another type', { ...beef, item: 'With Goat Meat' }, false],
+    ['a price option of that name', { id: 't1', item: 'With Beef', price: '3,500' }, false],
+  ])('a type line against %s: same = %s', (_case, selectedPrice, same) => {
+    expect(isSameLine(line({ selectedPrice: beef }), line({ selectedPrice }))).toBe(same);
   });
 });
 

@@ -32,16 +32,20 @@ const withoutAvailability = (entries: BasketItem['addons']) =>
       })
     : entries;
 
-/** A price option as chosen, without the count that a type line keeps in it. */
+/**
+ * The chosen price option, or for a type line (whose entry carries its count) the type's name
+ * only: a type added again joins its line even when its price has changed since.
+ */
 function chosenOption(selectedPrice: unknown) {
   if (!isObject(selectedPrice) || Object.keys(selectedPrice).length === 0) return null;
-  const { quantity: _count, available: _available, ...option } = selectedPrice;
+  if ('quantity' in selectedPrice) return { type: selectedPrice.item };
+  const { available: _available, ...option } = selectedPrice;
   return option;
 }
 
 /**
  * What makes two lines the same order: the meal's name (ignoring case), its kind ("meal" or
- * "Reward"), the chosen option or type, the extra portion, the add-ons, sides and options (an
+ * "Reward"), the chosen option or the type's name, the extra portion, the add-ons, sides and options (an
  * absent list is not an empty one) and the note. Price, quantity and picture do not count.
  */
 export function lineIdentity(line: BasketItem): string {

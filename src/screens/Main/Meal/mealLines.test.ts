@@ -1,4 +1,6 @@
+import { addToBasket } from '@/store/basketLines';
 import { ADUNNIS, BUKKA, MALLAM_SANI, seedMeal, seedMenu } from '@/test/catalogue';
+import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { MealRecord } from '@/types/catalogue';
 
 import { addRefusal, buildMealLines } from './mealLines';
@@ -215,5 +217,153 @@ describe('the lines of an add', () => {
         calories: '',
       },
     ]);
+  });
+});
+
+describe('adds into a basket that holds lines already', () => {
+  type Add = [meal: MealRecord, restaurant: string, taps: Tap[], note?: string];
+  const linesOf = ([meal, restaurant, taps, note = '']: Add) =>
+    buildMealLines({
+      meal,
+      categories: addonCategories(seedMenu(restaurant)),
+      selection: tapped(meal, ...taps),
+      foodType: '',
+      note,
+    });
+  const afterAdds = (adds: Add[]) =>
+    adds.reduce<RestaurantBasket[]>((basket, add) => addToBasket(basket, add[1], linesOf(add)), []);
+  const optionOf = (line: BasketItem) =>
+    typeof line.selectedPrice === 'object' ? line.selectedPrice.item : '';
+  const shown = (basket: RestaurantBasket[]) =>
+    basket.map((group) => [
+      group.restaurant,
+      group.items.map((line) => [line.name, optionOf(line), line.quantity, line.amount]),
+    ]);
+
+  const [withBeef, withGoat] = poundedYam.types!;
+  const large: Tap = (s) => handlePriceToggleCheckbox(s, jollof.prices![1]);
+  const goat: Tap = (s) => handleTypeIncrement(s, withGoat);
+  const moreBeef: Tap = (s) => handleTypeIncrement(s, withBeef);
+  const protein =
+    (name: string): Tap =>
+    (s) =>
+      handleCustomizeToggleCheckbox(s, 'Protein', name);
+  // The catalogue raised the price of a type after it went into the basket.
+  const dearerYam: MealRecord = {
+    ...poundedYam,
+    types: poundedYam.types!.map((t) => (t === withBeef ? { ...t, price: '3,800' } : t)),
+  };
+
+  test.each<[string, Add[], ReturnType<typeof shown>]>([
+    [
+      'the same meal again: one line at the end, its restaurant to the front',
+      [
+        [suya, MALLAM_SANI, [(s) => handleSideToggleCheckbox(s, 'Cabbage')]],
+        [friedRice, ADUNNIS, []],
+        [jollof, ADUNNIS, []],
+        [friedRice, ADUNNIS, [handleIncrement]],
+      ],
+      [
+        [
+          ADUNNIS,
+          [
+            ['Party Jollof Rice', 'Regular', 1, '2500'],
+            ['Fried Rice & Turkey', '', 3, '4500'],
+          ],
+        ],
+        [MALLAM_SANI, [['Chicken Suya', '', 1, '2500']]],
+      ],
+    ],
+    [
+      'another option tick: a second line',
+      [
+        [ofada, ADUNNIS, [protein('Boiled Egg')]],
+        [ofada, ADUNNIS, [protein('Goat Meat')]],
+      ],
+      [
+        [
+          ADUNNIS,
+          [
+            ['Ofada Rice & Ayamase', '', 1, ofada.amount!.replace(/,/g, '')],
+            ['Ofada Rice & Ayamase', '', 1, ofada.amount!.replace(/,/g, '')],
+          ],
+        ],
+      ],
+    ],
+    [
+      'price options: another option is a second line, the first again joins its line',
+      [
+        [jollof, ADUNNIS, []],
+        [jollof, ADUNNIS, [large]],
+        [jollof, ADUNNIS, []],
+      ],
+      [
+        [
+          ADUNNIS,
+          [
+            ['Party Jollof Rice', 'Large', 1, '3500'],
+            ['Party Jollof Rice', 'Regular', 2, '2500'],
+          ],
+        ],
+      ],
+    ],
+    [
+      'an extra portion and a plain add stay apart',
+      [
+        [friedRice, ADUNNIS, [(s) => handleExtraPortionToggle(s, friedRice.extra_portion!)]],
+        [friedRice, ADUNNIS, []],
+      ],
+      [
+        [
+          ADUNNIS,
+          [
+            ['Fried Rice & Turkey', '', 1, '6000'],
+            ['Fried Rice & Turkey', '', 1, '4500'],
+          ],
+        ],
+      ],
+    ],
+    [
+      'another note stays apart',
+      [
+        [friedRice, ADUNNIS, [], 'No pepper'],
+        [friedRice, ADUNNIS, []],
+      ],
+      [
+        [
+          ADUNNIS,
+          [
+            ['Fried Rice & Turkey', '', 1, '4500'],
+            ['Fried Rice & Turkey', '', 1, '4500'],
+          ],
+        ],
+      ],
+    ],
+    [
+      'types: each joins the line of its type, after the untouched ones',
+      [
+        [poundedYam, BUKKA, [moreBeef, goat]],
+        [poundedYam, BUKKA, []],
+      ],
+      [
+        [
+          BUKKA,
+          [
+            ['Pounded Yam & Egusi', 'With Goat Meat', 1, '4200'],
+            ['Pounded Yam & Egusi', 'With Beef', 3, '3500'],
+          ],
+        ],
+      ],
+    ],
+    [
+      'a type whose price has changed joins its line, which keeps the price it was added at',
+      [
+        [poundedYam, BUKKA, []],
+        [dearerYam, BUKKA, [moreBeef]],
+      ],
+      [[BUKKA, [['Pounded Yam & Egusi', 'With Beef', 3, '3500']]]],
+    ],
+  ])('%s', (_case, adds, expected) => {
+    expect(shown(afterAdds(adds))).toEqual(expected);
   });
 });
