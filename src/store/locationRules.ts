@@ -19,5 +19,16 @@ export function locationTypeInForce(location: LocationChoice): LocationType {
   return type === 'Pickup' ? 'Pickup' : 'Delivery';
 }
 
+/**
+ * The type the home header and the menu show beside the place: the chosen one, else the device
+ * position's; none once explore mode has cleared both.
+ */
+export function shownLocationType(
+  location: Pick<LocationChoice, 'selectedLocationType' | 'currentLocationSelectedType'>,
+): LocationType | undefined {
+  const type = location.selectedLocationType || location.currentLocationSelectedType;
+  return type === 'Delivery' || type === 'Pickup' ? type : undefined;
+}
+
 export const isPickupInForce = (location: LocationChoice) =>
   locationTypeInForce(location) === 'Pickup';

@@ -7,9 +7,10 @@ import { Text } from '@/components/uiKit';
 import { mainColor, primaryTextColor } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { useAppSelector } from '@/store/hooks';
+import { shownLocationType } from '@/store/locationRules';
 import { scheduledSlot, slotText } from '@/utils/scheduleSlot';
 
-import { headerLocationType, homeAddressText, modeLine } from './homeRules';
+import { homeAddressText, modeLine } from './homeRules';
 
 const pictures = {
   Delivery: require('@/assets/images/delivery.png'),
@@ -74,7 +75,7 @@ export const HomeHeader = memo(function HomeHeader({
   const nothingSelected = useAppSelector((state) => !state.location.selectedLocation);
   const isLocationLoading = useAppSelector((state) => state.location.isLocationLoading);
 
-  const type = headerLocationType(selectedLocationType, currentLocationSelectedType);
+  const type = shownLocationType({ selectedLocationType, currentLocationSelectedType });
   const slot = scheduledSlot(user);
   const mode = modeLine({
     isCurrentLocation,

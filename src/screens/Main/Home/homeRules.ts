@@ -37,15 +37,6 @@ export function modeLine({
   return '';
 }
 
-/** The type whose picture heads the header: the selected one, else the device position's. */
-export function headerLocationType(
-  selectedLocationType: LocationType | '' | null | undefined,
-  currentLocationSelectedType: LocationType | '' | null | undefined,
-): LocationType | undefined {
-  const type = selectedLocationType || currentLocationSelectedType;
-  return type === 'Delivery' || type === 'Pickup' ? type : undefined;
-}
-
 export const HOME_ADDRESS_LENGTH = 30;
 
 /** A text longer than 30 characters shows its first 30 and "...". */

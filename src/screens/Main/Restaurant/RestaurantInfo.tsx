@@ -44,12 +44,14 @@ export function RestaurantInfo({ restaurant, opening, delivery, onChange }: Rest
       {restaurant?.info ? <Text style={[styles.grey, styles.info]}>{restaurant.info}</Text> : null}
       <View style={styles.delivery}>
         <View style={styles.badge}>
-          <Image
-            source={ICONS[delivery.type]}
-            style={styles.icon}
-            accessibilityLabel={delivery.type}
-            testID={`delivery-icon-${delivery.type}`}
-          />
+          {delivery.type ? (
+            <Image
+              source={ICONS[delivery.type]}
+              style={styles.icon}
+              accessibilityLabel={delivery.type}
+              testID={`delivery-icon-${delivery.type}`}
+            />
+          ) : null}
         </View>
         <View style={styles.when}>
           <Text fontWeight="700" style={styles.title}>

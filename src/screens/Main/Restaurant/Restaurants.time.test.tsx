@@ -233,6 +233,14 @@ describe('what the menu shows', () => {
     expect(screen.getByTestId('delivery-icon-Pickup')).toBeOnTheScreen();
   });
 
+  test("no type chosen: the device position's Pickup", async () => {
+    await openMenu({
+      location: { selectedLocationType: '', currentLocationSelectedType: 'Pickup' },
+    });
+    expect(screen.getByText('Pickup in around 35 mins')).toBeOnTheScreen();
+    expect(screen.getByTestId('delivery-icon-Pickup')).toBeOnTheScreen();
+  });
+
   test('a long menu: the first rows at once, the rest over the next frames', async () => {
     const proteins = Array.from({ length: 40 }, (_, i) => ({
       name: `Suya ${i + 1}`,

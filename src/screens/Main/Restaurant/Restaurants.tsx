@@ -16,7 +16,7 @@ import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckschedu
 import { useServices } from '@/services/ServicesContext';
 import { setScheduleType } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectLocationTypeInForce } from '@/store/locationSlice';
+import { shownLocationType } from '@/store/locationRules';
 import type { PopularEntry } from '@/types/catalogue';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { isRestaurantOpen } from '@/utils/time';
@@ -54,7 +54,7 @@ export function Restaurants({ navigation, route }: RootScreenProps<'Restaurants'
   const isLoading = useAppSelector((state) => state.restaurant.isLoading);
   const baskets = useAppSelector((state) => state.basket.baskets);
   const location = useAppSelector((state) => state.location);
-  const locationType = useAppSelector(selectLocationTypeInForce);
+  const locationType = useAppSelector((state) => shownLocationType(state.location));
 
   const record = useAppSelector((state) => customerRecord(state.user.user));
   const slot = scheduledSlot(user);

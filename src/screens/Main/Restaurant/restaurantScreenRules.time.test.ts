@@ -191,6 +191,13 @@ describe('deliveryLine', () => {
       'Deliver on',
       '10th Mar 9:00 AM - 10:00 AM',
     ],
+    [
+      'no type known: read as a pickup, no picture',
+      undefined,
+      null,
+      'Pickup in around 35 mins',
+      null,
+    ],
   ] as const)('%s', (_name, type, stored, title, text) => {
     expect(deliveryLine(type, stored)).toEqual({ type, title, slot: text });
   });

@@ -111,7 +111,8 @@ export function openingInfo(
 }
 
 export interface DeliveryLine {
-  type: 'Delivery' | 'Pickup';
+  /** The badge's picture; none when no type is known. */
+  type: LocationType | undefined;
   /** "Deliver in around 50 mins", "Pickup on"... */
   title: string;
   /** The stored slot's text on the second line; null for now. */
@@ -119,10 +120,13 @@ export interface DeliveryLine {
 }
 
 /**
- * The delivery line under the restaurant's description, for the location type in force
- * (`selectLocationTypeInForce`, the one the basket and checkout charge by).
+ * The delivery line under the restaurant's description, for the type the home header shows too
+ * (`shownLocationType`); any type but Delivery reads as a pickup.
  */
-export function deliveryLine(type: LocationType, slot: ScheduleSlot | null): DeliveryLine {
+export function deliveryLine(
+  type: LocationType | undefined,
+  slot: ScheduleSlot | null,
+): DeliveryLine {
   let tail: string;
   if (!slot) tail = type === 'Delivery' ? 'in around 50 mins' : 'in around 35 mins';
   else tail = ['Today', 'Tomorrow'].includes(renderDate(slot.date)) ? '' : 'on';
