@@ -9,7 +9,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const KEY = 'AIzaSy-places-0123';
+// Characters that percent-encoding would change, so an encoded key shows.
+const KEY = 'AIzaSy+places/0123:x';
 const services = {
   http: createHttpClient({ routeLocally: false }),
   config: { GOOGLE_API: KEY },
@@ -30,7 +31,7 @@ function serve(path: string, reply: () => Response): string[] {
 }
 
 describe('fetchPlacePredictions', () => {
-  test('asks for the typed text, key and language in that order and gives the proposals', async () => {
+  test('asks for the typed text, the key unchanged and the language, and gives the proposals', async () => {
     const predictions = [{ description: 'Yaba, Lagos, Nigeria', place_id: 'yaba-1' }];
     const seen = serve(AUTOCOMPLETE, () => HttpResponse.json({ predictions, status: 'OK' }));
     await expect(fetchPlacePredictions(services, 'Yaba & Co/2')).resolves.toEqual(predictions);

@@ -32,10 +32,12 @@ export interface PlaceDetailsAnswer {
 
 const PLACE_PATH = '/maps/api/place';
 
+// The key comes from our own build settings and goes as it stands; only what the customer typed
+// or picked is encoded.
 export function placeAutocompleteUrl(input: string, key: string, language = 'en'): string {
   return (
     `${SERVICE_HOSTS.googleMaps}${PLACE_PATH}/autocomplete/json` +
-    `?input=${encodeURIComponent(input)}&key=${encodeURIComponent(key)}` +
+    `?input=${encodeURIComponent(input)}&key=${key}` +
     `&language=${encodeURIComponent(language)}`
   );
 }
@@ -43,7 +45,7 @@ export function placeAutocompleteUrl(input: string, key: string, language = 'en'
 export function placeDetailsUrl(placeId: string, key: string): string {
   return (
     `${SERVICE_HOSTS.googleMaps}${PLACE_PATH}/details/json` +
-    `?key=${encodeURIComponent(key)}&place_id=${encodeURIComponent(placeId)}`
+    `?key=${key}&place_id=${encodeURIComponent(placeId)}`
   );
 }
 
