@@ -1,7 +1,6 @@
 // The menu's sections and rows: which meals a section lists, and what a row shows.
 import type { RestaurantBasket } from '@/types/basket';
-import type { FavouriteEntry, MenuMeal, MenuRestaurant } from '@/types/catalogue';
-import { mealPriceLine } from '@/utils/mealPrice';
+import type { MenuMeal, MenuRestaurant } from '@/types/catalogue';
 
 export interface MenuSection {
   /** The category name, as listed in the restaurant's `order`. */
@@ -35,13 +34,6 @@ export const menuBottomMargin = (showBasket: boolean) => (showBasket ? 250 : 220
 /** The bar along a row's left edge while its meal is in the basket. */
 export const LEFT_BAR = { width: 6, durationMs: 300 } as const;
 
-/**
- * The bar's width. One entrance (0 to 1, run once when the list is first shown) serves every
- * row, so a meal that joins the basket later shows the full bar at once.
- */
-export const leftBarWidth = (inBasket: boolean, entrance: number) =>
-  inBasket ? LEFT_BAR.width * entrance : 0;
-
 export type PictureOverlay = 'Sold out' | 'Closed' | null;
 
 /** A closed restaurant closes every picture; an open one marks the meals it has run out of. */
@@ -56,14 +48,6 @@ export function caloriesText(meal: Pick<MenuMeal, 'calories' | 'from'>): string 
   if (calories === undefined || calories === null || calories === '') return null;
   if (from) return null;
   return `(${calories} cal)`;
-}
-
-/** A heart is filled by name, whatever restaurant the favourite came from. */
-export function isFavourite(
-  favorites: readonly FavouriteEntry[] | null | undefined,
-  name: string | undefined,
-): boolean {
-  return Array.isArray(favorites) && favorites.some((entry) => entry?.name === name);
 }
 
 /**
@@ -86,33 +70,4 @@ export function basketQuantity(
     }
   }
   return { inBasket, count };
-}
-
-export interface MenuRowContext {
-  basket: readonly RestaurantBasket[] | '' | null | undefined;
-  restaurantName: string;
-  favorites: readonly FavouriteEntry[] | null | undefined;
-  isOpen: boolean;
-}
-
-export interface MenuRow {
-  inBasket: boolean;
-  /** "3x" in front of the name while the meal is in the basket. */
-  countText: string | null;
-  price: string;
-  calories: string | null;
-  favourite: boolean;
-  overlay: PictureOverlay;
-}
-
-export function menuRow(meal: MenuMeal, context: MenuRowContext): MenuRow {
-  const { inBasket, count } = basketQuantity(context.basket, context.restaurantName, meal.name);
-  return {
-    inBasket,
-    countText: inBasket ? `${count}x` : null,
-    price: mealPriceLine(meal),
-    calories: caloriesText(meal),
-    favourite: isFavourite(context.favorites, meal.name),
-    overlay: pictureOverlay(context.isOpen, meal.available),
-  };
 }
