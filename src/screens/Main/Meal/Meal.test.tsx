@@ -224,6 +224,22 @@ describe('the add button', () => {
     expect(addButton()).toBeEnabled();
   });
 
+  test('a failure once the basket is written is reported and the button works again', async () => {
+    const { services, store, stored } = await openMeal(CROAKER);
+    // Whatever listens to the store fails as the new basket goes in.
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().basket.baskets.length > 0) throw new Error('store listener failed');
+    });
+    await press(addButton());
+    unsubscribe();
+    expect(JSON.parse((await stored()).basket ?? '')).toHaveLength(1);
+    expect(services.errorReporting.reports).toContainEqual(
+      expect.objectContaining({ kind: 'exception', message: 'store listener failed' }),
+    );
+    expect(screen.queryByText('route:Restaurants')).toBeNull();
+    expect(addButton()).toBeEnabled();
+  });
+
   test('a second press while adding adds nothing more', async () => {
     const { services } = await openMeal(CROAKER);
     const writes = jest.spyOn(services.backend.database, 'update');
