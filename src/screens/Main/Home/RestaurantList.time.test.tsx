@@ -157,13 +157,17 @@ describe('a tap', () => {
     ['an open card', lagos(7, 12)],
     ['a closed card', lagos(7, 23)],
   ])('on %s loads the menu and the basket, then opens it', async (_name, now) => {
-    const { store } = renderCards([restaurant('A')], { now });
+    const { store, services } = renderCards([restaurant('A')], { now });
+    // Written meanwhile on another device: the tap brings it into the store.
+    const stored = [{ restaurant: 'A', items: [{ name: 'Jollof', amount: '2500', quantity: 2 }] }];
+    await services.backend.database.update('users/cust-1', { basket: JSON.stringify(stored) });
     await act(async () => {
       fireEvent.press(screen.getByLabelText('A'));
     });
     expect(await screen.findByText('route:Restaurants')).toBeOnTheScreen();
     expect(screen.getByText('params:{"restaurantName":"A"}')).toBeOnTheScreen();
     expect(store.getState().restaurant.restuarant?.name).toBe('A');
+    expect(store.getState().basket.baskets).toEqual(stored);
   });
 
   test('on a card without a menu does nothing', async () => {
