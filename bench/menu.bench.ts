@@ -19,11 +19,18 @@ const PER_SECTION = 30;
 // performance.now() has whole milliseconds under this test environment.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-function summary(name: string, samples: number[], budget?: number): Measure {
+const quantiles = (samples: number[]) => {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { name, unit: 'ms', median: at(0.5), p90: at(0.9), runs: sorted.length, budget };
-}
+  return { median: at(0.5), p90: at(0.9), runs: sorted.length };
+};
+
+const summary = (name: string, samples: number[], budget?: number): Measure => ({
+  name,
+  unit: 'ms',
+  ...quantiles(samples),
+  budget,
+});
 
 /** Adunni's menu, its meals repeated under new names and categories up to 300 meals. */
 function scaledSeed() {
@@ -62,40 +69,20 @@ function drawMenu({ services, store }: Awaited<ReturnType<typeof menuStore>>) {
   });
 }
 
-/** The rest of the menu follows a frame at a time. */
-function drawTheRest() {
-  while (screen.getAllByTestId('menu-row').length < MEALS) {
+/** The rest of the menu follows a frame at a time; gives the rows then on the screen. */
+function drawTheRest(): number {
+  const rows = () => screen.getAllByTestId('menu-row').length;
+  for (let frame = 0; rows() < MEALS; frame++) {
+    if (frame > MEALS) throw new Error(`the menu stopped at ${rows()} rows`);
     act(() => {
       jest.advanceTimersByTime(16);
     });
   }
+  return rows();
 }
 
-test('restaurant menu', async () => {
-  // The screen's timers stay still; the clock that measures does not.
-  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
-  const results: Measure[] = [];
-  const setup = await menuStore();
-
-  const firstDraws: number[] = [];
-  const wholeMenus: number[] = [];
-  for (let run = 0; run < 25; run++) {
-    const start = now();
-    const view = drawMenu(setup);
-    const first = now() - start;
-    if (screen.getAllByTestId('menu-row').length !== ROWS_PER_FRAME) throw new Error('not drawn');
-    drawTheRest();
-    const whole = now() - start;
-    view.unmount();
-    // The first few runs warm the transforms and the JIT up.
-    if (run >= 5) {
-      firstDraws.push(first);
-      wholeMenus.push(whole);
-    }
-  }
-  results.push(summary(`first draw of the menu, ${MEALS} meals`, firstDraws, 300));
-  results.push(summary(`every row of the ${MEALS} drawn, frame by frame`, wholeMenus));
-
+/** Draws the whole menu, lays its sections out and scrolls 100 times: the rows drawn again. */
+function rowsRedrawnByScrolling(setup: Awaited<ReturnType<typeof menuStore>>): number {
   const rows = countRenders(MenuRow);
   try {
     const view = drawMenu(setup);
@@ -115,17 +102,58 @@ test('restaurant menu', async () => {
         fireEvent.scroll(area, { nativeEvent: { contentOffset: { y } } });
       });
     }
-    results.push({
-      name: 'menu rows drawn again during 100 scroll events',
-      unit: 'rows',
-      median: rows.count() - before,
-      p90: 0,
-      runs: 100,
-      budget: 0,
-    });
+    const redrawn = rows.count() - before;
     view.unmount();
+    return redrawn;
   } finally {
     rows.restore();
   }
+}
+
+test('restaurant menu', async () => {
+  // The screen's timers stay still; the clock that measures does not.
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
+  const results: Measure[] = [];
+  const setup = await menuStore();
+
+  const firstDraws: number[] = [];
+  const wholeMenus: number[] = [];
+  let firstRows = 0;
+  let wholeRows = 0;
+  for (let run = 0; run < 25; run++) {
+    const start = now();
+    const view = drawMenu(setup);
+    const first = now() - start;
+    firstRows = screen.getAllByTestId('menu-row').length;
+    if (firstRows !== ROWS_PER_FRAME) throw new Error(`first frame drew ${firstRows} rows`);
+    wholeRows = drawTheRest();
+    const whole = now() - start;
+    view.unmount();
+    // The first few runs warm the transforms and the JIT up.
+    if (run >= 5) {
+      firstDraws.push(first);
+      wholeMenus.push(whole);
+    }
+  }
+  // The menu draws a frame of rows at a time: the first figure is the customer's first sight,
+  // the second the whole menu, reported without a budget.
+  results.push(
+    summary(
+      `first draw of the menu of ${MEALS} meals (its first frame, ${firstRows} rows)`,
+      firstDraws,
+      300,
+    ),
+  );
+  results.push(
+    summary(`whole menu of ${MEALS} meals drawn frame by frame (${wholeRows} rows)`, wholeMenus),
+  );
+
+  const redrawn = Array.from({ length: 5 }, () => rowsRedrawnByScrolling(setup));
+  results.push({
+    name: 'menu rows drawn again during 100 scroll events',
+    unit: 'rows',
+    ...quantiles(redrawn),
+    budget: 0,
+  });
   record('menu', results);
 });

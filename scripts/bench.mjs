@@ -34,7 +34,7 @@ if (existsSync(dir)) {
       const value =
         r.unit === 'ms'
           ? `median ${r.median.toFixed(2)} ms, p90 ${r.p90.toFixed(2)} ms`
-          : `${r.median} ${r.unit}`;
+          : `median ${r.median} ${r.unit}, p90 ${r.p90} ${r.unit}`;
       console.log(`  ${r.name}: ${value}${verdict}${r.note ? `  (${r.note})` : ''}`);
     }
   }
