@@ -15,6 +15,7 @@ import { basketLine } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
 import type { UserRecord } from '@/types/user';
 
+import { LOADING_TICK_MS } from './homeHooks';
 import { HomeScreen } from './HomeScreen';
 
 // Wednesday 3 February 2027, 13:00 in Lagos (UTC+1).
@@ -39,9 +40,17 @@ interface Options {
   /** Changes to the stored customer record before the screen opens (null removes a field). */
   record?: Record<string, unknown>;
   state?: (state: Pick<RootState, 'user'>) => Partial<RootState>;
+  /** Runs just before the screen is drawn, under the fake clock. */
+  beforeDraw?: (services: LocalServices) => void;
 }
 
-async function openHome({ as = 'customer', device = INSIDE, record, state }: Options = {}) {
+async function openHome({
+  as = 'customer',
+  device = INSIDE,
+  record,
+  state,
+  beforeDraw,
+}: Options = {}) {
   const permission = jest.fn(async () => (device ? 'granted' : 'denied'));
   const services: LocalServices = createLocalServices({
     device: {
@@ -58,6 +67,7 @@ async function openHome({ as = 'customer', device = INSIDE, record, state }: Opt
     now: WEDNESDAY_1PM,
     doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
   });
+  beforeDraw?.(services);
   const view = renderRoutes({
     tabs: { Home: HomeTab },
     services,
@@ -83,6 +93,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   home = undefined;
 });
 
@@ -121,6 +132,36 @@ test('a loading record: the placeholder throughout, the slow-network card from t
   });
   await passTime(10_000);
   expect(screen.queryByTestId('network-card')).toBeNull();
+});
+
+test('on mount the sign-in flag is read, then the loading counter starts, then the lists load', async () => {
+  const steps: string[] = [];
+  const step = (name: string) => {
+    if (!steps.includes(name)) steps.push(name);
+  };
+  await openHome({
+    state: ({ user: slice }) => ({ user: { ...slice, isLoading: true } }),
+    beforeDraw: (services) => {
+      const { device } = services.storage;
+      const getItem = device.getItem.bind(device);
+      jest.spyOn(device, 'getItem').mockImplementation((key) => {
+        if (key === 'loggedIn') step('sign-in flag');
+        return getItem(key);
+      });
+      const { database } = services.backend;
+      const get = database.get.bind(database);
+      jest.spyOn(database, 'get').mockImplementation((path) => {
+        if (path === `users/${DEMO_CUSTOMER_UID}/basket`) step('lists');
+        return get(path);
+      });
+      const setInterval = global.setInterval;
+      jest.spyOn(global, 'setInterval').mockImplementation(((tick: () => void, ms?: number) => {
+        if (ms === LOADING_TICK_MS) step('loading counter');
+        return setInterval(tick, ms);
+      }) as typeof global.setInterval);
+    },
+  });
+  expect(steps).toEqual(['sign-in flag', 'loading counter', 'lists']);
 });
 
 test('a guest sees the restaurants once the banners are in, whatever the user slice loads', async () => {

@@ -18,7 +18,7 @@ import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
 import { DeliverWhen } from '@/screens/Main/Schedule/DeliverWhen';
-import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
+import { useScheduleCheck } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { BannerItem } from '@/types/catalogue';
@@ -27,10 +27,12 @@ import { HomeAddressContext, HomeHeader, RenderAddress } from './HomeHeader';
 import { loadCustomerLists, loadHome, refreshHome } from './homeFlows';
 import {
   useDefaultLocation,
+  useLoadingCounter,
   useLoadingSeconds,
   useLocationRecheck,
   useProcessingOrderWatch,
   useSignInFlag,
+  type LoadingCounter,
 } from './homeHooks';
 import { barRoom, homeBody, showsSlowNetwork } from './homeRules';
 import { Network } from './Network';
@@ -40,9 +42,14 @@ const BACKGROUND = '#EEEEEE';
 const NO_BASKET: readonly RestaurantBasket[] = [];
 
 /** The slow-network card; it alone redraws with the loading counter. */
-const SlowNetwork = memo(function SlowNetwork({ showBasket }: { showBasket: boolean }) {
-  const isLoading = useAppSelector((state) => state.user.isLoading);
-  const seconds = useLoadingSeconds(isLoading);
+const SlowNetwork = memo(function SlowNetwork({
+  counter,
+  showBasket,
+}: {
+  counter: LoadingCounter;
+  showBasket: boolean;
+}) {
+  const seconds = useLoadingSeconds(counter);
   if (!showsSlowNetwork(seconds)) return null;
   return (
     <View style={styles.network} pointerEvents="box-none">
@@ -79,7 +86,9 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
 
+  // The effects run in this order on mount; a child's would run before all of them.
   const signInFlag = useSignInFlag();
+  const loadingCounter = useLoadingCounter(userLoading);
   const showBasket = Array.isArray(baskets) && baskets.length > 0;
   const basket = showBasket ? baskets : NO_BASKET;
   const visibleTrack = Boolean(lastProcessing);
@@ -97,12 +106,16 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   const defaultPending = useDefaultLocation(signInFlag);
   useLocationRecheck(currentLocation);
 
-  const checkSchedule = useCheckscheduleDateTime();
+  // On each focus, then on mount and each change of the record.
+  const checkSchedule = useScheduleCheck();
   useFocusEffect(
     useCallback(() => {
       void checkSchedule();
     }, [checkSchedule]),
   );
+  useEffect(() => {
+    void checkSchedule();
+  }, [checkSchedule]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -183,7 +196,7 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
           </ScrollView>
         )}
         <EnableLocation />
-        <SlowNetwork showBasket={showBasket} />
+        <SlowNetwork counter={loadingCounter} showBasket={showBasket} />
         {showBasket || visibleTrack ? (
           <ViewBasket
             basket={basket}

@@ -1,5 +1,5 @@
 // The home screen's effects, one hook per concern, each cleaning up after itself.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import { customerRecord } from '@/navigation/rules';
@@ -28,18 +28,50 @@ export function useSignInFlag(): string | null | undefined {
 }
 
 /** Whole seconds of the current unbroken loading; 0 while nothing loads. */
-export function useLoadingSeconds(isLoading: boolean): number {
-  const [seconds, setSeconds] = useState(0);
+export interface LoadingCounter {
+  subscribe: (listener: () => void) => () => void;
+  seconds: () => number;
+}
+
+function createLoadingCounter() {
+  let seconds = 0;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    seconds: () => seconds,
+    set(next: number) {
+      if (next === seconds) return;
+      seconds = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/**
+ * The screen's loading counter, ticking while `isLoading` holds. The count is kept outside the
+ * screen's state, so the screen's effect runs in its place among the others while a tick
+ * redraws only what reads the count (`useLoadingSeconds`).
+ */
+export function useLoadingCounter(isLoading: boolean): LoadingCounter {
+  const [counter] = useState(createLoadingCounter);
   useEffect(() => {
     if (!isLoading) return;
-    const timer = setInterval(() => setSeconds((count) => count + 1), LOADING_TICK_MS);
+    const timer = setInterval(() => counter.set(counter.seconds() + 1), LOADING_TICK_MS);
     return () => {
       clearInterval(timer);
-      setSeconds(0);
+      counter.set(0);
     };
-  }, [isLoading]);
-  return seconds;
+  }, [counter, isLoading]);
+  return counter;
 }
+
+export const useLoadingSeconds = (counter: LoadingCounter): number =>
+  useSyncExternalStore(counter.subscribe, counter.seconds);
 
 /**
  * Follows `isProcessing` of the order handed to the screen: one listener, replaced when another
