@@ -175,6 +175,45 @@ test.describe('the demo customer', () => {
     await expect(page.getByText('Your Location')).toBeVisible();
   });
 
+  test('the schedule sheet opens again at the height it was left at', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page);
+    await signIn(page);
+    await expect(homeMode(page)).toHaveText('Delivery | Now');
+    const schedule = page.getByTestId('schedule-modal');
+    const openSchedule = async () => {
+      await page.getByTestId('home-deliver-when').click();
+      await page.getByTestId('deliver-when-time').click();
+      await expect(schedule).toBeVisible();
+    };
+    // The sheet slides to its height: its top once two readings a tenth of a second apart agree.
+    const settledTop = async () => {
+      let last = Number.NaN;
+      for (let i = 0; i < 50; i++) {
+        const top = (await schedule.boundingBox())?.y ?? Number.NaN;
+        if (Math.abs(top - last) < 0.5) return top;
+        last = top;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the schedule sheet did not settle');
+    };
+
+    await openSchedule();
+    const low = await settledTop();
+    await schedule.getByText('Schedule order for later').click();
+    await expect(schedule.getByText('Confirm', { exact: true })).toBeVisible();
+    const high = await settledTop();
+    expect(low - high).toBeGreaterThan(200);
+
+    // Tapping above the sheet leaves it without storing anything.
+    await page.mouse.click(200, 40);
+    await expect(schedule).toHaveCount(0);
+    await openSchedule();
+    expect(Math.abs((await settledTop()) - high)).toBeLessThan(2);
+    await shoot(page, testInfo, 'schedule-sheet-reopened');
+  });
+
   test('"Track Order" on the home bar opens the order in progress', async ({ page }, testInfo) => {
     await openApp(page);
     await withStoredDatabase(page, (db) => {
