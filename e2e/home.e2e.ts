@@ -187,30 +187,34 @@ test.describe('the demo customer', () => {
       await page.getByTestId('deliver-when-time').click();
       await expect(schedule).toBeVisible();
     };
-    // The sheet slides to its height: its top once two readings a tenth of a second apart agree.
+    const top = async () => (await schedule.boundingBox())?.y ?? Number.NaN;
+    // The sheet slides to its height: its top once three readings a tenth of a second apart agree.
     const settledTop = async () => {
-      let last = Number.NaN;
+      const readings: number[] = [];
       for (let i = 0; i < 50; i++) {
-        const top = (await schedule.boundingBox())?.y ?? Number.NaN;
-        if (Math.abs(top - last) < 0.5) return top;
-        last = top;
+        readings.push(await top());
+        const [a, b, c] = readings.slice(-3);
+        if (readings.length >= 3 && Math.abs(a - b) < 0.5 && Math.abs(b - c) < 0.5) return c;
         await page.waitForTimeout(100);
       }
       throw new Error('the schedule sheet did not settle');
     };
+    const viewport = page.viewportSize()?.height ?? 0;
 
     await openSchedule();
+    await expect.poll(top).toBeLessThan(viewport - 100);
     const low = await settledTop();
     await schedule.getByText('Schedule order for later').click();
     await expect(schedule.getByText('Confirm', { exact: true })).toBeVisible();
+    await expect.poll(top).toBeLessThan(low - 200);
     const high = await settledTop();
-    expect(low - high).toBeGreaterThan(200);
 
     // Tapping above the sheet leaves it without storing anything.
     await page.mouse.click(200, 40);
     await expect(schedule).toHaveCount(0);
     await openSchedule();
-    expect(Math.abs((await settledTop()) - high)).toBeLessThan(2);
+    await expect.poll(top).toBeCloseTo(high, 0);
+    expect(await settledTop()).toBeCloseTo(high, 0);
     await shoot(page, testInfo, 'schedule-sheet-reopened');
   });
 
