@@ -100,20 +100,19 @@ test('home screen', async () => {
   expect(cardDraws).toBeGreaterThan(0);
   cardDraws = 0;
   const ticks = 15;
+  const drawsPerTick: number[] = [];
   for (let i = 0; i < ticks; i++) {
+    cardDraws = 0;
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
+    drawsPerTick.push(cardDraws);
   }
   // The counter did tick: the slow-network card is up from the 11th second.
   expect(screen.getByTestId('network-card')).toBeTruthy();
   results.push({
-    name: 'card draws per tick of the loading counter',
+    ...summary('card draws per tick of the loading counter', drawsPerTick, 0),
     unit: 'draws',
-    median: cardDraws / ticks,
-    p90: cardDraws / ticks,
-    runs: ticks,
-    budget: 0,
   });
   view.unmount();
   jest.useRealTimers();
