@@ -7,7 +7,6 @@ import type { RestaurantBasket } from '@/types/basket';
 import type { PointsLedger } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 
-import type { AppDispatch, RootState } from './index';
 import {
   expireLedger,
   hasSpending,
@@ -16,14 +15,8 @@ import {
   spendHistory,
   spentPoints,
 } from './pointsLedger';
-import { createServiceThunk, errorText, type AppThunkApi, type ThunkExtra } from './thunk';
+import { createServiceThunk, errorText, type AppThunkApi, type Flow } from './thunk';
 import { fetchUser } from './userSlice';
-
-type PlainThunk<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 const failure = (error: unknown) => `Could update user ${errorText(error)}`;
 
@@ -98,7 +91,7 @@ export const handleSpendHistory =
     orderId: string;
     baskets: readonly RestaurantBasket[] | '';
     user: UserRecord;
-  }): PlainThunk<SpendOutcome> =>
+  }): Flow<SpendOutcome> =>
   async (dispatch) => {
     const { orderId, baskets, user } = arg;
     const spending = spentPoints(baskets);
@@ -114,7 +107,7 @@ export const handleSpendHistory =
 
 /** Expires what is due in `ledger`; when something expires, writes it and reads the record. */
 export const handleExpireHistory =
-  (ledger: PointsLedger | null | undefined, uid: string): PlainThunk<void> =>
+  (ledger: PointsLedger | null | undefined, uid: string): Flow<void> =>
   async (dispatch) => {
     if (!ledger || !expireLedger(ledger, new Date())) return;
     await dispatch(expirePoints({ uid }));
@@ -126,7 +119,7 @@ export const handleExpireHistory =
  * expiry, each on the ledger as it then stands.
  */
 export const handleReconcileHistory =
-  (user: UserRecord | 'guest' | null | undefined): PlainThunk<void> =>
+  (user: UserRecord | 'guest' | null | undefined): Flow<void> =>
   async (dispatch, getState, extra) => {
     const record = customerRecord(user);
     if (!record) return;

@@ -6,17 +6,11 @@ import type { SignUpPayload, UserRecord } from '@/types/user';
 
 import { resetBasketState } from './basketSlice';
 import { resetGiftState } from './giftSlice';
-import type { AppDispatch, RootState } from './index';
+import type { AppDispatch } from './index';
 import { resetLocationState } from './locationSlice';
 import { resetOrderState } from './orderSlice';
-import { createAppAsyncThunk, errorText, type ThunkExtra } from './thunk';
+import { createAppAsyncThunk, errorText, type Flow } from './thunk';
 import { REGISTER_FAILURE, logout, registerUser } from './userSlice';
-
-type SessionThunk = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<void>;
 
 function clearCustomerSlices(dispatch: AppDispatch): void {
   dispatch(resetLocationState());
@@ -29,7 +23,7 @@ function clearCustomerSlices(dispatch: AppDispatch): void {
  * chat signed out, and the customer's slices and device keys cleared. Every step can run twice.
  */
 export const completeSignOut =
-  (): SessionThunk =>
+  (): Flow =>
   async (dispatch, _getState, { services }) => {
     void removeUserFromStorage(services);
     // The customer who leaves: the next one never sees or orders with these.
@@ -46,14 +40,14 @@ export const completeSignOut =
   };
 
 /** Signs the customer out: the flag first, then the rest of the steps. */
-export const signOutUser = (): SessionThunk => async (dispatch, getState, extra) => {
+export const signOutUser = (): Flow => async (dispatch, getState, extra) => {
   await signInFlag.clear(extra.services);
   await completeSignOut()(dispatch, getState, extra);
 };
 
 /** A guest picked something that needs an account: back to signing up, location cleared. */
 export const promptGuestSignIn =
-  (): SessionThunk =>
+  (): Flow =>
   async (dispatch, _getState, { services }) => {
     await signInFlag.clear(services);
     // The customer who leaves: the next one never sees or orders with these.

@@ -16,6 +16,13 @@ export const createAppAsyncThunk = createAsyncThunk.withTypes<{
   rejectValue: string;
 }>();
 
+/** A plain thunk of several steps, on the store's services; it ends with what it tells the caller. */
+export type Flow<Result = void> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: ThunkExtra,
+) => Promise<Result>;
+
 export interface AppThunkApi {
   dispatch: AppDispatch;
   getState: () => RootState;

@@ -6,15 +6,8 @@ import { saveUserStorage, userPath } from '@/services/userRecord';
 import type { OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
-import type { AppDispatch, RootState } from './index';
-import { createServiceThunk, errorText, type ThunkExtra } from './thunk';
+import { createServiceThunk, errorText, type Flow } from './thunk';
 import { cancelledUnpaidOrder, refundedCustomer, type CardOrderKind } from './unpaidOrderRules';
-
-type PlainThunk<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 /** Asks the gateway about one payment; "unknown" when it cannot say. */
 export const verifyCardPayment = createServiceThunk<
@@ -103,7 +96,7 @@ export type CancelAndRefundOutcome = CancelResult['outcome'] | 'failed';
  * refund and the calls happen only when this call is the one that cancelled the order.
  */
 export const cancelAndRefund =
-  (request: CancelRequest): PlainThunk<CancelAndRefundOutcome> =>
+  (request: CancelRequest): Flow<CancelAndRefundOutcome> =>
   async (dispatch, _getState, { services }) => {
     const { orderId, kind, customer } = request;
     const cancelled = await dispatch(cancelUnpaidOrder({ orderId, kind }));
@@ -153,7 +146,7 @@ export type VerifiedCancelOutcome = 'paid' | 'unknown' | CancelAndRefundOutcome;
  * and the caller settles. Unpaid: the cancel steps. Unknown: nothing is done.
  */
 export const verifyThenCancel =
-  (request: CancelRequest & { amount: number }): PlainThunk<VerifiedCancelOutcome> =>
+  (request: CancelRequest & { amount: number }): Flow<VerifiedCancelOutcome> =>
   async (dispatch, getState, extra) => {
     const verdict = await dispatch(
       verifyCardPayment({ reference: request.orderId, amount: request.amount }),

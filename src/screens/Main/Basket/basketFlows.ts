@@ -14,7 +14,7 @@ import {
   setLocation,
   setSelectedLocation,
 } from '@/store/locationSlice';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import { updateUser } from '@/store/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
@@ -22,12 +22,6 @@ import type { OrderRecord } from '@/types/order';
 
 import { walletWrite } from './basketScreenRules';
 import { clearUnorderable } from './basketWrites';
-
-type Flow<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 export const BASKET_SAVE_FAILURE = 'Your basket could not be updated. Please try again.';
 export const NOTE_SAVE_FAILURE = 'Your note could not be saved. Please try again.';

@@ -5,7 +5,7 @@ import { customerRecord } from '@/navigation/rules';
 import { storeBasket } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store/index';
 import { setReorder } from '@/store/orderSlice';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 
 import { changeQuantity, withoutLine, type Direction } from './basketScreenRules';
@@ -15,12 +15,8 @@ export const DELETE_FAILURE = 'This meal could not be removed from your basket. 
 
 /** The deletion's writes: the basket without the line, with its points and promotion. */
 export const storeUpdatedBasket =
-  (newList: RestaurantBasket[], deletedLine: BasketItem, restaurant: string) =>
-  async (
-    dispatch: AppDispatch,
-    getState: () => RootState,
-    _extra: ThunkExtra,
-  ): Promise<boolean> => {
+  (newList: RestaurantBasket[], deletedLine: BasketItem, restaurant: string): Flow<boolean> =>
+  async (dispatch, getState) => {
     const uid = customerRecord(getState().user.user)?.uid;
     if (!uid) return false;
     const written = await dispatch(

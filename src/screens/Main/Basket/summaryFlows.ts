@@ -2,8 +2,7 @@
 // basket takes orders at it, and take the restaurants that do not out of the basket.
 import { customerRecord } from '@/navigation/rules';
 import { storeBasket } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store/index';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import { updateUser } from '@/store/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { ScheduleSlot } from '@/types/location';
@@ -11,12 +10,6 @@ import { quotedUtcTimestamp } from '@/utils/time';
 
 import { closedAtSlot } from './basketScreenRules';
 import { BASKET_EXTRAS } from './basketWrites';
-
-type Flow<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 export const SLOT_SAVE_FAILURE = 'Your delivery time could not be saved. Please try again.';
 export const REMOVAL_FAILURE = 'The closed restaurants could not be removed. Please try again.';

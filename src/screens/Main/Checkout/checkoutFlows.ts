@@ -20,7 +20,7 @@ import { transferAmount } from '@/store/orderRules';
 import { setReorder } from '@/store/orderSlice';
 import { handleSpendHistory } from '@/store/pointsActions';
 import { getAddressText } from '@/store/positionAddress';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow, ThunkExtra } from '@/store/thunk';
 import { cancelAndRefund, verifyThenCancel } from '@/store/unpaidOrder';
 import { fetchUser, fetchUserKey } from '@/store/userSlice';
 import type { DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
@@ -41,12 +41,6 @@ import {
   type CheckoutLocation,
   type OrderKind,
 } from './checkoutRules';
-
-type PlainThunk<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 export const ORDER_FAILURE = 'unable to create an order';
 export const PASSED_SLOT_TITLE = 'Alert';
@@ -149,7 +143,7 @@ function fail(io: CheckoutIO) {
 
 /** The place-order button. Busy from here on, so that a second press places nothing. */
 export const pressPlaceOrder =
-  (snapshot: CheckoutSnapshot, io: CheckoutIO): PlainThunk<void> =>
+  (snapshot: CheckoutSnapshot, io: CheckoutIO): Flow<void> =>
   async (dispatch, getState, extra) => {
     io.setBusy(true);
     const decision = pressDecision({
@@ -182,7 +176,7 @@ export const pressPlaceOrder =
 
 /** "Add bank card": an order for a new card, paid on the card page. */
 export const startCardOrder =
-  (snapshot: CheckoutSnapshot, io: CheckoutIO): PlainThunk<void> =>
+  (snapshot: CheckoutSnapshot, io: CheckoutIO): Flow<void> =>
   (dispatch, getState, extra) => {
     io.setCardStarting(true);
     io.setBusy(true);
@@ -197,7 +191,7 @@ export const buyMeal =
     kind: OrderKind,
     walletAmount?: number | '',
     wallet?: WalletRecord,
-  ): PlainThunk<void> =>
+  ): Flow<void> =>
   async (dispatch, getState, extra) => {
     const slot = scheduledSlot(snapshot.user);
     if (slot && isSlotPassed(slot)) {
@@ -235,7 +229,7 @@ export const completeBuyMeal =
     kind: OrderKind,
     walletAmount?: number | '',
     wallet?: WalletRecord,
-  ): PlainThunk<void> =>
+  ): Flow<void> =>
   async (dispatch, getState, extra) => {
     io.setBusy(true);
     const phone = await orderPhone(snapshot, extra);
@@ -281,7 +275,7 @@ type ChargeResult = 'charged' | 'failed';
  * one the gateway cannot yet settle is left as it is.
  */
 const chargeSavedCard =
-  (snapshot: CheckoutSnapshot, orderId: OrderNumber): PlainThunk<ChargeResult> =>
+  (snapshot: CheckoutSnapshot, orderId: OrderNumber): Flow<ChargeResult> =>
   async (dispatch, getState, extra) => {
     const { user } = snapshot;
     const customer = { uid: user.uid, firstName: user.firstName, lastName: user.lastName };
@@ -325,7 +319,7 @@ export const afterSavedOrder =
     io: CheckoutIO,
     request: OrderRequest,
     orderId: OrderNumber | undefined,
-  ): PlainThunk<void> =>
+  ): Flow<void> =>
   async (dispatch, getState, extra) => {
     try {
       await removeSelectedPhone(extra.services);
@@ -377,7 +371,7 @@ async function freshUser(
  * user read again. A failed points write still clears the basket with the record just read.
  */
 const spendAndClear =
-  (baskets: RestaurantBasket[] | '', orderId: OrderNumber, fresh: UserRecord): PlainThunk<void> =>
+  (baskets: RestaurantBasket[] | '', orderId: OrderNumber, fresh: UserRecord): Flow<void> =>
   async (dispatch, getState, extra) => {
     const spent = await handleSpendHistory({ orderId, baskets, user: fresh })(
       dispatch,
@@ -395,7 +389,7 @@ const placedFacts = (snapshot: CheckoutSnapshot) => ({
 
 /** The settlement of a paid or pending order, in its order. */
 export const settle =
-  (snapshot: CheckoutSnapshot, orderId: OrderNumber): PlainThunk<void> =>
+  (snapshot: CheckoutSnapshot, orderId: OrderNumber): Flow<void> =>
   async (dispatch, getState, extra) => {
     const fresh = await freshUser(dispatch, snapshot.user, extra);
     await spendAndClear(snapshot.baskets, orderId, fresh)(dispatch, getState, extra);
@@ -411,7 +405,7 @@ export const settleCardReturn =
     io: CheckoutIO,
     orderId: OrderNumber,
     scheduled: boolean,
-  ): PlainThunk<{ settled: Promise<void> } | null> =>
+  ): Flow<{ settled: Promise<void> } | null> =>
   async (dispatch, getState, extra) => {
     if (!io.claim(orderId)) return null;
     io.setBusy(true);
@@ -443,7 +437,7 @@ export const successfulBoughtMeal =
   (
     orderId: OrderNumber | undefined,
     placed: { scheduled: boolean; location: CheckoutLocation },
-  ): PlainThunk<void> =>
+  ): Flow<void> =>
   async (dispatch, getState, extra) => {
     const { services } = extra;
     const state = getState();

@@ -4,7 +4,7 @@ import * as signInFlag from '@/services/signInFlag';
 import type { AppDispatch, RootState } from '@/store';
 import { saveFavorite } from '@/store/restaurantSlice';
 import { promptGuestSignIn } from '@/store/session';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow, ThunkExtra } from '@/store/thunk';
 import type { FavouriteEntry, MealRecord, MenuMeal } from '@/types/catalogue';
 
 import { favouriteEntry, toggledFavourites, type FavouriteTest } from './favoriteRules';
@@ -49,8 +49,8 @@ async function runToggle(
 
 /** Adds the meal to the favourites, or takes it out; resolves once the tap has been handled. */
 export const toggleFavorite =
-  (arg: FavouriteToggle) =>
-  (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra): Promise<void> => {
+  (arg: FavouriteToggle): Flow =>
+  (dispatch, getState, extra) => {
     const previous = queues.get(extra.services) ?? Promise.resolve();
     const next = previous
       .then(() => runToggle(arg, dispatch, getState, extra))

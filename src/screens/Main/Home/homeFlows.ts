@@ -8,7 +8,7 @@ import { checkscheduleDateTime } from '@/screens/Main/Schedule/scheduleFlows';
 import { isGuestFlag } from '@/services/signInFlag';
 import { fetchDatabase } from '@/services/userRecord';
 import { fetchBasket, getDeliveryService } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store/index';
+import type { RootState } from '@/store/index';
 import {
   getAddressFromCoordinates,
   getLocation,
@@ -20,14 +20,8 @@ import {
 import { fetchlastProcessingOrder } from '@/store/orderSlice';
 import { fetchScroll, getFavorite, getPopular, getRestaurants } from '@/store/restaurantSlice';
 import { fetchPoint, fetchReward } from '@/store/rewardSlice';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import type { UserRecord } from '@/types/user';
-
-type Flow<Result = void> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 const PICKUP_POSITION = { latitude: PickupPoint.latitude, longitude: PickupPoint.longitude };
 

@@ -1,6 +1,6 @@
 import { customerRecord } from '@/navigation/rules';
 import { fetchBasket } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store';
+import type { Flow } from '@/store/thunk';
 import { getRestaurant } from '@/store/restaurantSlice';
 
 /**
@@ -8,8 +8,8 @@ import { getRestaurant } from '@/store/restaurantSlice';
  * the basket in the background.
  */
 export const openRestaurant =
-  (name: string) =>
-  async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+  (name: string): Flow =>
+  async (dispatch, getState) => {
     await dispatch(getRestaurant(name));
     const user = getState().user.user;
     void dispatch(fetchBasket(customerRecord(user)?.uid));

@@ -2,9 +2,8 @@
 // once that write has succeeded is it selected and the customer told so.
 import { customerRecord } from '@/navigation/rules';
 import { getDeliveryService } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store';
 import { setLocation, setSelectedLocation } from '@/store/locationSlice';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import { updateUser } from '@/store/userSlice';
 import type { LocationType, SavedAddress } from '@/types/location';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
@@ -24,12 +23,8 @@ export interface AddressForm {
 export type SaveOutcome = 'saved' | 'noUser' | 'failed';
 
 export const saveUserData =
-  (form: AddressForm, locationType: LocationType | undefined) =>
-  async (
-    dispatch: AppDispatch,
-    getState: () => RootState,
-    { services }: ThunkExtra,
-  ): Promise<SaveOutcome> => {
+  (form: AddressForm, locationType: LocationType | undefined): Flow<SaveOutcome> =>
+  async (dispatch, getState, { services }) => {
     const user = customerRecord(getState().user.user);
     if (!user) return 'noUser';
     let entry: SavedAddress;

@@ -3,7 +3,7 @@
 import type { TabParamList } from '@/navigation/types';
 import * as signInFlag from '@/services/signInFlag';
 import { getDeliveryService } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import {
   getLocation,
   setEnableLocation,
@@ -13,7 +13,7 @@ import {
 } from '@/store/locationSlice';
 import { getAddressText } from '@/store/positionAddress';
 import { promptGuestSignIn } from '@/store/session';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import type { LocationType, PositionEntry, SavedAddress } from '@/types/location';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
 
@@ -30,12 +30,6 @@ export type ChoiceOutcome = 'chosen' | 'noPosition' | 'outOfRange' | 'failed';
 /** The location-disabled prompt comes up this long after the screen closed without a position. */
 export const ENABLE_LOCATION_DELAY_MS = 1000;
 
-type ChoiceThunk<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
-
 /** The device position as the location to select, in the order its fields are stored. */
 export function positionLocation(latitude: number, longitude: number, text: string): PositionEntry {
   return { id: '', latitude, longitude, address: text, houseAddress: text, phoneNumber: '' };
@@ -43,7 +37,7 @@ export function positionLocation(latitude: number, longitude: number, text: stri
 
 /** "Current Location" on the tab of `type`. */
 export const chooseCurrentLocation =
-  (screen: ChoiceScreen, type: LocationType, close: CloseScreen): ChoiceThunk<ChoiceOutcome> =>
+  (screen: ChoiceScreen, type: LocationType, close: CloseScreen): Flow<ChoiceOutcome> =>
   async (dispatch, _getState, { services }) => {
     try {
       const outcome = await dispatch(getLocation());
@@ -93,7 +87,7 @@ export const chooseSavedAddress =
     address: SavedAddress,
     type: LocationType,
     close: CloseScreen,
-  ): ChoiceThunk<ChoiceOutcome> =>
+  ): Flow<ChoiceOutcome> =>
   async (dispatch, getState) => {
     const position = { latitude: address.latitude, longitude: address.longitude };
     if (type === 'Pickup') {
@@ -125,7 +119,7 @@ export const chooseNewAddress =
     screen: ChoiceScreen,
     type: LocationType,
     openSearch: (type: LocationType) => void,
-  ): ChoiceThunk<'search' | 'signIn'> =>
+  ): Flow<'search' | 'signIn'> =>
   async (dispatch, _getState, { services }) => {
     if (screen === 'home') {
       if (await signInFlag.isGuest(services)) {

@@ -2,16 +2,9 @@
 // and the basket it shows.
 import { customerRecord } from '@/navigation/rules';
 import { setScheduleType } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store/index';
 import { getRestaurant } from '@/store/restaurantSlice';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import { closesBeforeSlotEnds } from '@/utils/time';
-
-type Flow<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 /**
  * The schedule sheet was dismissed by its backdrop: without a stored slot the order is for now;

@@ -3,7 +3,6 @@
 import { customerRecord } from '@/navigation/rules';
 import { get as getSignInFlag, isGuestFlag } from '@/services/signInFlag';
 import { getDeliveryService, setScheduleType } from '@/store/basketSlice';
-import type { AppDispatch, RootState } from '@/store';
 import {
   setCurrentLocationSelectedType,
   setLocation,
@@ -11,7 +10,7 @@ import {
 } from '@/store/locationSlice';
 import { getAddressText } from '@/store/positionAddress';
 import { promptGuestSignIn } from '@/store/session';
-import type { ThunkExtra } from '@/store/thunk';
+import type { Flow } from '@/store/thunk';
 import { updateObjUser, updateUser } from '@/store/userSlice';
 import type { LocationType } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
@@ -20,12 +19,6 @@ import { isSlotPassed, scheduledSlot } from '@/utils/scheduleSlot';
 import { quotedUtcTimestamp } from '@/utils/time';
 
 import { deliveryPoint, needsPositionAddress } from './scheduleRules';
-
-type Flow<Result> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  extra: ThunkExtra,
-) => Promise<Result>;
 
 type HeldUser = UserRecord | GuestMarker | null | undefined;
 
