@@ -20,6 +20,8 @@ const KIT_MODULES = [
   'AddressCard',
   'RadioButtons',
   'BottomSheet',
+  'Modal',
+  'ModalCard',
   'CustomSlider',
   'FadeView',
   'Splash',
@@ -27,6 +29,12 @@ const KIT_MODULES = [
   'placeholders/*',
 ];
 const THROUGH_ALIAS = { group: ['../*'], message: 'Import through @/.' };
+// On the web build the kit's modal keeps to the phone frame; the platform's covers the window.
+const KIT_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Take Modal from @/components/uiKit.',
+};
 const THROUGH_KIT = {
   group: KIT_MODULES.map((name) => `@/components/${name}`),
   message: 'Import the kit from @/components/uiKit.',
@@ -83,11 +91,27 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [THROUGH_ALIAS, THROUGH_KIT] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [KIT_MODAL], patterns: [THROUGH_ALIAS, THROUGH_KIT] },
+      ],
     },
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ ...KIT_MODAL, message: 'Take Modal from ./Modal.' }],
+          patterns: [THROUGH_ALIAS],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_ALIAS] }] },
   },
   {

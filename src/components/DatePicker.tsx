@@ -1,8 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
+import { Modal } from './Modal';
 import { Text } from './Text';
 import { mainColor } from './theme/colors';
 import { isAndroid } from '@/utils/platform';

@@ -1,20 +1,27 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { frameSize, isFramed } from './phoneFrameSize';
+import { FRAME_RADIUS, frameSize, isFramed, type FrameShape } from './phoneFrameSize';
 
 // Measured once, as the window measures are, so the frame and the app's scaling agree.
 const windowAtLoad = Dimensions.get('window');
 const framed = isFramed(windowAtLoad);
-const size = frameSize(windowAtLoad);
+const shape: FrameShape = { ...frameSize(windowAtLoad), borderRadius: FRAME_RADIUS };
+
+const FrameContext = createContext<FrameShape | null>(null);
+
+/** The frame the app is drawn in, or null where the app has the whole window. */
+export function usePhoneFrame(): FrameShape | null {
+  return useContext(FrameContext);
+}
 
 /** On a window larger than a phone, the app is drawn in a phone-sized frame in its middle. */
 export function PhoneFrame({ children }: { children?: ReactNode }) {
   if (!framed) return <View style={styles.whole}>{children}</View>;
   return (
     <View style={styles.desk} testID="phone-frame-desk">
-      <View style={[styles.phone, size]} testID="phone-frame">
-        {children}
+      <View style={[styles.phone, shape]} testID="phone-frame">
+        <FrameContext.Provider value={shape}>{children}</FrameContext.Provider>
       </View>
     </View>
   );
@@ -26,7 +33,6 @@ const styles = StyleSheet.create({
   phone: {
     overflow: 'hidden',
     backgroundColor: '#fff',
-    borderRadius: 24,
     boxShadow: '0px 12px 40px rgba(0, 0, 0, 0.18)',
   },
 });

@@ -15,3 +15,10 @@ export function frameSize(window: WindowSize): WindowSize {
     height: Math.min(window.height, PHONE_FRAME.height),
   };
 }
+
+/** The frame as drawn: its size and corners, which what covers the app keeps to. */
+export interface FrameShape extends WindowSize {
+  borderRadius: number;
+}
+
+export const FRAME_RADIUS = 24;

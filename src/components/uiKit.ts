@@ -14,6 +14,8 @@ export { Input } from './Input';
 export { AddressCard, addresses } from './AddressCard';
 export { RadioButtons } from './RadioButtons';
 export { BottomSheet } from './BottomSheet';
+export { Modal } from './Modal';
+export { ModalCard, CentredModal, ModalClose } from './ModalCard';
 export { CustomSlider } from './CustomSlider';
 export { FadeView, Bearing } from './FadeView';
 export { Splash } from './Splash';
@@ -30,5 +32,6 @@ export {
 export { default as MapView, Marker, Polyline, PROVIDER_GOOGLE } from './MapView';
 
 export type { BottomSheetHandle } from './BottomSheet';
+export type { ModalProps } from './Modal';
 export type { InputProps } from './Input';
 export type { TextProps } from './Text';

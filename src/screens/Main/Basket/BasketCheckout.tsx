@@ -1,15 +1,15 @@
 import { useState, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BottomSheet,
   Button,
+  CentredModal,
   Input,
   MainButton,
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { PHONE_FRAME } from '@/components/phoneFrameSize';
 import { black, grey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
@@ -106,45 +106,33 @@ export function BasketCheckout({
         )}
       </View>
 
-      <Modal
-        transparent
-        animationType="fade"
+      <CentredModal
         visible={modalVisible}
-        onRequestClose={() => undefined}
+        onDimPress={() => setModalVisible(false)}
+        dimTestID="basket-modal-backdrop"
       >
-        <View style={styles.modalFrame}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setModalVisible(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="basket-modal-backdrop"
-          />
-          {/* Made anew at each opening, so each starts from the stored values. */}
-          <View style={styles.modalContent}>
-            {modalVisible ? (
-              modalType === 'phone' ? (
-                <ChangePhone
-                  modalVisible={modalVisible}
-                  setModalVisible={setModalVisible}
-                  phoneNumber={phoneNumber}
-                  setPhoneNumber={setPhoneNumber}
-                  defaultNumber={defaultNumber ?? ''}
-                  selectedPhone={selectedPhone}
-                  setSelectedPhone={setSelectedPhone}
-                />
-              ) : (
-                <PromoCode
-                  modalVisible={modalVisible}
-                  setModalVisible={setModalVisible}
-                  handlePromoCode={handlePromoCode}
-                  promoLoading={promoLoading}
-                />
-              )
-            ) : null}
-          </View>
-        </View>
-      </Modal>
+        {/* Made anew at each opening, so each starts from the stored values. */}
+        {modalVisible ? (
+          modalType === 'phone' ? (
+            <ChangePhone
+              modalVisible={modalVisible}
+              setModalVisible={setModalVisible}
+              phoneNumber={phoneNumber}
+              setPhoneNumber={setPhoneNumber}
+              defaultNumber={defaultNumber ?? ''}
+              selectedPhone={selectedPhone}
+              setSelectedPhone={setSelectedPhone}
+            />
+          ) : (
+            <PromoCode
+              modalVisible={modalVisible}
+              setModalVisible={setModalVisible}
+              handlePromoCode={handlePromoCode}
+              promoLoading={promoLoading}
+            />
+          )
+        ) : null}
+      </CentredModal>
 
       <BottomSheet
         bottomSheetRef={bottomSheetModalRef}
@@ -198,13 +186,6 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: moderateScale(16) },
   totalAmount: { fontSize: moderateScale(18) },
   inert: { opacity: 0.5 },
-  modalFrame: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-  },
-  // Within the phone's width, also where the web build draws the app in a frame.
-  modalContent: { width: '100%', maxWidth: PHONE_FRAME.width, alignSelf: 'center' },
   sheet: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(20) },
   sheetTitle: { fontSize: moderateScale(18), marginBottom: verticalScale(12) },
   noteField: { textAlignVertical: 'top' },

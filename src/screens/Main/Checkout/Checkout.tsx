@@ -1,18 +1,10 @@
 import { useCallback, useRef } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BackHeader,
   BottomSheet,
+  CentredModal,
   ContentWrapper,
   Loader,
   MainButton,
@@ -139,30 +131,21 @@ export function Checkout(props: RootScreenProps<'Checkout'>) {
         )}
       </View>
 
-      <Modal
-        transparent
-        animationType="fade"
+      <CentredModal
         visible={checkout.phoneModal}
-        onRequestClose={nothing}
+        onDimPress={() => checkout.setPhoneModal(false)}
+        dimTestID="phone-modal-backdrop"
       >
-        <TouchableWithoutFeedback
-          onPress={() => checkout.setPhoneModal(false)}
-          testID="phone-modal-backdrop"
-        >
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View style={styles.modalBody} pointerEvents="box-none">
-          <ChangePhone
-            modalVisible={checkout.phoneModal}
-            setModalVisible={checkout.setPhoneModal}
-            phoneNumber={checkout.phone}
-            setPhoneNumber={checkout.setPhone}
-            defaultNumber={checkout.defaultNumber}
-            selectedPhone={checkout.pickedPhone}
-            setSelectedPhone={checkout.setPickedPhone}
-          />
-        </View>
-      </Modal>
+        <ChangePhone
+          modalVisible={checkout.phoneModal}
+          setModalVisible={checkout.setPhoneModal}
+          phoneNumber={checkout.phone}
+          setPhoneNumber={checkout.setPhone}
+          defaultNumber={checkout.defaultNumber}
+          selectedPhone={checkout.pickedPhone}
+          setSelectedPhone={checkout.setPickedPhone}
+        />
+      </CentredModal>
 
       <BottomSheet
         bottomSheetRef={sheet}
@@ -220,13 +203,4 @@ const styles = StyleSheet.create({
   dueLabel: { fontSize: moderateScale(15), color: textGrey },
   dueAmount: { fontSize: moderateScale(18) },
   loader: { height: verticalScale(48) },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  modalBody: { flex: 1, justifyContent: 'center' },
 });

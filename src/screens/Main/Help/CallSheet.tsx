@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, MainButton } from '@/components/uiKit';
+import { Button, MainButton, Modal } from '@/components/uiKit';
 import { primaryTextColor } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
 import { useSafeAreaInsets } from '@/components/useSafeAreaInsets';

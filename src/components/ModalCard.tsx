@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Modal } from './Modal';
+import { PHONE_FRAME } from './phoneFrameSize';
+import { white } from './theme/colors';
+import { horizontalScale } from './theme/measures';
+
+const DIM_PADDING = horizontalScale(24);
+
+export interface ModalCardProps {
+  visible: boolean;
+  animationType?: 'fade' | 'slide';
+  /** The system's back gesture; without it the card stays. */
+  onRequestClose?: () => void;
+  /** A tap anywhere on the notice, the card included; without it only the card's own controls act. */
+  onDimPress?: () => void;
+  dimLabel?: string;
+  dimTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A white card in the middle of a dimmed screen. */
+export function ModalCard({
+  visible,
+  animationType = 'slide',
+  onRequestClose = stay,
+  onDimPress,
+  dimLabel,
+  dimTestID,
+  style,
+  testID,
+  children,
+}: ModalCardProps) {
+  const card = (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+  return (
+    <Modal
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
+      {onDimPress ? (
+        <Pressable
+          style={[styles.dim, styles.padded]}
+          onPress={onDimPress}
+          accessibilityRole="button"
+          accessibilityLabel={dimLabel}
+          testID={dimTestID}
+        >
+          {card}
+        </Pressable>
+      ) : (
+        <View style={[styles.dim, styles.padded]} testID={dimTestID}>
+          {card}
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+export interface CentredModalProps {
+  visible: boolean;
+  /** A tap on the dim beside the content. */
+  onDimPress: () => void;
+  dimTestID?: string;
+  children: ReactNode;
+}
+
+/** Content of its own in the middle of a dimmed screen; a tap beside it closes. */
+export function CentredModal({ visible, onDimPress, dimTestID, children }: CentredModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={stay}>
+      <View style={styles.dim}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDimPress}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={dimTestID}
+        />
+        <View style={styles.content} pointerEvents="box-none">
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The round cross that closes a card. */
+export function ModalClose({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.close, style]}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID={testID}
+    >
+      <MaterialIcons name="close" size={18} color="#000" />
+    </TouchableOpacity>
+  );
+}
+
+// The system's back gesture leaves these modals up: each closes by its own controls.
+function stay() {}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
+  padded: { paddingHorizontal: DIM_PADDING },
+  // Within the phone's width, also on a tablet.
+  card: {
+    width: '100%',
+    maxWidth: PHONE_FRAME.width - 2 * DIM_PADDING,
+    alignSelf: 'center',
+    backgroundColor: white,
+    borderRadius: 16,
+    padding: 20,
+  },
+  content: { width: '100%', maxWidth: PHONE_FRAME.width, alignSelf: 'center' },
+  close: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
