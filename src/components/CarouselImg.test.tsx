@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootState } from '@/store';
 import { press } from '@/test/press';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { isSelected } from '@/test/a11y';
 import type { BannerItem } from '@/types/catalogue';
 
 import { CarouselImg } from './CarouselImg';
@@ -90,9 +91,7 @@ describe('CarouselImg', () => {
   test('draws one dot per entry; a tap on a dot moves the carousel there', async () => {
     renderCarousel();
     const selected = () =>
-      banners.map(
-        (_, at) => screen.getByTestId(`banner-dot-${at}`).props.accessibilityState?.selected,
-      );
+      banners.map((_, at) => isSelected(screen.getByTestId(`banner-dot-${at}`)));
     expect(selected()).toEqual([true, false, false, false]);
     fireEvent.press(screen.getByTestId('banner-dot-2'));
     await act(async () => {

@@ -101,7 +101,7 @@ export function CarouselImg({ images, navigation }: CarouselImgProps) {
               onPress={() => carousel.current?.scrollTo({ index: at, animated: true })}
               accessibilityRole="button"
               accessibilityLabel={`Banner ${at + 1} of ${images.length}`}
-              accessibilityState={{ selected: at === index }}
+              aria-selected={at === index}
               testID={`banner-dot-${at}`}
               style={[styles.dot, at === index ? styles.dotCurrent : styles.dotOther]}
             />

@@ -19,7 +19,7 @@ export function RadioButtons({ checked = false, radioPress, label, style }: Radi
         onPress={radioPress}
         style={[styles.ring, style]}
         accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
         testID="radio-ring"
       >

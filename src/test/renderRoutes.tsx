@@ -59,7 +59,7 @@ function HarnessTabs({
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: route.key === focused }}
+            aria-selected={route.key === focused}
             onPress={() => navigation.navigate(route.name)}
           >
             <Text>{route.name}</Text>

@@ -52,7 +52,7 @@ async function renderChooser(record: Partial<UserRecord> = {}) {
   return { ...view, services, stored };
 }
 
-const ticked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+const tick = (testID: string) => screen.getByTestId(testID);
 const open = () => screen.queryByTestId('change-phone') !== null;
 
 async function save() {
@@ -63,8 +63,8 @@ async function save() {
 
 test('the order’s number shows the default ticked, and "Save" waits for a tick', async () => {
   const { services } = await renderChooser();
-  expect(ticked('default-phone-tick')).toBe(true);
-  expect(ticked('custom-phone-tick')).toBe(false);
+  expect(tick('default-phone-tick')).toBeChecked();
+  expect(tick('custom-phone-tick')).not.toBeChecked();
   await save();
   expect(open()).toBe(true);
   expect(await services.storage.secure.getItem('selectedPhone')).toBeNull();
@@ -74,9 +74,9 @@ test('a custom number typed, then the default ticked: the order keeps the defaul
   const alert = spyOnAlert();
   const { services, stored } = await renderChooser();
   fireEvent.changeText(screen.getByTestId('custom-phone-input'), '08091234567');
-  expect(ticked('custom-phone-tick')).toBe(true);
+  expect(tick('custom-phone-tick')).toBeChecked();
   fireEvent.press(screen.getByTestId('default-phone-tick'));
-  expect(ticked('default-phone-tick')).toBe(true);
+  expect(tick('default-phone-tick')).toBeChecked();
   await save();
   expect(open()).toBe(false);
   expect(await services.storage.secure.getItem('selectedPhone')).toBe(DEFAULT);

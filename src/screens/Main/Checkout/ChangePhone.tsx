@@ -31,7 +31,7 @@ function Tick({ on, onPress, testID }: { on: boolean; onPress: () => void; testI
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={testID}
     >
       <FontAwesome

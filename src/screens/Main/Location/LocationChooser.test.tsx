@@ -10,6 +10,7 @@ import { setUserState } from '@/store/userSlice';
 import { startSession } from '@/test/customerSession';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, pressAlertButton, spyOnAlert } from '@/test/spies';
+import { isSelected } from '@/test/a11y';
 import type { SavedAddress } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { press } from '@/test/press';
@@ -85,12 +86,9 @@ const rowOf = (text: string | RegExp, type: 'Delivery' | 'Pickup') =>
 test('opens on the Delivery tab whatever is selected, and a tap on a title switches tabs', async () => {
   await open({ location: { selectedLocationType: 'Pickup' } });
   const tabs = screen.getAllByRole('tab');
-  expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false]);
+  expect(tabs.map(isSelected)).toEqual([true, false]);
   await act(async () => fireEvent.press(within(tabs[1]).getByText('Pickup')));
-  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
-    false,
-    true,
-  ]);
+  expect(screen.getAllByRole('tab').map(isSelected)).toEqual([false, true]);
 });
 
 test('lists the saved addresses by nickname and address, cut at 36, and follows the record', async () => {
@@ -131,7 +129,7 @@ test.each<[string, Partial<LocationState>, boolean[]]>([
   const home = (user as UserRecord).address?.[0];
   await open({ location: { selectedLocation: home, ...location } });
   const selected = (text: RegExp | string, type: 'Delivery' | 'Pickup') =>
-    rowOf(text, type)?.props.accessibilityState?.selected;
+    isSelected(rowOf(text, type));
   expect([
     selected('Current Location', 'Delivery'),
     selected(/^Home/, 'Delivery'),

@@ -69,7 +69,7 @@ const AddressRow = memo(function AddressRow({ address, marked, onChoose }: Addre
       style={styles.row}
       onPress={() => onChoose(address)}
       accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
     >
       <MaterialIcons name="location-on" size={24} color={marked ? mainColor : lightGrey} />
       <Text style={styles.rowText}>{rowLabel(address)}</Text>
@@ -115,7 +115,7 @@ function TabPage({
               style={styles.row}
               onPress={() => onCurrentLocation(type)}
               accessibilityRole="button"
-              accessibilityState={{ selected: currentMarked }}
+              aria-selected={currentMarked}
             >
               <MaterialIcons name="my-location" size={24} color={mainColor} />
               <Text fontWeight="600" style={styles.rowText}>
@@ -262,7 +262,7 @@ export function LocationChooser({ screen }: { screen: ChoiceScreen }) {
             style={styles.tab}
             onPress={() => showTab(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
           >
             <Animated.View style={[styles.tabInner, { opacity: opacityOf(index) }]}>
               <Text fontWeight="700" style={styles.tabTitle}>

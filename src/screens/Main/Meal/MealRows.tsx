@@ -43,7 +43,8 @@ function CheckBox({ label, checked, disabled = false, onPress }: CheckBoxProps) 
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={[styles.box, checked && styles.boxChecked, disabled && styles.boxLocked]}
     >
       {checked ? <MaterialIcons name="check" size={16} color={white} /> : null}
@@ -153,7 +154,7 @@ function StepButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[round ? styles.roundStep : styles.step, disabled && styles.stepDisabled]}
     >
       <MaterialIcons name={sign} size={round ? 22 : 18} color={round ? mainColor : textGrey} />

@@ -17,6 +17,7 @@ import { flushEffects, press } from '@/test/press';
 import { countRenders } from '@/test/renderCount';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
+import { isSelected } from '@/test/a11y';
 import type { RestaurantBasket } from '@/types/basket';
 import type { FavouriteEntry } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
@@ -158,7 +159,7 @@ const headerShown = () => screen.getByTestId('sticky-header').props.pointerEvent
 const selectedPill = () =>
   screen
     .getAllByTestId('category-pill')
-    .filter((pill) => pill.props.accessibilityState?.selected)
+    .filter(isSelected)
     .map((pill) => within(pill).getByText(/./).props.children);
 const menuJumps = () =>
   jest

@@ -86,7 +86,7 @@ export function StickyHeader({
             style={styles.options}
             accessibilityRole="button"
             accessibilityLabel="Jump to a category"
-            accessibilityState={{ expanded: jumpOpen }}
+            aria-expanded={jumpOpen}
             testID="jump-options"
           >
             <Ionicons name="list" size={22} color={mainColor} />
@@ -104,7 +104,7 @@ export function StickyHeader({
               onPress={() => onJump(i, true)}
               style={[styles.jumpRow, i < order.length - 1 && styles.jumpSeparator]}
               accessibilityRole="button"
-              accessibilityState={{ selected: category === selected }}
+              aria-selected={category === selected}
               testID="jump-row"
             >
               <View style={styles.tick}>
@@ -139,7 +139,7 @@ const Pill = memo(function Pill({
       onPress={() => onJump(index)}
       style={[styles.pill, selected && styles.pillSelected]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="category-pill"
     >
       <Text

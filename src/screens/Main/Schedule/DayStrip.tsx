@@ -51,7 +51,7 @@ const DayChip = memo(function DayChip({
       onPress={() => onSelect(day)}
       style={[styles.chip, selected ? styles.selected : styles.plain]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={`${renderWeek(day)} ${renderDay(day)}`}
       testID="day-chip"
     >

@@ -31,7 +31,7 @@ export function DeliveryPickupSwitch() {
             onPress={() => void choose(type)}
             style={[styles.pill, selected && styles.selected]}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`location-type-${type}`}
           >
             <Text fontWeight="700" style={[styles.label, { color: selected ? white : mainColor }]}>

@@ -8,6 +8,7 @@ import { initialLocationState, type LocationState } from '@/store/locationSlice'
 import { initialUserState, setUserState } from '@/store/userSlice';
 import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { isSelected } from '@/test/a11y';
 import type { OpeningHoursEntry } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
 import type { UserRecord } from '@/types/user';
@@ -73,10 +74,7 @@ async function renderModal(options: Options) {
 }
 
 const chips = () => screen.queryAllByTestId('day-chip');
-const selectedChips = () =>
-  chips()
-    .filter((chip) => chip.props.accessibilityState?.selected)
-    .map(label);
+const selectedChips = () => chips().filter(isSelected).map(label);
 const label = (chip: { props: { accessibilityLabel?: string } }) => chip.props.accessibilityLabel;
 const picker = () => screen.getByTestId('time-window-picker');
 const pickerItems = () =>

@@ -42,7 +42,7 @@ function WheelChoice({ windows, chosen, onChoose, setSnaps }: TimeWindowChoicePr
         style={styles.box}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="time-window-box"
       >
         <Text fontWeight="600" style={chosen ? styles.chosen : styles.placeholder}>
