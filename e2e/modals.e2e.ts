@@ -33,6 +33,21 @@ const within = (inner: Box, outer: Box) =>
   inner.x + inner.width <= outer.x + outer.width + 0.5 &&
   inner.y + inner.height <= outer.y + outer.height + 0.5;
 
+/** Where `locator` comes to rest once a sheet has slid in (its animation is not the page's). */
+async function settledBox(locator: Locator): Promise<Box> {
+  let rest: Box | null = null;
+  await expect
+    .poll(async () => {
+      const before = await box(locator);
+      await locator.page().waitForTimeout(150);
+      const after = await box(locator);
+      rest = after;
+      return before.y === after.y && before.height === after.height && before.x === after.x;
+    })
+    .toBe(true);
+  return rest!;
+}
+
 /** The modal's content lies on the app's screen, and on a desktop its dim covers the frame alone. */
 async function expectOnScreen(page: Page, framed: boolean, content: Locator) {
   await expect(content).toBeVisible();
@@ -80,6 +95,31 @@ for (const { name, viewport, framed } of WINDOWS) {
       test.beforeEach(async ({ page }) => {
         await openApp(page);
         await signIn(page);
+      });
+
+      test('the schedule sheet, with the state of its controls exposed', async ({
+        page,
+      }, testInfo) => {
+        await page.getByTestId('home-deliver-when').click();
+        const screen = await screenBox(page, framed);
+        const deliverWhen = page.getByTestId('deliver-when');
+        await expect(deliverWhen).toBeVisible();
+        expect(within(await settledBox(deliverWhen), screen)).toBe(true);
+
+        await deliverWhen.getByTestId('deliver-when-time').click();
+        const schedule = page.getByTestId('schedule-modal');
+        const radios = schedule.getByRole('radio');
+        await expect(radios).toHaveCount(2);
+        await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
+        await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'false');
+        await schedule.getByText('Schedule order for later').click();
+        await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+        const chips = schedule.getByTestId('day-chip');
+        await chips.nth(1).click();
+        await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+        await expect(chips.nth(0)).toHaveAttribute('aria-selected', 'false');
+        expect(within(await settledBox(schedule), screen)).toBe(true);
+        await shoot(page, testInfo, `sheet-schedule-${viewport.width}`);
       });
 
       test('the help call sheet', async ({ page }, testInfo) => {
