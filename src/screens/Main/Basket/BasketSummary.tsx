@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -11,9 +10,10 @@ import {
   RadioButtons,
   Text,
 } from '@/components/uiKit';
-import { grey, mainColor, primaryTextColor, red, white } from '@/components/theme/colors';
+import { grey, mainColor, red, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
+import { ChoiceRow } from '@/screens/Main/Schedule/ChoiceRow';
 import { DayStrip } from '@/screens/Main/Schedule/DayStrip';
 import { TimeWindowChoice } from '@/screens/Main/Schedule/TimeWindowChoice';
 import { useAppSelector } from '@/store/hooks';
@@ -182,28 +182,6 @@ export function BasketSummary(props: RootScreenProps<'BasketSummary'>) {
   );
 }
 
-function ChoiceRow({
-  icon,
-  label,
-  checked,
-  onPress,
-}: {
-  icon: 'time-outline' | 'calendar-outline';
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={22} color={primaryTextColor} />
-      <Text fontWeight="600" style={styles.rowLabel}>
-        {label}
-      </Text>
-      <RadioButtons checked={checked} radioPress={onPress} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
   types: {
@@ -227,8 +205,6 @@ const styles = StyleSheet.create({
   change: { color: mainColor, fontSize: moderateScale(14) },
   heading: { fontSize: moderateScale(16), marginTop: verticalScale(16) },
   subheading: { fontSize: moderateScale(14), marginVertical: verticalScale(10) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10) },
-  rowLabel: { flex: 1, fontSize: moderateScale(15), marginLeft: horizontalScale(12) },
   confirm: { marginTop: verticalScale(20) },
   lines: { marginTop: verticalScale(20) },
   sheet: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(24) },

@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
-import { MainButton, RadioButtons, Text } from '@/components/uiKit';
-import { grey, primaryTextColor } from '@/components/theme/colors';
+import { MainButton, Text } from '@/components/uiKit';
+import { grey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { setScheduleType } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -13,6 +12,7 @@ import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
 import { showToast } from '@/utils/toast';
 
+import { ChoiceRow } from './ChoiceRow';
 import { DayStrip } from './DayStrip';
 import { DeliveryPickupSwitch } from './DeliveryPickupSwitch';
 import {
@@ -175,36 +175,8 @@ function preselection(user: UserRecord | GuestMarker | null | undefined) {
   return { day: parseQuotedTimestamp(slot.date), window: slot.time };
 }
 
-function ChoiceRow({
-  icon,
-  label,
-  checked,
-  onPress,
-}: {
-  icon: 'time-outline' | 'calendar-outline';
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={22} color={primaryTextColor} />
-      <Text fontWeight="600" style={styles.rowLabel}>
-        {label}
-      </Text>
-      <RadioButtons checked={checked} radioPress={onPress} label={undefined} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(16) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: verticalScale(10),
-  },
-  rowLabel: { flex: 1, fontSize: moderateScale(15), marginLeft: horizontalScale(12) },
   divider: { height: 1, backgroundColor: grey, marginVertical: verticalScale(10) },
   heading: { fontSize: moderateScale(14), marginVertical: verticalScale(10) },
   confirm: { marginTop: verticalScale(20) },
