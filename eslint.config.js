@@ -16,6 +16,7 @@ const KIT_MODULES = [
   'Loader',
   'CarouselImg',
   'FastImages',
+  'PictureParts',
   'Input',
   'AddressCard',
   'RadioButtons',

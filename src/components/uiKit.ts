@@ -10,6 +10,7 @@ export { BackHeader } from './BackHeader';
 export { Loader } from './Loader';
 export { CarouselImg } from './CarouselImg';
 export { FastImages, FastBackgroundImage } from './FastImages';
+export { PictureShade, PictureFooter } from './PictureParts';
 export { Input } from './Input';
 export { AddressCard, addresses } from './AddressCard';
 export { RadioButtons } from './RadioButtons';

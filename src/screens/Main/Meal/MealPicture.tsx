@@ -1,8 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackHeader, FastBackgroundImage, FastImages, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  FastBackgroundImage,
+  PictureFooter,
+  PictureShade,
+  Text,
+} from '@/components/uiKit';
 import { mainColor, white } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import type { MealRecord, MenuRestaurant } from '@/types/catalogue';
@@ -66,19 +71,14 @@ export function MealPicture({ meal, restaurant, open, onBack, heart }: MealPictu
       testID="meal-picture"
     >
       {form !== 'plain' ? (
-        <LinearGradient
-          colors={['rgba(0,0,0,0.8)', 'transparent']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        >
+        <PictureShade>
           <View style={styles.notice}>
             <Text fontWeight="700" style={styles.noticeText}>
               {form === 'closed' ? 'Closed' : 'Sold out'}
             </Text>
             {opensAt ? <Text style={styles.opensAt}>{opensAt}</Text> : null}
           </View>
-        </LinearGradient>
+        </PictureShade>
       ) : null}
       <View style={styles.top}>
         <BackHeader
@@ -90,20 +90,7 @@ export function MealPicture({ meal, restaurant, open, onBack, heart }: MealPictu
           }
         />
       </View>
-      <View style={styles.bottom}>
-        {restaurant?.logo ? (
-          <FastImages source={{ uri: restaurant.logo }} style={styles.logo} />
-        ) : (
-          <View />
-        )}
-        {restaurant?.mins ? (
-          <View style={styles.pill}>
-            <Text fontWeight="600" style={styles.mins}>
-              {restaurant.mins}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      <PictureFooter logo={restaurant?.logo} mins={restaurant?.mins} logoSize={50} />
     </FastBackgroundImage>
   );
 }
@@ -114,13 +101,6 @@ const styles = StyleSheet.create({
   noticeText: { color: white, fontSize: moderateScale(26) },
   opensAt: { color: white, fontSize: moderateScale(15), marginTop: 4 },
   top: { paddingTop: verticalScale(50) },
-  bottom: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
   heart: {
     width: 40,
     height: 40,
@@ -129,17 +109,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: white },
-  pill: {
-    backgroundColor: white,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    ...Platform.select({
-      ios: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 2 },
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
-    }),
-  },
-  mins: { fontSize: moderateScale(12) },
 });

@@ -1,8 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackHeader, FastBackgroundImage, FastImages, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  FastBackgroundImage,
+  PictureFooter,
+  PictureShade,
+  Text,
+} from '@/components/uiKit';
 import { mainColor, white } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import type { MenuRestaurant } from '@/types/catalogue';
@@ -39,14 +44,7 @@ export function RestaurantHero({ restaurant, isOpen, onBack, onSearch }: Restaur
         style={styles.hero}
         resizeMode="cover"
       >
-        {isOpen ? null : (
-          <LinearGradient
-            colors={['rgba(0,0,0,0.8)', 'transparent']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
+        {isOpen ? null : <PictureShade />}
         <View style={styles.top}>
           <BackHeader
             showContent={false}
@@ -69,20 +67,7 @@ export function RestaurantHero({ restaurant, isOpen, onBack, onSearch }: Restaur
             ) : null}
           </View>
         )}
-        <View style={styles.bottom}>
-          {restaurant?.logo ? (
-            <FastImages source={{ uri: restaurant.logo }} style={styles.logo} />
-          ) : (
-            <View />
-          )}
-          {restaurant?.mins ? (
-            <View style={styles.badge}>
-              <Text fontWeight="600" style={styles.mins}>
-                {restaurant.mins}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+        <PictureFooter logo={restaurant?.logo} mins={restaurant?.mins} logoSize={56} />
       </FastBackgroundImage>
     </View>
   );
@@ -101,22 +86,6 @@ const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closed: { color: white, fontSize: moderateScale(30) },
   opens: { color: white, fontSize: moderateScale(16), marginTop: 4 },
-  bottom: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
-  logo: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: white },
-  badge: {
-    backgroundColor: white,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    ...shadow,
-  },
-  mins: { fontSize: moderateScale(12) },
   round: {
     width: 40,
     height: 40,
