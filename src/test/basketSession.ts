@@ -109,3 +109,24 @@ export async function basketSession(options: BasketSessionOptions = {}) {
     JSON.parse((await stored()).basket || '[]') as RestaurantBasket[];
   return { services, store, stored, storedBasket };
 }
+
+/** What a stored basket carries beside its lines; all of it goes when the basket empties. */
+export const BASKET_EXTRAS = {
+  note: 'Ring twice',
+  backetWallet: 2000,
+  checkoutReminderTime: '"2030-01-09T12:20:00.000+01:00"',
+  basketPromo: { amount: 500, code: 'SAVE500', type: 'fixed' },
+} satisfies Partial<UserRecord>;
+
+/** A window on Thursday 10 January 2030, stored with the basket. */
+export const BASKET_SLOT = {
+  date: '"2030-01-10T11:00:00.000Z"',
+  time: '12:00 PM - 01:00 PM',
+} satisfies UserRecord['scheduleDateTime'];
+
+/** The record keeps none of the basket's extras, nor its window. */
+export function expectBasketExtrasGone(record: UserRecord) {
+  for (const field of [...Object.keys(BASKET_EXTRAS), 'scheduleDateTime']) {
+    expect(record).not.toHaveProperty(field);
+  }
+}

@@ -1,7 +1,15 @@
 import { PickupPoint } from '@/config/settings';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
-import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
+import {
+  BASKET_EXTRAS,
+  BASKET_SLOT,
+  LINES,
+  adunnis,
+  basketSession,
+  chops,
+  expectBasketExtrasGone,
+} from '@/test/basketSession';
 import type { RestaurantBasket } from '@/types/basket';
 
 import {
@@ -100,28 +108,14 @@ describe('the sold-out confirmation', () => {
   test('every line sold out: the promotion is removed first, then the basket and its extras; the screen leaves', async () => {
     const session = await basketSession({
       baskets: [adunnis(LINES.moiMoi)],
-      record: {
-        note: 'Ring twice',
-        backetWallet: 2000,
-        checkoutReminderTime: '"2030-01-09T12:20:00.000+01:00"',
-        basketPromo: { amount: 500, code: 'SAVE500', type: 'fixed' },
-        scheduleDateTime: { date: '"2030-01-10T11:00:00.000Z"', time: '12:00 PM - 01:00 PM' },
-      },
+      record: { ...BASKET_EXTRAS, scheduleDateTime: BASKET_SLOT },
     });
     const { outcome, removedCodes, leave } = await confirmOn(session);
     expect(outcome).toBe('emptied');
     expect(removedCodes).toEqual(['SAVE500']);
     const record = await session.stored();
     expect(record.basket).toBe('');
-    for (const field of [
-      'note',
-      'backetWallet',
-      'checkoutReminderTime',
-      'basketPromo',
-      'scheduleDateTime',
-    ]) {
-      expect(record).not.toHaveProperty(field);
-    }
+    expectBasketExtrasGone(record);
     expect(leave).toHaveBeenCalledTimes(1);
     expect(session.store.getState().basket.baskets).toBe('');
   });

@@ -1,6 +1,14 @@
 import { ADUNNIS, CHOPS } from '@/services/backend/local/seed/restaurants';
 import { setReorder } from '@/store/orderSlice';
-import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
+import {
+  BASKET_EXTRAS,
+  BASKET_SLOT,
+  LINES,
+  adunnis,
+  basketSession,
+  chops,
+  expectBasketExtrasGone,
+} from '@/test/basketSession';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
@@ -106,25 +114,14 @@ describe('deleting a line', () => {
 
   test('the last line: an empty list is stored, the extras go and the re-order ends', async () => {
     const { editor, stored, store } = await editing([adunnis(LINES.coconutRice)], {
-      note: 'Ring twice',
-      backetWallet: 2000,
-      checkoutReminderTime: '"2030-01-09T12:20:00.000+01:00"',
-      basketPromo: { amount: 500, code: 'SAVE500', type: 'fixed' },
-      scheduleDateTime: { date: '"2030-01-10T11:00:00.000Z"', time: '12:00 PM - 01:00 PM' },
+      ...BASKET_EXTRAS,
+      scheduleDateTime: BASKET_SLOT,
     });
     store.dispatch(setReorder({ id: 'PL0001' } as OrderRecord));
     await editor.handleDelete(LINES.coconutRice, ADUNNIS);
     const record = await stored();
     expect(record.basket).toBe('[]');
-    for (const field of [
-      'note',
-      'backetWallet',
-      'checkoutReminderTime',
-      'basketPromo',
-      'scheduleDateTime',
-    ]) {
-      expect(record).not.toHaveProperty(field);
-    }
+    expectBasketExtrasGone(record);
     expect(store.getState().order.reOrder).toBeNull();
     expect(store.getState().basket.baskets).toEqual([]);
   });

@@ -1,5 +1,12 @@
 import { CHOPS } from '@/services/backend/local/seed/restaurants';
-import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
+import {
+  BASKET_EXTRAS,
+  LINES,
+  adunnis,
+  basketSession,
+  chops,
+  expectBasketExtrasGone,
+} from '@/test/basketSession';
 import { lagosWindow } from '@/test/lagosTime';
 
 import { confirmSlot, removeClosedRestaurants, slotOf } from './summaryFlows';
@@ -7,12 +14,6 @@ import { confirmSlot, removeClosedRestaurants, slotOf } from './summaryFlows';
 // A Wednesday noon in Lagos; the windows are Thursday's.
 const THURSDAY = '2030-01-10';
 const BASKET = [adunnis(LINES.coconutRice), chops(LINES.puffPuff)];
-const EXTRAS = {
-  note: 'Ring twice',
-  backetWallet: 2000,
-  checkoutReminderTime: '"2030-01-09T12:20:00.000+01:00"',
-  basketPromo: { amount: 500, code: 'SAVE500', type: 'fixed' },
-};
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -50,7 +51,7 @@ describe('"Confirm"', () => {
 
 describe('"Remove Closed Restaurant"', () => {
   test('the rest of the basket is stored with the slot, and put into the store', async () => {
-    const session = await basketSession({ baskets: BASKET, record: EXTRAS });
+    const session = await basketSession({ baskets: BASKET, record: BASKET_EXTRAS });
     const choice = lagosWindow(THURSDAY, 21);
     const outcome = await session.store.dispatch(
       removeClosedRestaurants({ basket: BASKET, closedNames: [CHOPS], ...choice }),
@@ -59,7 +60,7 @@ describe('"Remove Closed Restaurant"', () => {
     const record = await session.stored();
     expect(JSON.parse(record.basket ?? '')).toEqual([BASKET[0]]);
     expect(record.scheduleDateTime).toEqual(slotOf(choice));
-    expect(record).toMatchObject({ note: EXTRAS.note, backetWallet: 2000 });
+    expect(record).toMatchObject({ note: BASKET_EXTRAS.note, backetWallet: 2000 });
     expect(session.store.getState().basket.baskets).toEqual([BASKET[0]]);
   });
 
@@ -67,7 +68,7 @@ describe('"Remove Closed Restaurant"', () => {
     const basket = [chops(LINES.puffPuff)];
     const session = await basketSession({
       baskets: basket,
-      record: { ...EXTRAS, scheduleDateTime: slotOf(lagosWindow(THURSDAY, 13)) },
+      record: { ...BASKET_EXTRAS, scheduleDateTime: slotOf(lagosWindow(THURSDAY, 13)) },
     });
     const outcome = await session.store.dispatch(
       removeClosedRestaurants({ basket, closedNames: [CHOPS], ...lagosWindow(THURSDAY, 21) }),
@@ -75,15 +76,7 @@ describe('"Remove Closed Restaurant"', () => {
     expect(outcome).toBe('emptied');
     const record = await session.stored();
     expect(record.basket).toBe('');
-    for (const field of [
-      'note',
-      'backetWallet',
-      'checkoutReminderTime',
-      'basketPromo',
-      'scheduleDateTime',
-    ]) {
-      expect(record).not.toHaveProperty(field);
-    }
+    expectBasketExtrasGone(record);
     expect(session.store.getState().basket.baskets).toBe('');
   });
 
