@@ -8,6 +8,7 @@ import { STACKED } from '@/services/backend/local/seed/restaurants';
 import { initialUserState, setUserState } from '@/store/userSlice';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { fixDate } from '@/test/fixedDate';
 import type { AppliedPromo, RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 
@@ -63,21 +64,7 @@ async function renderHost(record: Partial<UserRecord> = {}) {
 
 const promoState = () => JSON.parse(screen.getByTestId('promo-state').props.children);
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2027, 1, 3, 13, 0),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
-});
+beforeEach(() => fixDate(new Date(2027, 1, 3, 13, 0)));
 afterEach(() => jest.useRealTimers());
 
 test('the field starts with the applied code, and the promo state with the applied promotion', async () => {

@@ -4,6 +4,7 @@ import { CHOPS, STACKED } from '@/services/backend/local/seed/restaurants';
 import { setupStore } from '@/store';
 import { PROMO_TEXTS } from '@/store/promoRules';
 import { initialUserState } from '@/store/userSlice';
+import { fixDate } from '@/test/fixedDate';
 import type { RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 
@@ -22,22 +23,7 @@ const BASKET: RestaurantBasket[] = [
 const PATH = `users/${DEMO_CUSTOMER_UID}`;
 const REFUSED = "Couldn't Apply Code";
 
-// Only the date is fixed: the local backend keeps its own timers.
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2027, 1, 3, 13, 0),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
-});
+beforeEach(() => fixDate(new Date(2027, 1, 3, 13, 0)));
 afterEach(() => jest.useRealTimers());
 
 async function setup(record: Partial<UserRecord> = {}) {
