@@ -4,11 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { PAYSTACK_CHECKOUT } from '@/config/settings';
 import type { AddPaymentCardRouteParams } from '@/navigation/types';
-import { createLocalServices } from '@/services';
-import { setupStore } from '@/store';
-import { saveOrder } from '@/store/orderPlacement';
-import { setUserState } from '@/store/userSlice';
-import { customer, orderRequest } from '@/test/orders';
+import { CARD_HOLDER, placedCardOrder } from '@/test/cardOrder';
 import { renderRoutes } from '@/test/renderRoutes';
 import { flashes } from '@/test/spies';
 import type { OrderRecord } from '@/types/order';
@@ -29,29 +25,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-const holder = customer({ backetWallet: 11000, wallet: { balance: 20000, history: [] } });
-
-async function placedOrder() {
-  const services = createLocalServices({
-    seed: () => ({ database: { users: { [holder.uid]: holder } }, accounts: [] }),
-  });
-  const store = setupStore(undefined, services);
-  const placed = await store.dispatch(
-    saveOrder(
-      orderRequest('AddCard', {
-        user: holder,
-        total: 13800,
-        walletUsed: 11000,
-        basketWallet: 11000,
-      }),
-    ),
-  );
-  const orderId = (placed.payload as { newId: string }).newId;
-  const read = async <T,>(path: string) => (await services.backend.database.get(path)).val<T>();
-  store.dispatch(setUserState(await read<UserRecord>(`users/${holder.uid}`)));
-  return { services, store, orderId, read };
-}
-
 /** Opens the page over a caller, as the caller would, and can leave it with the system back. */
 function Caller({ params }: { params: AddPaymentCardRouteParams }) {
   const navigation = useNavigation();
@@ -68,7 +41,7 @@ function Caller({ params }: { params: AddPaymentCardRouteParams }) {
 }
 
 async function renderPage(params: (orderId: string) => AddPaymentCardRouteParams, start = true) {
-  const context = await placedOrder();
+  const context = await placedCardOrder();
   renderRoutes({
     services: context.services,
     store: context.store,
@@ -124,7 +97,7 @@ test('from checkout, closing the form cancels the order, refunds its wallet part
   expect(screen.getByText('params:{"total":2800}')).toBeTruthy();
   expect(flashes().map((flash) => flash.message)).toEqual(['Transaction cancelled']);
   await waitFor(async () =>
-    expect((await read<UserRecord>(`users/${holder.uid}`)).wallet?.balance).toBe(20000),
+    expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).wallet?.balance).toBe(20000),
   );
   expect((await read<OrderRecord>(`orders/${orderId}`)).paystackCancelled).toBe(true);
 });
@@ -183,7 +156,7 @@ test.each([
     await waitFor(async () =>
       expect((await read<OrderRecord>(`orders/${orderId}`)).status.Cancelled?.state).toBe(true),
     );
-    expect((await read<UserRecord>(`users/${holder.uid}`)).wallet?.balance).toBe(20000);
+    expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).wallet?.balance).toBe(20000);
   }
 });
 

@@ -1,38 +1,15 @@
 import { PAYSTACK_CHECKOUT } from '@/config/settings';
 import type { AddPaymentCardRouteParams } from '@/navigation/types';
-import { createLocalServices } from '@/services';
 import { localPaystack, TEST_CARDS } from '@/services/local/paystack';
-import { setupStore } from '@/store';
-import { saveOrder } from '@/store/orderPlacement';
-import { setUserState } from '@/store/userSlice';
-import { customer, orderRequest } from '@/test/orders';
+import { CARD_HOLDER, placedCardOrder } from '@/test/cardOrder';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
 import { openEnvelope, sealEnvelope, type PageReturn } from './cardPage';
 import { createCardPageSession, prepareCardPage } from './cardPageFlows';
 
-const holder = customer({ backetWallet: 11000, wallet: { balance: 20000, history: [] } });
-
 async function setUp(params: (orderId: string) => AddPaymentCardRouteParams) {
-  const services = createLocalServices({
-    seed: () => ({ database: { users: { [holder.uid]: holder } }, accounts: [] }),
-  });
-  const store = setupStore(undefined, services);
-  const placed = await store.dispatch(
-    saveOrder(
-      orderRequest('AddCard', {
-        user: holder,
-        total: 13800,
-        walletUsed: 11000,
-        basketWallet: 11000,
-      }),
-    ),
-  );
-  const orderId = (placed.payload as { newId: string }).newId;
-  const read = async <T>(path: string) => (await services.backend.database.get(path)).val<T>();
-  const user = await read<UserRecord>(`users/${holder.uid}`);
-  store.dispatch(setUserState(user));
+  const { services, store, orderId, read, user } = await placedCardOrder();
   const peek = (key: string) =>
     (services.storage.device as { items?: Map<string, string> }).items?.get(key) ?? null;
 
@@ -121,7 +98,7 @@ describe('checkout, paying with a new card', () => {
   test('a completion of another payment (a ₦100 card saving) does not pay this order', async () => {
     const { services, seen, message } = await setUp(checkout);
     const other = await localPaystack(services)?.payWithCard(
-      { key: 'pk_local_pellora', email: holder.email, amount: 10000, currency: 'NGN' },
+      { key: 'pk_local_pellora', email: CARD_HOLDER.email, amount: 10000, currency: 'NGN' },
       { number: TEST_CARDS.pays, expiry: '12/39', cvv: '408' },
     );
     if (!other?.ok) throw new Error('the card saving should pass');
@@ -147,7 +124,7 @@ describe('checkout, paying with a new card', () => {
       amount_due: 0,
       status: { Cancelled: { state: true } },
     });
-    const user = await read<UserRecord>(`users/${holder.uid}`);
+    const user = await read<UserRecord>(`users/${CARD_HOLDER.uid}`);
     expect(user.wallet?.balance).toBe(20000);
     expect(user.backetWallet).toBe(11000);
     const names = services.backend.functions.calls.map((call) => call.name);
@@ -179,7 +156,7 @@ describe('checkout, paying with a new card', () => {
     await session.onAddress(PAYSTACK_CHECKOUT.closeUrl);
     expect(JSON.stringify(targets(seen))).toBe(JSON.stringify([target]).replace('<id>', orderId));
     expect(seen.toasts).toEqual([]);
-    expect((await read<UserRecord>(`users/${holder.uid}`)).wallet?.balance).toBe(balance);
+    expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).wallet?.balance).toBe(balance);
   });
 
   test.each([
@@ -201,7 +178,7 @@ describe('checkout, paying with a new card', () => {
     if (card) await typeCard(card);
     await session.onLeave();
     expect(JSON.stringify(targets(seen))).toBe(JSON.stringify(expected).replace('<id>', orderId));
-    expect((await read<UserRecord>(`users/${holder.uid}`)).wallet?.balance).toBe(balance);
+    expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).wallet?.balance).toBe(balance);
   });
 
   test('leaving after the page has returned does nothing more', async () => {
@@ -209,7 +186,7 @@ describe('checkout, paying with a new card', () => {
     await message({ event: 'cancelled' });
     await session.onLeave();
     expect(seen.returns).toHaveLength(1);
-    expect((await read<UserRecord>(`users/${holder.uid}`)).wallet?.balance).toBe(20000);
+    expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).wallet?.balance).toBe(20000);
   });
 
   test('a failed order write stays on the page, the loader taken down', async () => {
