@@ -3,6 +3,8 @@ import { createSeedDatabase } from '@/services/backend/local/seed/database';
 import { loadedRestaurant, menuRestaurant } from '@/store/restaurantRules';
 import type { MealRecord, MenuRestaurant, RestaurantRecord } from '@/types/catalogue';
 
+import { ADUNNIS, BUKKA, MALLAM_SANI } from '@/services/backend/local/seed/restaurants';
+
 export { ADUNNIS, ATLANTIC, BUKKA, MALLAM_SANI } from '@/services/backend/local/seed/restaurants';
 
 const stored = createSeedDatabase((asset) => `picture-${String(asset)}`).restaurants as Record<
@@ -25,3 +27,12 @@ export function seedMeal(restaurant: string, category: string, name: string): Me
   if (!meal) throw new Error(`no seed meal ${name} in ${restaurant} / ${category}`);
   return meal;
 }
+
+/** Seed meals with prices, sides, portions and add-ons to choose, as the option rules' tests take them. */
+export const OPTION_MEALS = {
+  jollof: seedMeal(ADUNNIS, 'Rice Meals', 'Party Jollof Rice'),
+  friedRice: seedMeal(ADUNNIS, 'Rice Meals', 'Fried Rice & Turkey'),
+  ofada: seedMeal(ADUNNIS, 'Rice Meals', 'Ofada Rice & Ayamase'),
+  poundedYam: seedMeal(BUKKA, 'Swallow & Soup', 'Pounded Yam & Egusi'),
+  suya: seedMeal(MALLAM_SANI, 'Suya', 'Chicken Suya'),
+};

@@ -1,5 +1,5 @@
 import { addToBasket } from '@/store/basketLines';
-import { ADUNNIS, BUKKA, MALLAM_SANI, seedMeal, seedMenu } from '@/test/catalogue';
+import { ADUNNIS, BUKKA, MALLAM_SANI, OPTION_MEALS, seedMenu } from '@/test/catalogue';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { MealRecord } from '@/types/catalogue';
 
@@ -18,11 +18,7 @@ import {
   type MealSelection,
 } from './mealOptions';
 
-const jollof = seedMeal(ADUNNIS, 'Rice Meals', 'Party Jollof Rice');
-const friedRice = seedMeal(ADUNNIS, 'Rice Meals', 'Fried Rice & Turkey');
-const ofada = seedMeal(ADUNNIS, 'Rice Meals', 'Ofada Rice & Ayamase');
-const poundedYam = seedMeal(BUKKA, 'Swallow & Soup', 'Pounded Yam & Egusi');
-const suya = seedMeal(MALLAM_SANI, 'Suya', 'Chicken Suya');
+const { jollof, friedRice, ofada, poundedYam, suya } = OPTION_MEALS;
 
 type Tap = (s: MealSelection) => MealSelection;
 const tapped = (meal: MealRecord, ...taps: Tap[]) =>

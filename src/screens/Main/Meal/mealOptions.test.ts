@@ -1,4 +1,4 @@
-import { ADUNNIS, BUKKA, MALLAM_SANI, seedMeal, seedMenu } from '@/test/catalogue';
+import { ADUNNIS, BUKKA, OPTION_MEALS, seedMenu } from '@/test/catalogue';
 import type { MealRecord, PriceOption } from '@/types/catalogue';
 
 import {
@@ -28,11 +28,7 @@ import {
   type MealSelection,
 } from './mealOptions';
 
-const jollof = seedMeal(ADUNNIS, 'Rice Meals', 'Party Jollof Rice');
-const friedRice = seedMeal(ADUNNIS, 'Rice Meals', 'Fried Rice & Turkey');
-const ofada = seedMeal(ADUNNIS, 'Rice Meals', 'Ofada Rice & Ayamase');
-const poundedYam = seedMeal(BUKKA, 'Swallow & Soup', 'Pounded Yam & Egusi');
-const suya = seedMeal(MALLAM_SANI, 'Suya', 'Chicken Suya');
+const { jollof, friedRice, ofada, poundedYam, suya } = OPTION_MEALS;
 const adunnis = addonCategories(seedMenu(ADUNNIS));
 const bukka = addonCategories(seedMenu(BUKKA));
 
