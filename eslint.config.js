@@ -14,6 +14,7 @@ const KIT_MODULES = [
   'AuthHeaders',
   'BackHeader',
   'Loader',
+  'LogoNotice',
   'CarouselImg',
   'FastImages',
   'PictureParts',

@@ -8,6 +8,7 @@ export { GoogleButton, AppleButton } from './SocialButtons';
 export { AuthHeader, AuthBackHeader } from './AuthHeaders';
 export { BackHeader } from './BackHeader';
 export { Loader } from './Loader';
+export { LogoNotice } from './LogoNotice';
 export { CarouselImg } from './CarouselImg';
 export { FastImages, FastBackgroundImage } from './FastImages';
 export { PictureShade, PictureFooter } from './PictureParts';
