@@ -9,10 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Button } from './Button';
+import { MainButton } from './MainButton';
 import { Modal } from './Modal';
 import { PHONE_FRAME } from './phoneFrameSize';
-import { white } from './theme/colors';
-import { horizontalScale } from './theme/measures';
+import { black, grey, white } from './theme/colors';
+import { horizontalScale, verticalScale } from './theme/measures';
 
 const DIM_PADDING = horizontalScale(24);
 
@@ -124,6 +126,35 @@ export function ModalClose({
   );
 }
 
+export interface CancelSaveProps {
+  onCancel: () => void;
+  onSave: () => void;
+  saving?: boolean;
+  saveTestID?: string;
+}
+
+/** "Cancel" and "Save" side by side, at the foot of a modal's form. */
+export function CancelSave({ onCancel, onSave, saving = false, saveTestID }: CancelSaveProps) {
+  return (
+    <View style={styles.buttons}>
+      <Button
+        text="Cancel"
+        backgroundColor={grey}
+        textColor={black}
+        style={styles.button}
+        onPress={onCancel}
+      />
+      <MainButton
+        title="Save"
+        style={styles.button}
+        loading={saving}
+        onPress={onSave}
+        testID={saveTestID}
+      />
+    </View>
+  );
+}
+
 // The system's back gesture leaves these modals up: each closes by its own controls.
 function stay() {}
 
@@ -140,6 +171,8 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   content: { width: '100%', maxWidth: PHONE_FRAME.width, alignSelf: 'center' },
+  buttons: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(6) },
+  button: { flex: 1 },
   close: {
     width: 30,
     height: 30,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, Loader, MainButton, Text } from '@/components/uiKit';
-import { black, grey, white } from '@/components/theme/colors';
+import { CancelSave, Input, Loader, Text } from '@/components/uiKit';
+import { white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
 import { useAppSelector } from '@/store/hooks';
@@ -52,16 +52,11 @@ export function PromoCode({
       {promoLoading ? (
         <Loader size="small" backgroundColor="transparent" inline style={styles.loader} />
       ) : (
-        <View style={styles.buttons}>
-          <Button
-            text="Cancel"
-            backgroundColor={grey}
-            textColor={black}
-            style={styles.button}
-            onPress={() => setModalVisible(false)}
-          />
-          <MainButton title="Save" style={styles.button} onPress={save} testID="promo-code-save" />
-        </View>
+        <CancelSave
+          onCancel={() => setModalVisible(false)}
+          onSave={save}
+          saveTestID="promo-code-save"
+        />
       )}
     </View>
   );
@@ -78,6 +73,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: moderateScale(18), marginBottom: verticalScale(14) },
   loader: { marginTop: verticalScale(10), alignSelf: 'center' },
-  buttons: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(6) },
-  button: { flex: 1 },
 });

@@ -2,8 +2,8 @@ import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Input, MainButton, Text } from '@/components/uiKit';
-import { black, grey, mainColor, textGrey, white } from '@/components/theme/colors';
+import { CancelSave, Input, Text } from '@/components/uiKit';
+import { black, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
 import { PHONE_LENGTH, pressPhoneError } from '@/screens/Auth/formRules';
@@ -175,22 +175,12 @@ export function ChangePhone({
         />
       </View>
 
-      <View style={styles.buttons}>
-        <Button
-          text="Cancel"
-          backgroundColor={grey}
-          textColor={black}
-          style={styles.button}
-          onPress={() => setModalVisible(false)}
-        />
-        <MainButton
-          title="Save"
-          style={styles.button}
-          loading={saving}
-          onPress={() => void save()}
-          testID="change-phone-save"
-        />
-      </View>
+      <CancelSave
+        onCancel={() => setModalVisible(false)}
+        onSave={() => void save()}
+        saving={saving}
+        saveTestID="change-phone-save"
+      />
     </View>
   );
 }
@@ -214,6 +204,4 @@ const styles = StyleSheet.create({
   },
   number: { flex: 1, fontSize: moderateScale(15) },
   field: { flex: 1, marginBottom: 0 },
-  buttons: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(6) },
-  button: { flex: 1 },
 });
