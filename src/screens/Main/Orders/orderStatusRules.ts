@@ -3,6 +3,7 @@
 // clock for day labels); no React, no I/O.
 import dayjs from 'dayjs';
 
+import { DELIVERY_STEPS, PICKUP_STEPS } from '@/store/orderRules';
 import type { OrderRecord, OrderStep } from '@/types/order';
 import { parseQuotedTimestamp, renderDate } from '@/utils/time';
 
@@ -16,15 +17,11 @@ export const AWAITING_PAYMENT_LINE = 'Your order will only be prepared after pay
 export const SCHEDULED_LINE =
   'Your order will begin processing 2 hours before the scheduled delivery time';
 
-const DELIVERY_LADDER = [
-  'Confirmed',
-  'Prepared',
-  'Assembled',
-  'Dispatched',
-  'Arrived',
-  'Delivered',
-];
-const PICKUP_LADDER = ['Confirmed', 'Prepared', 'Assembled', 'Pickup'];
+// The steps an order climbs: all of its steps but the wait for payment and the cancellation.
+const climbed = (steps: readonly string[]) =>
+  steps.filter((step) => step !== 'AwaitingPayment' && step !== 'Cancelled');
+const DELIVERY_LADDER = climbed(DELIVERY_STEPS);
+const PICKUP_LADDER = climbed(PICKUP_STEPS);
 
 const DELIVERY_HEADLINES = [
   START_HEADLINE,
