@@ -1,28 +1,10 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, openSignInStack, shoot } from './support/app';
 
 // Journeys of signing up, in and out on the web build with the local services: a sign-up whose
 // code arrives as a text message on the device, sign-out, sign-in, password reset, guest mode,
 // and the terms opened from the sign-up form.
-
-const DEMO = { email: 'demo@pellora.app', password: 'pellora-demo' };
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Onboarding already done on this device: the app opens on the sign-in stack. */
-async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', 'yes');
-      localStorage.setItem('isFirstTime', 'false');
-    }
-  });
-  await page.goto('/');
-  await expect(signUpForm(page)).toBeVisible();
-}
 
 const signUpForm = (page: Page) => page.getByTestId('sign-up-form');
 const mainTabs = (page: Page) => page.getByRole('tab', { name: 'Home' });
@@ -42,7 +24,7 @@ async function openSignIn(page: Page) {
 test('sign up with a code from the text message, land on the tabs, then sign out', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
+  await openSignInStack(page);
   await page.getByTestId('sign-up-phone').fill('08077712345');
   await page.getByTestId('sign-up-first-name').fill('Tolu');
   await page.getByTestId('sign-up-last-name').fill('Bankole');
@@ -75,7 +57,7 @@ test('sign up with a code from the text message, land on the tabs, then sign out
 test('sign in with the demo customer; a wrong password shows its message first', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
+  await openSignInStack(page);
   await openSignIn(page);
   await page.getByTestId('login-email').fill(DEMO.email);
   await page.getByTestId('login-password').fill('not-the-password');
@@ -94,7 +76,7 @@ test('sign in with the demo customer; a wrong password shows its message first',
 test('reset a password: the mail goes out and the sign-in screen confirms it', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
+  await openSignInStack(page);
   await openSignIn(page);
   await page.getByText('Forgot password?').click();
   await page.getByTestId('reset-email').fill('nobody@pellora.app');
@@ -115,7 +97,7 @@ test('reset a password: the mail goes out and the sign-in screen confirms it', a
 });
 
 test('a guest who picks a members-only row is brought to sign-up', async ({ page }, testInfo) => {
-  await openApp(page);
+  await openSignInStack(page);
   await page.getByText('Continue as guest').click();
   await expect(mainTabs(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('loggedIn'))).toBe('guest');
@@ -130,7 +112,7 @@ test('a guest who picks a members-only row is brought to sign-up', async ({ page
 test('the terms open from the sign-up form, and back keeps what was typed', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
+  await openSignInStack(page);
   await page.getByTestId('sign-up-first-name').fill('Kemi');
   await page.getByTestId('sign-up-email').fill('kemi@pellora.app');
   await page.getByText('Terms of Service', { exact: true }).click();

@@ -1,16 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { shoot } from './support/app';
 
 // Scrolls the catalogue to a section and shows it at the top of the screen.
 async function scrollTo(page: Page, section: string) {
   await page.getByTestId(`catalogue-${section}`).evaluate((node) => node.scrollIntoView());
   await page.waitForTimeout(300);
-}
-
-// A screenshot kept with the run's results, for a person to look at.
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 test('the catalogue shows the kit, and its sheet, fade and secret field work', async ({

@@ -1,17 +1,12 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { shoot } from './support/app';
 
 // Journeys of the app frame on the web build with the local services: onboarding, the sign-in
 // flag, sign-out of a record without a phone number, and the forced update.
 
 const DATABASE_KEY = 'pellora.local.database';
 const STORE_VERSION_KEY = 'pellora.local.storeVersion';
-
-// A screenshot kept with the run's results, for a person to look at.
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** The sign-up screen, first of the sign-in stack. */
 const signUpScreen = (page: Page) => page.getByTestId('sign-up-form');

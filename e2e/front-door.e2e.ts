@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { DEMO, openSignInStack } from './support/app';
+
 // The sign-in screens and the kit as a new customer meets them on the web build: nothing wider
 // than the screen, links in their sentence's size, a focus ring on the field's box, headers and
 // the tab bar centred, e-mails in any letter case, and the local chat and text messages.
-
-const DEMO = { email: 'demo@pellora.app', password: 'pellora-demo' };
-
-async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', 'yes');
-      localStorage.setItem('isFirstTime', 'false');
-    }
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('sign-up-form')).toBeVisible();
-}
 
 async function signIn(page: Page, email = DEMO.email) {
   await page.getByText('Sign In', { exact: true }).click();
@@ -36,7 +25,7 @@ const fontSize = (locator: Locator) =>
 test('the sign-up form fits the screen with a long name, and its links take the sentence size', async ({
   page,
 }) => {
-  await openApp(page);
+  await openSignInStack(page);
   await page.getByTestId('sign-up-first-name').fill('Oluwaseyifunmi Adebayo-Okonkwo');
   await page.getByTestId('sign-up-last-name').fill('Chukwuemekaokafor Babatunde');
 
@@ -69,7 +58,7 @@ test('the sign-up form fits the screen with a long name, and its links take the 
 test('the focus ring goes round the whole phone box, flag and prefix included', async ({
   page,
 }) => {
-  await openApp(page);
+  await openSignInStack(page);
   const field = page.getByTestId('sign-up-phone');
   await field.focus();
   const rings = await field.evaluate((input) => {
@@ -89,7 +78,7 @@ test('the focus ring goes round the whole phone box, flag and prefix included', 
 test('headers are centred, the back circle keeps off the top edge, the tab bar is centred', async ({
   page,
 }) => {
-  await openApp(page);
+  await openSignInStack(page);
   const width = page.viewportSize()!.width;
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page.getByTestId('login-email')).toBeVisible();
@@ -118,7 +107,7 @@ test('headers are centred, the back circle keeps off the top edge, the tab bar i
 test('e-mails in any letter case: sign-in finds the account, sign-up finds it taken', async ({
   page,
 }) => {
-  await openApp(page);
+  await openSignInStack(page);
   await page.getByTestId('sign-up-email').fill('Demo@Pellora.app');
   await page.getByTestId('sign-up-email').blur();
   await expect(page.getByText('Email has already been taken')).toBeVisible();
@@ -130,7 +119,7 @@ test('e-mails in any letter case: sign-in finds the account, sign-up finds it ta
 test('live chat opens the local chat panel with the customer, and keeps the message', async ({
   page,
 }) => {
-  await openApp(page);
+  await openSignInStack(page);
   await signIn(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('account-hub').getByText('Live chat', { exact: true }).click();
@@ -154,7 +143,7 @@ test('live chat opens the local chat panel with the customer, and keeps the mess
 test('the code messages leave the header free, and a placeholder screen has a way back', async ({
   page,
 }) => {
-  await openApp(page);
+  await openSignInStack(page);
   await page.getByTestId('sign-up-phone').fill('08077712399');
   await page.getByTestId('sign-up-first-name').fill('Tolu');
   await page.getByTestId('sign-up-last-name').fill('Bankole');
@@ -181,7 +170,7 @@ test.describe('in the desktop frame', () => {
   test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
 
   test('the sign-up form keeps within the phone frame', async ({ page }) => {
-    await openApp(page);
+    await openSignInStack(page);
     await page.getByTestId('sign-up-first-name').fill('Oluwaseyifunmi Adebayo-Okonkwo');
     const frame = await box(page.getByTestId('phone-frame'));
     const form = await page

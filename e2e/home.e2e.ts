@@ -1,45 +1,16 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, WEDNESDAY_1PM, openApp, shoot, signIn } from './support/app';
 
 // Journeys of the home screen on the web build with the local services, the browser's clock at
 // Wednesday 3 February 2027, 13:00 in Lagos: a guest without a position, the demo customer's
 // home and a new address outside the served box, and "Track Order" of an order in progress.
 
-const DEMO = { email: 'demo@pellora.app', password: 'pellora-demo' };
-const DEMO_UID = 'u7Qm2Lx9Rb4Tz8Kc1Vn5Hs3Pd6Wa';
 const DATABASE_KEY = 'pellora.local.database';
-const WEDNESDAY_1PM = new Date('2027-02-03T12:00:00Z');
 const ORDER = 'PL900001-0009';
 const OUT_OF_RANGE = 'Delivery is unavailable as you are outside the delivery range.';
 
 test.use({ timezoneId: 'Africa/Lagos' });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** The app on its first day after onboarding, at the journey's hour. */
-async function openApp(page: Page, flag?: 'guest') {
-  await page.clock.install({ time: WEDNESDAY_1PM });
-  await page.addInitScript((signInFlag) => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', 'yes');
-      localStorage.setItem('isFirstTime', 'false');
-      if (signInFlag) localStorage.setItem('loggedIn', signInFlag);
-    }
-  }, flag);
-  await page.goto('/');
-}
-
-async function signIn(page: Page) {
-  await expect(page.getByTestId('sign-up-form')).toBeVisible();
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByText('SIGN IN', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 const homeMode = (page: Page) => page.getByTestId('home-mode');
 const homeAddress = (page: Page) => page.getByTestId('address-home');
@@ -74,7 +45,7 @@ test.describe('a guest whose browser refuses the position', () => {
   test('"Current Location" returns home, the prompt shows a second later and its cross removes it', async ({
     page,
   }, testInfo) => {
-    await openApp(page, 'guest');
+    await openApp(page, { guest: true });
     await expect(page.getByTestId('restaurant-card').first()).toBeVisible();
     await openLocationChoice(page);
     await page.getByTestId('tab-page-Delivery').getByText('Current Location').click();
@@ -226,7 +197,7 @@ test.describe('the demo customer', () => {
         ...placed,
         id: ORDER,
         date: JSON.stringify(WEDNESDAY_1PM.toISOString()),
-        isProcessing: DEMO_UID,
+        isProcessing: DEMO.uid,
         status: Object.fromEntries(
           Object.keys(placed.status).map((step) => [
             step,

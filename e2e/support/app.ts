@@ -26,21 +26,40 @@ export async function shoot(page: Page, testInfo: TestInfo, name: string) {
 export interface OpenOptions {
   /** Milliseconds a kitchen step takes, as the operator sets it on the device. */
   kitchenStepMs?: number;
+  /** Opens as a guest who chose to look around before signing in. */
+  guest?: boolean;
 }
 
 /** The app after onboarding, with the browser's clock at the journey's hour. */
 export async function openApp(page: Page, options: OpenOptions = {}) {
   await page.clock.install({ time: WEDNESDAY_1PM });
   await page.addInitScript(
-    ([paceKey, pace]) => {
+    ([paceKey, pace, guest]) => {
       if (sessionStorage.getItem('started')) return;
       sessionStorage.setItem('started', 'yes');
       localStorage.setItem('isFirstTime', 'false');
       if (pace) localStorage.setItem(paceKey, pace);
+      if (guest) localStorage.setItem('loggedIn', 'guest');
     },
-    [KITCHEN_PACE_KEY, options.kitchenStepMs === undefined ? '' : String(options.kitchenStepMs)],
+    [
+      KITCHEN_PACE_KEY,
+      options.kitchenStepMs === undefined ? '' : String(options.kitchenStepMs),
+      options.guest ? 'yes' : '',
+    ],
   );
   await page.goto('/');
+}
+
+/** Onboarding already done on this device, the clock left alone: the app opens on the sign-in stack. */
+export async function openSignInStack(page: Page) {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('started')) {
+      sessionStorage.setItem('started', 'yes');
+      localStorage.setItem('isFirstTime', 'false');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('sign-up-form')).toBeVisible();
 }
 
 export async function signIn(page: Page) {
