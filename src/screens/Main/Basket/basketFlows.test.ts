@@ -11,6 +11,7 @@ import {
   expectBasketExtrasGone,
 } from '@/test/basketSession';
 import type { RestaurantBasket } from '@/types/basket';
+import { devicePosition } from '@/test/devicePosition';
 
 import {
   confirmSoldOut,
@@ -196,14 +197,7 @@ test('an empty note changes nothing; a note is stored', async () => {
 describe('following the device position', () => {
   test('a refused position takes the pickup point and its fees', async () => {
     const session = await basketSession({
-      localServices: {
-        device: {
-          location: {
-            requestForegroundPermission: async () => 'denied',
-            getCurrentPosition: async () => ({ latitude: 0, longitude: 0 }),
-          },
-        },
-      },
+      localServices: { device: { location: devicePosition(null).location } },
     });
     const check = jest.fn();
     expect(await session.store.dispatch(followCurrentLocation(check))).toBe('pickup');
@@ -220,14 +214,7 @@ describe('following the device position', () => {
   test('a position is checked against the delivery box with its address', async () => {
     const position = { latitude: 6.4478, longitude: 3.4723 };
     const session = await basketSession({
-      localServices: {
-        device: {
-          location: {
-            requestForegroundPermission: async () => 'granted',
-            getCurrentPosition: async () => position,
-          },
-        },
-      },
+      localServices: { device: { location: devicePosition(position).location } },
     });
     const check = jest.fn();
     expect(await session.store.dispatch(followCurrentLocation(check))).toBe('position');

@@ -13,6 +13,7 @@ import { ADUNNIS, MALLAM_SANI } from '@/test/catalogue';
 import { startSession } from '@/test/customerSession';
 import { basketLine } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
+import { devicePosition } from '@/test/devicePosition';
 import type { UserRecord } from '@/types/user';
 
 import { LOADING_TICK_MS } from './homeHooks';
@@ -51,15 +52,8 @@ async function openHome({
   state,
   beforeDraw,
 }: Options = {}) {
-  const permission = jest.fn(async () => (device ? 'granted' : 'denied'));
-  const services: LocalServices = createLocalServices({
-    device: {
-      location: {
-        requestForegroundPermission: permission,
-        getCurrentPosition: async () => device ?? { latitude: 0, longitude: 0 },
-      },
-    },
-  });
+  const { location, permission } = devicePosition(device);
+  const services: LocalServices = createLocalServices({ device: { location } });
   await services.whenReady();
   if (record) await services.backend.database.update(`users/${DEMO_CUSTOMER_UID}`, record);
   const session = await startSession(services, as);

@@ -11,6 +11,7 @@ import {
 import { userState } from '@/test/customerSession';
 import { settle } from '@/test/settle';
 import { customer } from '@/test/orders';
+import { devicePosition } from '@/test/devicePosition';
 import type { SavedAddress, SelectedLocation } from '@/types/location';
 
 import { decideDefaultLocation, recheckLocation, type CurrentLocationParam } from './homeFlows';
@@ -45,15 +46,8 @@ interface Setup {
 }
 
 async function setup({ as = 'customer', addresses, device = INSIDE, location = {} }: Setup = {}) {
-  const permission = jest.fn(async () => (device ? 'granted' : 'denied'));
-  const services: LocalServices = createLocalServices({
-    device: {
-      location: {
-        requestForegroundPermission: permission,
-        getCurrentPosition: async () => device ?? { latitude: 0, longitude: 0 },
-      },
-    },
-  });
+  const { location: deviceLocation, permission } = devicePosition(device);
+  const services: LocalServices = createLocalServices({ device: { location: deviceLocation } });
   await services.whenReady();
   const record = customer(addresses ? { address: addresses } : {});
   if (as === 'customer') await services.backend.database.set(`users/${record.uid}`, record);

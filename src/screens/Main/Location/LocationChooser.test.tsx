@@ -8,6 +8,7 @@ import type { DevicePosition } from '@/services/device';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { setUserState } from '@/store/userSlice';
 import { startSession } from '@/test/customerSession';
+import { devicePosition } from '@/test/devicePosition';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, pressAlertButton, spyOnAlert } from '@/test/spies';
 import { isSelected } from '@/test/a11y';
@@ -56,12 +57,7 @@ interface Options {
 
 async function open({ as = 'customer', position = LEKKI, location = {}, checkout }: Options = {}) {
   const services: LocalServices = createLocalServices({
-    device: {
-      location: {
-        requestForegroundPermission: async () => (position ? 'granted' : 'denied'),
-        getCurrentPosition: async () => position ?? { latitude: 0, longitude: 0 },
-      },
-    },
+    device: { location: devicePosition(position).location },
   });
   const { state, user } = await startSession(services, as);
   const view = renderRoutes({

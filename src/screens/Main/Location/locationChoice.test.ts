@@ -5,6 +5,7 @@ import { setupStore } from '@/store';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { initialUserState } from '@/store/userSlice';
 import { customer } from '@/test/orders';
+import { devicePosition } from '@/test/devicePosition';
 import { settle } from '@/test/settle';
 import type { SavedAddress } from '@/types/location';
 
@@ -34,12 +35,7 @@ const AWAY: SavedAddress = { ...HOME, id: 'away-1', houseAddress: 'Herbert Macau
 /** A store on local services whose device gives `position`, or refuses it (null). */
 function setup(position: DevicePosition | null, location: Partial<LocationState> = {}) {
   const services: LocalServices = createLocalServices({
-    device: {
-      location: {
-        requestForegroundPermission: async () => (position ? 'granted' : 'denied'),
-        getCurrentPosition: async () => position ?? { latitude: 0, longitude: 0 },
-      },
-    },
+    device: { location: devicePosition(position).location },
   });
   const store = setupStore(
     {
