@@ -87,3 +87,21 @@ export function orderRequest(
   };
   return { ...base, ...byKind[kind], ...overrides };
 }
+
+/** The demo customer's saved home, as checkout sends it to an order. */
+export const CHECKOUT_HOME = {
+  id: 'home',
+  houseAddress: '14 Admiralty Way, Lekki Phase 1, Lagos',
+  latitude: 6.4478,
+  longitude: 3.4723,
+  phoneNumber: '+2348031234567',
+};
+
+/** The rider of a tracked order, with the place where the courier record and the map see him. */
+export const RIDER = {
+  id: 'courier-101',
+  name: 'Emeka Nwosu',
+  phone: '+2348091112233',
+  location: { latitude: 6.4305, longitude: 3.4237 },
+  live_location: { latitude: 6.44, longitude: 3.45 },
+};

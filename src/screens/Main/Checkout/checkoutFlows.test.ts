@@ -8,7 +8,7 @@ import { getDeliveryService, storeBasket } from '@/store/basketSlice';
 import { CACHED_ADDRESS_KEY, setLocation, setSelectedLocation } from '@/store/locationSlice';
 import { setReorder } from '@/store/orderSlice';
 import { setUserState } from '@/store/userSlice';
-import { basketLine } from '@/test/orders';
+import { basketLine, CHECKOUT_HOME } from '@/test/orders';
 import type { RestaurantBasket } from '@/types/basket';
 import type { OrderRecord } from '@/types/order';
 import type { PointsEntry } from '@/types/payments';
@@ -32,13 +32,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const UID = DEMO_CUSTOMER_UID;
-const HOME = {
-  id: 'home',
-  houseAddress: '14 Admiralty Way, Lekki Phase 1, Lagos',
-  latitude: 6.4478,
-  longitude: 3.4723,
-  phoneNumber: '+2348031234567',
-};
 
 // 12,500 + 1,000 delivery + 300 service = 13,800; 11,000 of it from the wallet.
 const CROAKER: RestaurantBasket[] = [
@@ -93,8 +86,10 @@ async function setUp(fields: Partial<UserRecord>, baskets: RestaurantBasket[] = 
   const user = await read<UserRecord>(`users/${UID}`);
   store.dispatch(setUserState(user));
   store.dispatch(storeBasket(baskets));
-  store.dispatch(setSelectedLocation({ location: HOME, locationType: 'Delivery' }));
-  await store.dispatch(getDeliveryService({ latitude: HOME.latitude, longitude: HOME.longitude }));
+  store.dispatch(setSelectedLocation({ location: CHECKOUT_HOME, locationType: 'Delivery' }));
+  await store.dispatch(
+    getDeliveryService({ latitude: CHECKOUT_HOME.latitude, longitude: CHECKOUT_HOME.longitude }),
+  );
   const { io, seen } = recorder();
   const held = (overrides: Partial<ScreenHeld> = {}): ScreenHeld => ({
     user,
@@ -435,7 +430,7 @@ describe('after a placed order', () => {
     await store.dispatch(successfulBoughtMeal('PL1-0009', { scheduled: true, location }));
     expect(store.getState().order.reOrder).toBeNull();
     expect(store.getState().basket.scheduleType).toBe('Now');
-    expect(store.getState().location.selectedLocation).toEqual(HOME);
+    expect(store.getState().location.selectedLocation).toEqual(CHECKOUT_HOME);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { PickupPoint } from '@/config/settings';
-import { customer } from '@/test/orders';
+import { customer, CHECKOUT_HOME } from '@/test/orders';
 import type { LocationType } from '@/types/location';
 
 import {
@@ -25,19 +25,11 @@ const NOW = new Date(2027, 1, 3, 13, 0);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
-const HOME = {
-  id: 'home',
-  houseAddress: '14 Admiralty Way, Lekki Phase 1, Lagos',
-  latitude: 6.4478,
-  longitude: 3.4723,
-  phoneNumber: '+2348031234567',
-};
-
 const place = (overrides: Partial<CheckoutLocation> = {}): CheckoutLocation => ({
   selectedLocationType: 'Delivery',
   currentLocationSelectedType: 'Delivery',
   isCurrentLocation: false,
-  selectedLocation: HOME,
+  selectedLocation: CHECKOUT_HOME,
   address: null,
   latitude: null,
   longitude: null,
@@ -120,16 +112,20 @@ describe('the when-and-how row', () => {
 describe('the delivery address row', () => {
   const thirty = 'x'.repeat(30);
   test.each([
-    ['the house address', place(), HOME.houseAddress.slice(0, 30) + '...'],
-    ['30 characters whole', place({ selectedLocation: { ...HOME, houseAddress: thirty } }), thirty],
+    ['the house address', place(), CHECKOUT_HOME.houseAddress.slice(0, 30) + '...'],
+    [
+      '30 characters whole',
+      place({ selectedLocation: { ...CHECKOUT_HOME, houseAddress: thirty } }),
+      thirty,
+    ],
     [
       '31 cut to 30 and "..."',
-      place({ selectedLocation: { ...HOME, houseAddress: `${thirty}y` } }),
+      place({ selectedLocation: { ...CHECKOUT_HOME, houseAddress: `${thirty}y` } }),
       `${thirty}...`,
     ],
     [
       'the address when the house address is empty',
-      place({ selectedLocation: { ...HOME, houseAddress: '', address: 'Oniru' } }),
+      place({ selectedLocation: { ...CHECKOUT_HOME, houseAddress: '', address: 'Oniru' } }),
       'Oniru',
     ],
     [
@@ -201,16 +197,16 @@ describe('the phone', () => {
   });
 
   test.each([
-    ['a delivery place: its phone', place(), 'param', HOME.phoneNumber],
+    ['a delivery place: its phone', place(), 'param', CHECKOUT_HOME.phoneNumber],
     [
       'a delivery place without one: the record’s',
-      place({ selectedLocation: { ...HOME, phoneNumber: undefined } }),
+      place({ selectedLocation: { ...CHECKOUT_HOME, phoneNumber: undefined } }),
       'param',
       '+2348030000001',
     ],
     [
       'an empty phone of the place stays',
-      place({ selectedLocation: { ...HOME, phoneNumber: '' } }),
+      place({ selectedLocation: { ...CHECKOUT_HOME, phoneNumber: '' } }),
       'param',
       '',
     ],
@@ -386,7 +382,7 @@ describe('the order request', () => {
     [
       'a chosen place: its own',
       place(),
-      { houseAddress: HOME.houseAddress, latitude: 6.4478, longitude: 3.4723 },
+      { houseAddress: CHECKOUT_HOME.houseAddress, latitude: 6.4478, longitude: 3.4723 },
     ],
     [
       'the position read',

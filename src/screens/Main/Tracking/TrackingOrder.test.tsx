@@ -10,7 +10,7 @@ import { initialBasketState } from '@/store/basketSlice';
 import { fetchSingleOrder } from '@/store/orderSlice';
 import { buildOrderRecord } from '@/store/orderRules';
 import { initialUserState } from '@/store/userSlice';
-import { customer, orderRequest } from '@/test/orders';
+import { customer, orderRequest, RIDER } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
 import type { OrderRecord } from '@/types/order';
 import { quotedLocalTimestamp } from '@/utils/time';
@@ -19,13 +19,6 @@ import { TrackingOrder } from './TrackingOrder';
 
 const UID = 'uid-ada';
 const PLACED = new Date(2030, 2, 5, 12, 50);
-const RIDER = {
-  id: 'courier-101',
-  name: 'Emeka Nwosu',
-  phone: '+2348091112233',
-  location: { latitude: 6.4305, longitude: 3.4237 },
-  live_location: { latitude: 6.44, longitude: 3.45 },
-};
 const UNDER_WAY = ['Confirmed'];
 const DELIVERED = ['Confirmed', 'Prepared', 'Assembled', 'Dispatched', 'Arrived', 'Delivered'];
 

@@ -1,4 +1,5 @@
 import type { OrderRecord } from '@/types/order';
+import { RIDER } from '@/test/orders';
 
 import {
   calculateBounds,
@@ -10,13 +11,6 @@ import {
 } from './trackingRules';
 
 const on = { state: true, time: '"2030-03-05T12:00:00.000+01:00"' };
-const RIDER = {
-  id: 'courier-101',
-  name: 'Emeka Nwosu',
-  phone: '+2348091112233',
-  location: { latitude: 6.4305, longitude: 3.4237 },
-  live_location: { latitude: 6.44, longitude: 3.45 },
-};
 const HOME = { latitude: 6.4478, longitude: 3.4723, houseAddress: '14 Admiralty Way' };
 
 const order = (steps: string[], fields: Partial<OrderRecord> = {}): Partial<OrderRecord> => ({
