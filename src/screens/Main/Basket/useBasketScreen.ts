@@ -7,13 +7,11 @@ import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
 import { basketMoney, walletBalance } from '@/store/basketMoney';
-import { basketList } from '@/store/basketLines';
 import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLocationTypeInForce } from '@/store/locationSlice';
 import { getPopular, getRestaurants } from '@/store/restaurantSlice';
 import { fetchUser } from '@/store/userSlice';
-import type { RestaurantBasket } from '@/types/basket';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';
 
@@ -31,6 +29,7 @@ import {
 } from './basketFlows';
 import { basketView, soldOutDecision, walletBoxAtOpening, walletWrite } from './basketScreenRules';
 import { usePromoCode } from './usePromoCode';
+import { useShownBasket } from './useShownBasket';
 
 export const REMOVE_PROMO_ALERT = {
   title: 'Confirm',
@@ -46,7 +45,6 @@ export function useBasketScreen({ navigation, route }: Props) {
   const user = useAppSelector((state) => state.user.user);
   const record = customerRecord(user);
   const uid = record?.uid;
-  const storeBaskets = useAppSelector((state) => state.basket.baskets);
   const delivery = useAppSelector((state) => state.basket.delivery);
   const service = useAppSelector((state) => state.basket.service);
   const restaurants = useAppSelector((state) => state.restaurant.restuarants);
@@ -56,14 +54,7 @@ export function useBasketScreen({ navigation, route }: Props) {
   const isExplore = useAppSelector((state) => state.location.isExploreMode);
   const locationType = useAppSelector(selectLocationTypeInForce);
 
-  // The store's basket becomes the screen's each time it changes and holds something.
-  const [basket, setBasket] = useState<RestaurantBasket[]>(() => basketList(storeBaskets));
-  const [seenBaskets, setSeenBaskets] = useState(storeBaskets);
-  if (seenBaskets !== storeBaskets) {
-    setSeenBaskets(storeBaskets);
-    const list = basketList(storeBaskets);
-    if (list.length > 0) setBasket(list);
-  }
+  const [basket, setBasket] = useShownBasket();
 
   // The note text follows the stored note each time the record changes.
   const [texts, setTexts] = useState(record?.note ?? '');

@@ -15,10 +15,8 @@ import {
   scheduleDays,
   windowAfterDayTap,
 } from '@/screens/Main/Schedule/scheduleRules';
-import { basketList } from '@/store/basketLines';
 import { setScheduleDateTime, setScheduleType } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RestaurantBasket } from '@/types/basket';
 import type { LocationType } from '@/types/location';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
@@ -31,6 +29,7 @@ import {
   confirmSlot,
   removeClosedRestaurants,
 } from './summaryFlows';
+import { useShownBasket } from './useShownBasket';
 
 export const UNCHOSEN_ALERT = 'Select date and time';
 
@@ -52,19 +51,12 @@ function useScheduleDays(): Date[] {
 export function useBasketSummary({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
-  const storeBaskets = useAppSelector((state) => state.basket.baskets);
   const scheduleType = useAppSelector((state) => state.basket.scheduleType);
   const restaurants = useAppSelector((state) => state.restaurant.restuarants);
   const reOrder = useAppSelector((state) => state.order.reOrder);
   const foodGroupsWithSum = route.params?.foodGroupsWithSum as ShownGroup[] | undefined;
 
-  const [basket, setBasket] = useState<RestaurantBasket[]>(() => basketList(storeBaskets));
-  const [seenBaskets, setSeenBaskets] = useState(storeBaskets);
-  if (seenBaskets !== storeBaskets) {
-    setSeenBaskets(storeBaskets);
-    const list = basketList(storeBaskets);
-    if (list.length > 0) setBasket(list);
-  }
+  const [basket, setBasket] = useShownBasket();
 
   // The stored slot is the first choice.
   const [stored] = useState(() => {
