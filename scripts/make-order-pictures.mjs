@@ -4,7 +4,7 @@
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
 import { join } from 'node:path';
 
-import { ROOT, svgPage, withChromium, writePictures } from './lib/render.mjs';
+import { ROOT, writeSquarePictures } from './lib/render.mjs';
 
 const OUT = join(ROOT, 'src/assets/images');
 const RED = '#F60100';
@@ -102,12 +102,4 @@ const jobs = [
   { file: 'transfer.png', size: 24, body: transfer },
 ];
 
-const { count, bytes } = await withChromium((browser) =>
-  writePictures(OUT, jobs, async (job) => {
-    const page = await svgPage(browser, { width: job.size, height: job.size, scale: 3 });
-    const png = await page.shoot(job.body);
-    await page.close();
-    return png;
-  }),
-);
-console.log(`${count} pictures, ${Math.round(bytes / 1024)} KiB, written under src/assets/images`);
+await writeSquarePictures(OUT, jobs);

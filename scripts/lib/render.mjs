@@ -1,7 +1,7 @@
 // Chromium for the picture and document scripts: where it is and how it starts, the app's font
 // inlined into a page, SVG drawings turned into screenshots, and writing the results.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -92,4 +92,21 @@ export async function writePictures(outDir, jobs, draw) {
     bytes += png.length;
   }
   return { count: jobs.length, bytes };
+}
+
+/**
+ * Draws each job's SVG `body` on a square of `job.size` CSS pixels at three device pixels each,
+ * writes it to `job.file` under `outDir` and says how much was written.
+ */
+export async function writeSquarePictures(outDir, jobs) {
+  const { count, bytes } = await withChromium((browser) =>
+    writePictures(outDir, jobs, async (job) => {
+      const page = await svgPage(browser, { width: job.size, height: job.size, scale: 3 });
+      const png = await page.shoot(job.body);
+      await page.close();
+      return png;
+    }),
+  );
+  const where = relative(ROOT, outDir);
+  console.log(`${count} pictures, ${Math.round(bytes / 1024)} KiB, written under ${where}`);
 }
