@@ -14,7 +14,7 @@ import { MainButton } from './MainButton';
 import { Modal } from './Modal';
 import { PHONE_FRAME } from './phoneFrameSize';
 import { black, grey, white } from './theme/colors';
-import { horizontalScale, verticalScale } from './theme/measures';
+import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
 
 const DIM_PADDING = horizontalScale(24);
 
@@ -126,6 +126,15 @@ export function ModalClose({
   );
 }
 
+/** The white card of a modal's form, most of the screen wide. */
+export function FormCard({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.form} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 export interface CancelSaveProps {
   onCancel: () => void;
   onSave: () => void;
@@ -171,6 +180,14 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   content: { width: '100%', maxWidth: PHONE_FRAME.width, alignSelf: 'center' },
+  form: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: white,
+    borderRadius: moderateScale(12),
+    paddingHorizontal: horizontalScale(20),
+    paddingVertical: verticalScale(20),
+  },
   buttons: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(6) },
   button: { flex: 1 },
   close: {

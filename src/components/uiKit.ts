@@ -17,7 +17,7 @@ export { AddressCard, addresses } from './AddressCard';
 export { RadioButtons } from './RadioButtons';
 export { BottomSheet } from './BottomSheet';
 export { Modal } from './Modal';
-export { ModalCard, CentredModal, ModalClose, CancelSave } from './ModalCard';
+export { ModalCard, CentredModal, ModalClose, CancelSave, FormCard } from './ModalCard';
 export { CustomSlider } from './CustomSlider';
 export { FadeView, Bearing } from './FadeView';
 export { Splash } from './Splash';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CancelSave, Input, Loader, Text } from '@/components/uiKit';
-import { white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { CancelSave, FormCard, Input, Loader, Text } from '@/components/uiKit';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
 import { useAppSelector } from '@/store/hooks';
 
@@ -37,7 +36,7 @@ export function PromoCode({
   };
 
   return (
-    <View style={styles.card} testID="promo-code">
+    <FormCard testID="promo-code">
       <Text fontWeight="700" style={styles.title}>
         Enter promo code
       </Text>
@@ -58,19 +57,11 @@ export function PromoCode({
           saveTestID="promo-code-save"
         />
       )}
-    </View>
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: white,
-    borderRadius: moderateScale(12),
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(20),
-  },
   title: { fontSize: moderateScale(18), marginBottom: verticalScale(14) },
   loader: { marginTop: verticalScale(10), alignSelf: 'center' },
 });

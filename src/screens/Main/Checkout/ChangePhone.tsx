@@ -2,8 +2,8 @@ import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
-import { CancelSave, Input, Text } from '@/components/uiKit';
-import { black, mainColor, textGrey, white } from '@/components/theme/colors';
+import { CancelSave, FormCard, Input, Text } from '@/components/uiKit';
+import { black, mainColor, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
 import { PHONE_LENGTH, pressPhoneError } from '@/screens/Auth/formRules';
@@ -127,7 +127,7 @@ export function ChangePhone({
   };
 
   return (
-    <View style={styles.card} testID="change-phone">
+    <FormCard testID="change-phone">
       <Text fontWeight="700" style={styles.title}>
         What number should we call
       </Text>
@@ -181,19 +181,11 @@ export function ChangePhone({
         saving={saving}
         saveTestID="change-phone-save"
       />
-    </View>
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: white,
-    borderRadius: moderateScale(12),
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(20),
-  },
   title: { fontSize: moderateScale(18), marginBottom: verticalScale(16) },
   choice: { fontSize: moderateScale(14), marginBottom: verticalScale(6) },
   row: {
