@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shoot } from './support/app';
+import { shoot, writeStoredDatabase } from './support/app';
 
 // Journeys of the app frame on the web build with the local services: onboarding, the sign-in
 // flag, sign-out of a record without a phone number, and the forced update.
 
-const DATABASE_KEY = 'pellora.local.database';
 const STORE_VERSION_KEY = 'pellora.local.storeVersion';
 
 /** The sign-up screen, first of the sign-in stack. */
@@ -14,17 +13,7 @@ const signUpScreen = (page: Page) => page.getByTestId('sign-up-form');
 /** Loads the app once so the local database is seeded and stored, then changes it. */
 async function withStoredDatabase(page: Page, change: (db: Record<string, unknown>) => void) {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
-    .toBe(true);
-  const db = JSON.parse(
-    (await page.evaluate((key) => localStorage.getItem(key), DATABASE_KEY)) ?? '{}',
-  );
-  change(db);
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [DATABASE_KEY, JSON.stringify(db)],
-  );
+  await writeStoredDatabase(page, change);
 }
 
 const activeDot = (page: Page) =>

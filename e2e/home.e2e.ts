@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, WEDNESDAY_1PM, openApp, shoot, signIn } from './support/app';
+import { DEMO, WEDNESDAY_1PM, openApp, shoot, signIn, writeStoredDatabase } from './support/app';
 
 // Journeys of the home screen on the web build with the local services, the browser's clock at
 // Wednesday 3 February 2027, 13:00 in Lagos: a guest without a position, the demo customer's
 // home and a new address outside the served box, and "Track Order" of an order in progress.
 
-const DATABASE_KEY = 'pellora.local.database';
 const ORDER = 'PL900001-0009';
 const OUT_OF_RANGE = 'Delivery is unavailable as you are outside the delivery range.';
 
@@ -22,21 +21,6 @@ async function openLocationChoice(page: Page) {
   await page.getByTestId('home-deliver-when').click();
   await page.getByTestId('deliver-when-address').click();
   await expect(page.getByText('Your Location')).toBeVisible();
-}
-
-/** Loads the app once so the local database is seeded and stored, then changes it. */
-async function withStoredDatabase(page: Page, change: (db: Record<string, any>) => void) {
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
-    .toBe(true);
-  const db = JSON.parse(
-    (await page.evaluate((key) => localStorage.getItem(key), DATABASE_KEY)) ?? '{}',
-  );
-  change(db);
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [DATABASE_KEY, JSON.stringify(db)],
-  );
 }
 
 test.describe('a guest whose browser refuses the position', () => {
@@ -191,7 +175,7 @@ test.describe('the demo customer', () => {
 
   test('"Track Order" on the home bar opens the order in progress', async ({ page }, testInfo) => {
     await openApp(page);
-    await withStoredDatabase(page, (db) => {
+    await writeStoredDatabase<Record<string, any>>(page, (db) => {
       const placed = db.orders.PL0001;
       db.orders[ORDER] = {
         ...placed,

@@ -129,17 +129,22 @@ export async function ordersOfToday(page: Page) {
     .sort((a, b) => (a.id < b.id ? -1 : 1));
 }
 
-/** Waits for the seeded database to be stored, then changes it and loads the app again. */
-export async function changeStoredDatabase(page: Page, change: (db: Database) => void) {
+/** Waits for the seeded database to be stored, then changes it in the browser's storage. */
+export async function writeStoredDatabase<T = Database>(page: Page, change: (db: T) => void) {
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
     .toBe(true);
-  const db = await readDatabase(page);
+  const db = (await readDatabase(page)) as T;
   change(db);
   await page.evaluate(
     ([key, value]) => localStorage.setItem(key, value),
     [DATABASE_KEY, JSON.stringify(db)],
   );
+}
+
+/** Waits for the seeded database to be stored, then changes it and loads the app again. */
+export async function changeStoredDatabase(page: Page, change: (db: Database) => void) {
+  await writeStoredDatabase(page, change);
   await page.reload();
 }
 
