@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, WEDNESDAY_1PM, openApp, shoot, signIn, writeStoredDatabase } from './support/app';
+import {
+  DEMO,
+  WEDNESDAY_1PM,
+  openApp,
+  settledBox,
+  shoot,
+  signIn,
+  writeStoredDatabase,
+} from './support/app';
 
 // Journeys of the home screen on the web build with the local services, the browser's clock at
 // Wednesday 3 February 2027, 13:00 in Lagos: a guest without a position, the demo customer's
@@ -143,17 +151,7 @@ test.describe('the demo customer', () => {
       await expect(schedule).toBeVisible();
     };
     const top = async () => (await schedule.boundingBox())?.y ?? Number.NaN;
-    // The sheet slides to its height: its top once three readings a tenth of a second apart agree.
-    const settledTop = async () => {
-      const readings: number[] = [];
-      for (let i = 0; i < 50; i++) {
-        readings.push(await top());
-        const [a, b, c] = readings.slice(-3);
-        if (readings.length >= 3 && Math.abs(a - b) < 0.5 && Math.abs(b - c) < 0.5) return c;
-        await page.waitForTimeout(100);
-      }
-      throw new Error('the schedule sheet did not settle');
-    };
+    const settledTop = async () => (await settledBox(schedule)).y;
     const viewport = page.viewportSize()?.height ?? 0;
 
     await openSchedule();

@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_HOME, addFromMenu, menuToHome, openApp, shoot, signIn } from './support/app';
+import {
+  DEMO_HOME,
+  addFromMenu,
+  boxOf,
+  menuToHome,
+  openApp,
+  settledBox,
+  shoot,
+  signIn,
+  type Box,
+} from './support/app';
 
 // Modals and sheets on the web build: on a desktop window they cover the phone frame, as on a
 // phone they cover its screen, and on a phone-sized window the whole window.
@@ -10,17 +20,9 @@ const WINDOWS = [
   { name: 'a phone-sized window', viewport: { width: 390, height: 844 }, framed: false },
 ];
 
-type Box = { x: number; y: number; width: number; height: number };
-
-const box = async (locator: Locator): Promise<Box> => {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
-};
-
 /** The phone frame on a desktop window; the window itself where the app has all of it. */
 async function screenBox(page: Page, framed: boolean): Promise<Box> {
-  if (framed) return box(page.getByTestId('phone-frame'));
+  if (framed) return boxOf(page.getByTestId('phone-frame'));
   await expect(page.getByTestId('phone-frame')).toHaveCount(0);
   const { width, height } = page.viewportSize()!;
   return { x: 0, y: 0, width, height };
@@ -33,31 +35,16 @@ const within = (inner: Box, outer: Box) =>
   inner.x + inner.width <= outer.x + outer.width + 0.5 &&
   inner.y + inner.height <= outer.y + outer.height + 0.5;
 
-/** Where `locator` comes to rest once a sheet has slid in (its animation is not the page's). */
-async function settledBox(locator: Locator): Promise<Box> {
-  let rest: Box | null = null;
-  await expect
-    .poll(async () => {
-      const before = await box(locator);
-      await locator.page().waitForTimeout(150);
-      const after = await box(locator);
-      rest = after;
-      return before.y === after.y && before.height === after.height && before.x === after.x;
-    })
-    .toBe(true);
-  return rest!;
-}
-
 /** The modal's content lies on the app's screen, and on a desktop its dim covers the frame alone. */
 async function expectOnScreen(page: Page, framed: boolean, content: Locator) {
   await expect(content).toBeVisible();
   const screen = await screenBox(page, framed);
   // Once it has slid or faded in.
   await page.evaluate(() => Promise.all(document.getAnimations().map((run) => run.finished)));
-  expect(within(await box(content), screen)).toBe(true);
+  expect(within(await boxOf(content), screen)).toBe(true);
   const dims = page.getByTestId('modal-in-frame');
   if (framed) {
-    const dim = await box(dims.last());
+    const dim = await boxOf(dims.last());
     expect(dim).toEqual(screen);
   } else {
     await expect(dims).toHaveCount(0);
@@ -103,7 +90,7 @@ for (const { name, viewport, framed } of WINDOWS) {
         await page.getByTestId('home-deliver-when').click();
         const screen = await screenBox(page, framed);
         const deliverWhen = page.getByTestId('deliver-when');
-        await expect(deliverWhen).toBeVisible();
+        await expect.poll(async () => within(await boxOf(deliverWhen), screen)).toBe(true);
         expect(within(await settledBox(deliverWhen), screen)).toBe(true);
 
         await deliverWhen.getByTestId('deliver-when-time').click();
@@ -118,6 +105,7 @@ for (const { name, viewport, framed } of WINDOWS) {
         await chips.nth(1).click();
         await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
         await expect(chips.nth(0)).toHaveAttribute('aria-selected', 'false');
+        await expect.poll(async () => within(await boxOf(schedule), screen)).toBe(true);
         expect(within(await settledBox(schedule), screen)).toBe(true);
         await shoot(page, testInfo, `sheet-schedule-${viewport.width}`);
       });
@@ -130,7 +118,7 @@ for (const { name, viewport, framed } of WINDOWS) {
         await expectOnScreen(page, framed, sheet);
         // The sheet lies along the bottom of the screen.
         const screen = await screenBox(page, framed);
-        const drawn = await box(sheet);
+        const drawn = await boxOf(sheet);
         expect(drawn.y + drawn.height).toBeCloseTo(screen.y + screen.height, 0);
         expect(drawn.width).toBeCloseTo(screen.width, 0);
         await shoot(page, testInfo, `modal-call-sheet-${viewport.width}`);

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 // What the journeys across features share: the demo customer, the app at a fixed hour, and the
 // local backend's database as the browser's storage keeps it.
@@ -21,6 +21,38 @@ export async function shoot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where `locator` is drawn now; it must be drawn. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+/**
+ * Where `locator` comes to rest after sliding (a sheet's animation is not the page's): its box
+ * once three readings a tenth of a second apart agree. Wait first for it to start moving, as
+ * readings taken before it starts agree too.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  const readings: Box[] = [];
+  const same = (a: Box, b: Box) =>
+    Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+  for (let i = 0; i < 50; i++) {
+    readings.push(await boxOf(locator));
+    const [a, b, c] = readings.slice(-3);
+    if (readings.length >= 3 && same(a, b) && same(b, c)) return c;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('it did not come to rest');
 }
 
 export interface OpenOptions {
