@@ -8,6 +8,7 @@ import { CARD_HOLDER, placedCardOrder } from '@/test/cardOrder';
 import { renderRoutes } from '@/test/renderRoutes';
 import { flashes } from '@/test/spies';
 import type { OrderRecord } from '@/types/order';
+import { setUserState } from '@/store/userSlice';
 import type { UserRecord } from '@/types/user';
 
 import { AddPaymentCard } from './AddPaymentCard';
@@ -40,8 +41,13 @@ function Caller({ params }: { params: AddPaymentCardRouteParams }) {
   );
 }
 
-async function renderPage(params: (orderId: string) => AddPaymentCardRouteParams, start = true) {
+async function renderPage(
+  params: (orderId: string) => AddPaymentCardRouteParams,
+  start = true,
+  held?: Partial<UserRecord>,
+) {
   const context = await placedCardOrder();
+  if (held) context.store.dispatch(setUserState({ ...context.user, ...held }));
   renderRoutes({
     services: context.services,
     store: context.store,
@@ -188,4 +194,20 @@ test('a page that cannot take the payment says so instead of showing the form', 
   expect(screen.getByTestId('card-page-unavailable')).toHaveTextContent(
     'This payment cannot be taken: its amount is not valid.',
   );
+});
+
+test('from checkout, leaving a page that could not open the form takes the order back', async () => {
+  const { read, orderId } = await renderPage(checkout, false, { email: '' });
+  fireEvent.press(screen.getByText('open the card page'));
+  expect(await screen.findByTestId('card-page-unavailable')).toHaveTextContent(
+    'Sign in with an email address to pay by card.',
+  );
+  fireEvent.press(screen.getByText('system back'));
+  await waitFor(async () =>
+    expect((await read<OrderRecord>(`orders/${orderId}`)).status.Cancelled?.state).toBe(true),
+  );
+  await waitFor(async () =>
+    expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).wallet?.balance).toBe(20000),
+  );
+  expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).backetWallet).toBe(11000);
 });

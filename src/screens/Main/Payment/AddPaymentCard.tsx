@@ -10,7 +10,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/utils/toast';
 
 import type { PageReturn } from './cardPage';
-import { createCardPageSession, prepareCardPage, type CardPageSession } from './cardPageFlows';
+import {
+  createCardPageSession,
+  leaveUnopenedPage,
+  prepareCardPage,
+  type CardPageSession,
+} from './cardPageFlows';
 import { CardPageView } from './cardPageView/CardPageView';
 import type { CardPageViewHandle } from './cardPageView/types';
 
@@ -24,11 +29,17 @@ export function AddPaymentCard({ navigation, route }: RootScreenProps<'AddPaymen
   const [loading, setLoading] = useState(false);
   const view = useRef<CardPageViewHandle>(null);
   // The form is opened with the values of the moment the page opens.
-  const [page] = useState(() => prepareCardPage(route.params ?? {}, user, services));
+  const [openedWith] = useState(() => route.params ?? {});
+  const [page] = useState(() => prepareCardPage(openedWith, user, services));
   const session = useRef<CardPageSession | null>(null);
 
   useEffect(() => {
-    if (!page.ok) return undefined;
+    if (!page.ok) {
+      return navigation.addListener(
+        'beforeRemove',
+        () => void dispatch(leaveUnopenedPage(openedWith)),
+      );
+    }
     const current = createCardPageSession(page, {
       dispatch,
       services,
@@ -45,7 +56,7 @@ export function AddPaymentCard({ navigation, route }: RootScreenProps<'AddPaymen
     session.current = current;
     // Leaving by any other way than the page's own returns.
     return navigation.addListener('beforeRemove', () => void current.onLeave());
-  }, [page, dispatch, services, navigation]);
+  }, [page, openedWith, dispatch, services, navigation]);
 
   const onMessage = useCallback((text: string) => void session.current?.onMessage(text), []);
   const onAddressChange = useCallback((url: string) => void session.current?.onAddress(url), []);

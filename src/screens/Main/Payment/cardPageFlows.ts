@@ -2,11 +2,13 @@
 // customer leaving it: verify, return to the caller, and for checkout take back the order
 // that was placed unpaid. Every way off the page returns once.
 import { PAYSTACK_CHECKOUT } from '@/config/settings';
+import { customerRecord } from '@/navigation/rules';
 import type { Services } from '@/services';
 import { localPaystack } from '@/services/local/paystack';
 import { LOCAL_CHECKOUT_SCRIPT } from '@/services/local/paystackCheckout';
 import { storeTrackedOrderId } from '@/services/trackedOrder';
 import type { AppDispatch } from '@/store';
+import type { Flow } from '@/store/thunk';
 import { cancelAndRefund, verifyCardPayment, verifyThenCancel } from '@/store/unpaidOrder';
 import type { AddPaymentCardRouteParams } from '@/navigation/types';
 import type { GuestMarker, UserRecord } from '@/types/user';
@@ -91,6 +93,23 @@ export function prepareCardPage(
     customer: { uid, firstName, lastName },
   };
 }
+
+/**
+ * Leaving a page that could not open its form: nothing can have been paid on it, so an order
+ * that checkout placed for it is taken back as closing the form would, its wallet part returned.
+ */
+export const leaveUnopenedPage =
+  (params: AddPaymentCardRouteParams): Flow<void> =>
+  async (dispatch, getState, extra) => {
+    const record = customerRecord(getState().user.user);
+    if (!record || !abandonsCheckoutOrder(params) || !params.orderId) return;
+    const { uid, firstName, lastName } = record;
+    await cancelAndRefund({
+      orderId: params.orderId,
+      kind: 'newCard',
+      customer: { uid, firstName, lastName },
+    })(dispatch, getState, extra);
+  };
 
 export function createCardPageSession(
   { params, values, channel, customer }: CardPageSessionSetup,
