@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ADUNNIS, CHOPS } from '@/services/backend/local/seed/restaurants';
 import { initialLocationState } from '@/store/locationSlice';
 import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
-import { flushEffects, pressThrough } from '@/test/press';
+import { flushEffects, press, pressThrough } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, pressAlertButton, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
@@ -160,6 +160,36 @@ describe('"Go to Checkout"', () => {
       phoneNumber: '+2348031234567',
       note: 'Ring twice',
     });
+  });
+
+  test('waits for a deletion being written, so the deleted line is neither ordered nor stored again', async () => {
+    const { services, storedBasket } = await openBasket({
+      baskets: [adunnis(LINES.coconutRice, LINES.friedRice)],
+    });
+    const database = services.backend.database;
+    const transaction = database.runTransaction.bind(database);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(database, 'runTransaction').mockImplementation(async (...args) => {
+      await held;
+      return transaction(...args);
+    });
+    await press(screen.getAllByTestId('basket-line-delete')[1]);
+    // The deletion is still being written.
+    await pressThrough(screen.getByTestId('Go-to-Checkout'));
+    expect(screen.queryAllByText('route:Checkout')).toHaveLength(0);
+    release();
+    await flushEffects();
+    expect((await storedBasket())[0].items.map((line) => line.name)).toEqual(['Coconut Rice']);
+    await pressThrough(screen.getByTestId('Go-to-Checkout'));
+    expect(screen.getByText('route:Checkout')).toBeOnTheScreen();
+    const { filteredBasketAvailability } = probeParams() as {
+      filteredBasketAvailability: RestaurantBasket[];
+    };
+    expect(filteredBasketAvailability[0].items.map((line) => line.name)).toEqual(['Coconut Rice']);
+    expect((await storedBasket())[0].items.map((line) => line.name)).toEqual(['Coconut Rice']);
   });
 
   test.each([

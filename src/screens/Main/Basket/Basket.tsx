@@ -184,7 +184,7 @@ export function Basket(props: RootScreenProps<'Basket'>) {
         handlePromoCode={promo.handlePromoCode}
         promoLoading={promo.promoLoading}
         isExplore={screen.isExplore}
-        isWalletLoading={screen.walletSaving}
+        isWalletLoading={screen.checkoutBusy}
         nothingToOrder={!screen.orderable}
       />
     </ContentWrapper>

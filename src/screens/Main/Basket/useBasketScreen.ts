@@ -217,7 +217,8 @@ export function useBasketScreen({ navigation, route }: Props) {
   }, [record?.basketPromo?.code, promo]);
 
   const handleCheckout = useCallback(() => {
-    if (!orderable || walletSaving) return;
+    // A deletion being written still shows its line: checkout would order it and store it again.
+    if (!orderable || walletSaving || deleting) return;
     const params = {
       total: money.total - money.delivery,
       phoneNumber,
@@ -242,6 +243,7 @@ export function useBasketScreen({ navigation, route }: Props) {
     navigation,
     orderable,
     walletSaving,
+    deleting,
     money,
     phoneNumber,
     record?.note,
@@ -287,6 +289,8 @@ export function useBasketScreen({ navigation, route }: Props) {
     soldOutOpen,
     working,
     walletSaving,
+    /** "Go to Checkout" waits for the wallet part and for a deletion being written. */
+    checkoutBusy: walletSaving || deleting,
     setDeleting,
     refreshing,
     noteSheetRef,
