@@ -136,6 +136,22 @@ describe('the search field', () => {
     expect(screen.getByTestId('place-search-input')).toBeOnTheScreen();
   });
 
+  test('the form by hand keeps the tab it came from: a place in the box from Delivery is a Delivery address', async () => {
+    const { store } = await open({ rootStart: 'YourLocation' });
+    await press('New Address', within(screen.getByTestId('tab-page-Delivery')));
+    await type('Surulere');
+    await wait(2000);
+    await press('Add address manually');
+    await act(async () => fireEvent.press(screen.getByTestId('address-field')));
+    await type('Admiralty');
+    await wait(2000);
+    await press('14 Admiralty Way, Lekki Phase 1, Lekki, Nigeria');
+    await press('Save Address');
+
+    expect(await screen.findByText('route:Main')).toBeOnTheScreen();
+    expect(store.getState().location.selectedLocationType).toBe('Delivery');
+  });
+
   test('shows the address it was sent back with, and the place goes back to the edit screen', async () => {
     await open({
       rootParams: { deliveryAddress: '12 Allen Avenue', editScreen: true },

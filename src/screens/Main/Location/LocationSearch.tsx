@@ -8,6 +8,7 @@ import { moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import type { PlacePrediction } from '@/services/places';
 import { useServices } from '@/services/ServicesContext';
+import type { LocationType } from '@/types/location';
 
 import { PlaceSearchInput } from './PlaceSearchInput';
 import { placeOfRow } from './placeChoice';
@@ -35,6 +36,8 @@ interface CustomListItemProps {
   item: PlacePrediction;
   onPress: (row: PlacePrediction) => void;
   navigation: RootScreenProps<'LocationSearch'>['navigation'];
+  /** The search's own type, which the form by hand hands back when it searches again. */
+  locationType?: LocationType;
 }
 
 /** A proposal; a proposal without a text is the way to type an address by hand. */
@@ -42,12 +45,19 @@ export const CustomListItem = memo(function CustomListItem({
   item,
   onPress,
   navigation,
+  locationType,
 }: CustomListItemProps) {
   if (!item.description) {
     return (
       <TouchableOpacity
         style={styles.row}
-        onPress={() => navigation.navigate('AddAddress', undefined, BACK_TO_EXISTING)}
+        onPress={() =>
+          navigation.navigate(
+            'AddAddress',
+            locationType !== undefined ? { locationType } : undefined,
+            BACK_TO_EXISTING,
+          )
+        }
         accessibilityRole="button"
       >
         <Text style={styles.manual}>{MANUAL_ROW_TEXT}</Text>
@@ -120,6 +130,7 @@ export function LocationSearch({ navigation, route }: RootScreenProps<'LocationS
               item={row}
               onPress={(chosen) => void handlePlaceSelect(chosen)}
               navigation={navigation}
+              locationType={locationType}
             />
           )}
           onPress={(row) => void handlePlaceSelect(row)}
