@@ -230,7 +230,6 @@ export function renderRoutes(options: RouteOptions) {
           key={name}
           name={name as keyof RootStackParamList}
           component={atRoot(name as keyof RootStackParamList, component)}
-          initialParams={name === rootStart && !rootBelow ? rootParams : undefined}
         />
       ))}
       {rootNames.map((name) => (
@@ -238,5 +237,14 @@ export function renderRoutes(options: RouteOptions) {
       ))}
     </Root.Navigator>
   );
-  return renderWithProviders(wrap ? wrap(navigators) : navigators, providers);
+  // The start route's parameters belong to its first visit only: as initial parameters they
+  // would be merged into every later visit, which the app does not do.
+  const navigationState =
+    rootStart && !rootBelow && rootParams
+      ? { routes: [{ name: rootStart, params: rootParams }] }
+      : undefined;
+  return renderWithProviders(wrap ? wrap(navigators) : navigators, {
+    ...providers,
+    navigationState,
+  });
 }

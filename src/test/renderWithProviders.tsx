@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +17,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
   /** Draw inside a navigation container (on by default). */
   navigation?: boolean;
+  /** The navigation state the container starts from. */
+  navigationState?: InitialState;
   /** Also inside the app-wide contexts (onboarding, review, basket, delivery area, push). */
   appProviders?: boolean;
 }
@@ -28,13 +30,16 @@ function providers(options: ProvidersOptions) {
     services = createLocalServices(localServices),
     store = setupStore(preloadedState, services),
     navigation = true,
+    navigationState,
     appProviders = false,
     ...renderOptions
   } = options;
 
   function Wrapper({ children }: { children: ReactNode }) {
     const content = navigation ? (
-      <NavigationContainer navigationInChildEnabled={appProviders}>{children}</NavigationContainer>
+      <NavigationContainer navigationInChildEnabled={appProviders} initialState={navigationState}>
+        {children}
+      </NavigationContainer>
     ) : (
       children
     );
