@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MenuRow, ROWS_PER_FRAME } from '@/screens/Main/Restaurant/RestuarantFoodList';
+import { MenuRow } from '@/screens/Main/Restaurant/MenuRow';
+import { ROWS_PER_FRAME } from '@/screens/Main/Restaurant/RestuarantFoodList';
 import { Restaurants } from '@/screens/Main/Restaurant/Restaurants';
 import { createLocalServices } from '@/services';
 import { createSeed } from '@/services/backend/local/seed';

@@ -25,7 +25,8 @@ import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
 
 import { Restaurants } from './Restaurants';
-import { MenuRow, ROWS_PER_FRAME } from './RestuarantFoodList';
+import { MenuRow } from './MenuRow';
+import { ROWS_PER_FRAME } from './RestuarantFoodList';
 
 type MenuParams = NonNullable<RootStackParamList['Restaurants']>;
 

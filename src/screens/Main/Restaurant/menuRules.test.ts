@@ -1,7 +1,15 @@
 import type { RestaurantBasket } from '@/types/basket';
 import type { MenuMeal, MenuRestaurant } from '@/types/catalogue';
 
-import { basketQuantity, caloriesText, menuSections, pictureOverlay } from './menuRules';
+import {
+  basketQuantity,
+  caloriesText,
+  menuSections,
+  pictureOverlay,
+  rowStarts,
+  rowsShown,
+  type MenuSection,
+} from './menuRules';
 
 const meal = (name: string, fields: Partial<MenuMeal> = {}): MenuMeal => ({
   name,
@@ -46,6 +54,30 @@ describe('menuSections', () => {
   test('no restaurant, or one without an order, draws no section', () => {
     expect(menuSections(null)).toEqual([]);
     expect(menuSections({ ...restaurant, order: undefined })).toEqual([]);
+  });
+});
+
+describe('drawing a long menu a frame at a time', () => {
+  const section = (rows: number): MenuSection => ({
+    category: `Menu ${rows}`,
+    index: 0,
+    description: '',
+    meals: Array.from({ length: rows }, (_, i) => meal(`Meal ${i}`)),
+  });
+  const sections = [section(30), section(5), section(0), section(40)];
+
+  test('each section starts after the rows of those above it', () => {
+    expect(rowStarts(sections)).toEqual({ firstRows: [0, 30, 35, 35], total: 75 });
+  });
+
+  test.each([
+    [30, [30, 0, 0, 0]],
+    [33, [30, 3, 0, 0]],
+    [60, [30, 5, 0, 25]],
+    [90, [30, 5, 0, 40]],
+  ])('%p rows drawn: %p in each section', (drawn, shown) => {
+    const { firstRows } = rowStarts(sections);
+    expect(sections.map((s, i) => rowsShown(drawn, firstRows[i], s.meals.length))).toEqual(shown);
   });
 });
 

@@ -28,6 +28,21 @@ export function menuSections(restaurant: MenuRestaurant | null | undefined): Men
   });
 }
 
+/** Where each section's rows start in the run of all rows, and how many there are. */
+export function rowStarts(sections: readonly MenuSection[]) {
+  let total = 0;
+  const firstRows = sections.map((section) => {
+    const first = total;
+    total += section.meals.length;
+    return first;
+  });
+  return { firstRows, total };
+}
+
+/** How many of a section's rows are drawn once `drawn` rows of the whole menu are. */
+export const rowsShown = (drawn: number, firstRow: number, rows: number) =>
+  Math.max(0, Math.min(rows, drawn - firstRow));
+
 /** Below the last section: room for the basket bar while it shows. */
 export const menuBottomMargin = (showBasket: boolean) => (showBasket ? 250 : 220);
 
@@ -50,12 +65,14 @@ export function caloriesText(meal: Pick<MenuMeal, 'calories' | 'from'>): string 
   return `(${calories} cal)`;
 }
 
+export type MenuBasket = readonly RestaurantBasket[] | '' | null | undefined;
+
 /**
  * The quantity of the meal in the basket: every line of that exact name in every group of the
  * restaurant's exact name. `inBasket` is true when there is such a line at all.
  */
 export function basketQuantity(
-  basket: readonly RestaurantBasket[] | '' | null | undefined,
+  basket: MenuBasket,
   restaurantName: string,
   mealName: string | undefined,
 ): { inBasket: boolean; count: number } {
