@@ -92,6 +92,17 @@ export const afterAdd = (
 const toggled = (list: readonly string[], name: string) =>
   list.includes(name) ? list.filter((entry) => entry !== name) : [...list, name];
 
+// ---- What the rows show as chosen -----------------------------------------------------------
+
+export const isChosenPrice = (s: MealSelection, option: PriceOption | undefined): boolean =>
+  s.selectedPrice !== null && option?.price === s.selectedPrice.price;
+
+export const isChosenPortion = (s: MealSelection, portion: ExtraPortion): boolean =>
+  s.selectedExtraPortion !== null && s.selectedExtraPortion.amount === portion.amount;
+
+export const typeCount = (s: MealSelection, item: string | undefined): number =>
+  s.selectedTypes.find((entry) => entry.item === item)?.quantity ?? 0;
+
 // ---- The handlers of the rows ---------------------------------------------------------------
 
 export const handlePriceToggleCheckbox = (
@@ -107,8 +118,7 @@ export const handleExtraPortionToggle = (
   portion: ExtraPortion,
 ): MealSelection => ({
   ...s,
-  selectedExtraPortion:
-    s.selectedExtraPortion && s.selectedExtraPortion.amount === portion.amount ? null : portion,
+  selectedExtraPortion: isChosenPortion(s, portion) ? null : portion,
 });
 
 export function handleTypeIncrement(s: MealSelection, type: PriceOption): MealSelection {
@@ -283,6 +293,19 @@ export function nothingToChoose(meal: MealRecord): boolean {
     (hasTypes(meal) && !firstAvailable(meal.types))
   );
 }
+
+/** The add button can be pressed: the meal is on sale, the restaurant open, the price read. */
+export const canAdd = (
+  meal: MealRecord | null | undefined,
+  open: boolean,
+  total: number,
+): boolean =>
+  Boolean(meal?.available) &&
+  open &&
+  !Number.isNaN(total) &&
+  meal !== null &&
+  meal !== undefined &&
+  !nothingToChoose(meal);
 
 /** The catalogue holds a price that cannot be read (not a sold-out meal): a data fault. */
 export const isUnreadableTotal = (meal: MealRecord, total: number): boolean =>
