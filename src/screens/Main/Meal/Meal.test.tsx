@@ -19,7 +19,8 @@ import type { FavouriteEntry } from '@/types/catalogue';
 import type { UserRecord } from '@/types/user';
 import { press } from '@/test/press';
 
-import { Meal, PLACEHOLDER_MS } from './Meal';
+import { Meal } from './Meal';
+import { PLACEHOLDER_MS } from './useMealScreen';
 
 type MealParams = NonNullable<RootStackParamList['Meal']>;
 

@@ -1,123 +1,53 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  Bearing,
-  Button,
-  ContentWrapper,
-  FadeView,
-  Input,
-  MainButton,
-  MealPlaceholder,
-  Text,
-} from '@/components/uiKit';
-import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
+import { ContentWrapper, MealPlaceholder, Text } from '@/components/uiKit';
+import { darkRed, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
-import { useServices } from '@/services/ServicesContext';
-import { get as getSignInFlag, isGuestFlag, type SignInFlag } from '@/services/signInFlag';
-import { fetchBasket } from '@/store/basketSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getMeal, getRestaurant } from '@/store/restaurantSlice';
 import type { PriceOption } from '@/types/catalogue';
 import { isPad } from '@/utils/platform';
-import { checkTime } from '@/utils/time';
 
+import { MealBottomBar, MealTopBar } from './MealBars';
 import { MealList } from './MealList';
 import {
   activeTitle,
-  addonCategories,
   buttonAmount,
-  calculateMealTotal,
+  canAdd,
   caloriesLine,
   hasPrices,
   hasTypes,
   inertTitle,
-  isUnreadableTotal,
-  nothingToChoose,
+  isChosenPortion,
+  isChosenPrice,
+  typeCount,
 } from './mealOptions';
-import { Heart, MealPicture } from './MealPicture';
+import { MealPicture } from './MealPicture';
 import { ChoiceRow, QuantityStepper, Section, SectionTitle, TypeRow } from './MealRows';
 import { useMealAdd } from './useMealAdd';
-import { useMealSelection } from './useMealSelection';
-
-export const PLACEHOLDER_MS = 2000;
-/** The scroll offset from which the top bar shows. */
-export const TOP_BAR_OFFSET = 200;
+import { useMealScreen } from './useMealScreen';
 
 const NO_TYPES: PriceOption[] = [];
 
 /** One meal of one restaurant: its choices, its price and the add to the basket. */
 export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
-  const { foodType, restaurantName, mealName, isSearch, isBasket, scrollPosition, isExplore } =
-    route.params ?? {};
-  const services = useServices();
-  const dispatch = useAppDispatch();
-  const restaurant = useAppSelector((state) => state.restaurant.restuarant);
-  const storedMeal = useAppSelector((state) => state.restaurant.meal);
-  const delivery = useAppSelector((state) => state.basket.delivery);
-  const service = useAppSelector((state) => state.basket.service);
-  const record = useAppSelector((state) => customerRecord(state.user.user));
-
-  const [signInFlag, setSignInFlag] = useState<SignInFlag>(null);
-  const [showPlaceholder, setShowPlaceholder] = useState(true);
-  const [showTopBar, setShowTopBar] = useState(false);
-  const [note, setNote] = useState('');
-  // A lookup that failed leaves the last visit's meal in the store; it is not this one.
-  const lookupKey = JSON.stringify([restaurantName ?? null, mealName ?? null]);
-  const [failedLookup, setFailedLookup] = useState<string | null>(null);
-  const meal = failedLookup === lookupKey ? null : storedMeal;
-
-  useEffect(() => {
-    getSignInFlag(services)
-      .then(setSignInFlag)
-      .catch((error: unknown) => services.errorReporting.warn('Reading the sign-in flag', error));
-  }, [services]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setShowPlaceholder(false), PLACEHOLDER_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  // The category is taken as it stands when the meal's or restaurant's name changes.
-  const foodTypeRef = useRef(foodType);
-  useEffect(() => {
-    foodTypeRef.current = foodType;
-  });
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await dispatch(getRestaurant(restaurantName ?? ''));
-      const outcome = await dispatch(
-        getMeal({
-          restaurants: restaurantName ?? '',
-          food: foodTypeRef.current ?? '',
-          mealItem: mealName ?? '',
-        }),
-      );
-      if (live) setFailedLookup(getMeal.rejected.match(outcome) ? lookupKey : null);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch, restaurantName, mealName, lookupKey]);
-
-  const categories = useMemo(() => addonCategories(restaurant), [restaurant]);
+  const params = route.params ?? {};
+  const { foodType, mealName, isSearch, isBasket } = params;
   const {
+    meal,
+    restaurant,
+    categories,
     selection,
+    total,
+    open,
+    isGuest,
+    showPlaceholder,
+    showTopBar,
+    onScroll,
+    goBack,
     handlePriceToggleCheckbox,
     handleExtraPortionToggle,
     handleTypeIncrement,
@@ -128,21 +58,8 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     handleDecrement,
     handleIncrement,
     clearAfterAdd,
-  } = useMealSelection(meal);
-  const total = calculateMealTotal(meal, categories, selection);
-  const open =
-    Boolean(restaurant?.open) && checkTime(restaurant?.open_time, record?.scheduleDateTime);
-  const isGuest = isGuestFlag(signInFlag);
-
-  const unreadable = meal ? isUnreadableTotal(meal, total) : false;
-  useEffect(() => {
-    if (!unreadable) return;
-    services.errorReporting.captureException(new Error('A meal price cannot be read'), {
-      action: 'Meal',
-      restaurant: restaurantName,
-      meal: mealName,
-    });
-  }, [unreadable, services, restaurantName, mealName]);
+  } = useMealScreen(params);
+  const [note, setNote] = useState('');
 
   const { disabled, handleAddPress } = useMealAdd({
     meal,
@@ -164,40 +81,6 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     presenceTest: byNameAndRestaurant,
     guestPath: true,
   });
-
-  const goBack = useCallback(() => {
-    if (!isBasket) {
-      if (isExplore) navigation.navigate('Main', { screen: 'Explore' }, BACK_TO_EXISTING);
-      else
-        navigation.navigate(
-          'Restaurants',
-          { restaurantName: restaurant?.name, scrollTo: scrollPosition },
-          BACK_TO_EXISTING,
-        );
-    } else if (delivery !== null && service !== null) {
-      navigation.navigate(
-        'Basket',
-        { systemDelivery: delivery, systemService: service },
-        BACK_TO_EXISTING,
-      );
-    }
-    // The screen below shows the basket as stored.
-    void dispatch(fetchBasket(record?.uid));
-  }, [
-    isBasket,
-    isExplore,
-    navigation,
-    restaurant?.name,
-    scrollPosition,
-    delivery,
-    service,
-    dispatch,
-    record?.uid,
-  ]);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowTopBar(event.nativeEvent.contentOffset.y >= TOP_BAR_OFFSET);
-  }, []);
 
   const prices = meal?.prices;
   const onPriceToggle = useCallback(
@@ -221,13 +104,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
   }
 
   const amount = buttonAmount(meal, selection, total);
-  const active =
-    Boolean(meal?.available) &&
-    open &&
-    !Number.isNaN(total) &&
-    meal !== null &&
-    meal !== undefined &&
-    !nothingToChoose(meal);
+  const active = canAdd(meal, open, total);
   const calories = caloriesLine(meal, selection);
   const plain = meal && !hasPrices(meal) && !hasTypes(meal);
   const types = hasTypes(meal) ? (meal?.types ?? NO_TYPES) : NO_TYPES;
@@ -295,10 +172,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
               label="+ Extra Portion"
               price={`₦${String(extraPortion.amount ?? '')}`}
               available={meal.available}
-              checked={
-                selection.selectedExtraPortion !== null &&
-                selection.selectedExtraPortion.amount === extraPortion.amount
-              }
+              checked={isChosenPortion(selection, extraPortion)}
               onToggle={onExtraPortionToggle}
             />
           </Section>
@@ -313,10 +187,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
                 label={option?.item ?? ''}
                 price={`₦${option?.price ?? ''}`}
                 available={option?.available}
-                checked={
-                  selection.selectedPrice !== null &&
-                  option?.price === selection.selectedPrice.price
-                }
+                checked={isChosenPrice(selection, option)}
                 onToggle={onPriceToggle}
               />
             ))}
@@ -329,7 +200,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
               <TypeRow
                 key={`${String(type?.id ?? '')}-${i}`}
                 type={type}
-                count={selection.selectedTypes.find((t) => t.item === type?.item)?.quantity ?? 0}
+                count={typeCount(selection, type?.item)}
                 onIncrement={handleTypeIncrement}
                 onDecrement={handleTypeDecrement}
               />
@@ -355,67 +226,25 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
         ) : null}
       </ScrollView>
 
-      <FadeView
+      <MealTopBar
         visible={showTopBar}
-        duration={300}
-        fadeOutScale={1}
-        entranceBearing={Bearing.Center}
-        style={styles.topBar}
-        testID="meal-top-bar"
-      >
-        <TouchableOpacity
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          testID="meal-top-bar-back"
-        >
-          <MaterialIcons name="arrow-back" size={26} color={mainColor} />
-        </TouchableOpacity>
-        <Text fontWeight="700" style={styles.topBarTitle} numberOfLines={1}>
-          {meal?.name ?? ''}
-        </Text>
-        <Heart filled={heart.filled} onPress={heart.toggle} testID="meal-top-bar-heart" />
-      </FadeView>
+        title={meal?.name ?? ''}
+        onBack={goBack}
+        filled={heart.filled}
+        onHeart={heart.toggle}
+      />
 
-      <View style={styles.bottomBar}>
-        <Input
-          placeholder="Add order note"
-          value={note}
-          onChangeText={setNote}
-          style={styles.note}
-          LeftComponent={<MaterialIcons name="chat-bubble-outline" size={20} color={textGrey} />}
-        />
-        {active ? (
-          <MainButton
-            testID="Add-meal"
-            title={activeTitle(isGuest, amount)}
-            onPress={handleAddPress}
-            disabled={disabled}
-          />
-        ) : (
-          <Button
-            testID="Add-meal"
-            text={inertTitle(amount)}
-            backgroundColor={grey}
-            textColor={textGrey}
-            disabled
-          />
-        )}
-      </View>
+      <MealBottomBar
+        note={note}
+        onNoteChange={setNote}
+        active={active}
+        title={active ? activeTitle(isGuest, amount) : inertTitle(amount)}
+        onAdd={handleAddPress}
+        disabled={disabled}
+      />
     </ContentWrapper>
   );
 }
-
-const shadow = Platform.select({
-  ios: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-  },
-  android: { elevation: 8 },
-  default: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
-});
 
 const styles = StyleSheet.create({
   band: {
@@ -436,31 +265,4 @@ const styles = StyleSheet.create({
   },
   mealPrice: { fontSize: moderateScale(16) },
   calories: { color: 'darkgreen', fontSize: moderateScale(13) },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    paddingTop: verticalScale(44),
-    paddingBottom: verticalScale(12),
-    paddingHorizontal: horizontalScale(16),
-    ...shadow,
-  },
-  topBarTitle: { flex: 1, fontSize: moderateScale(17), marginHorizontal: 12 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: verticalScale(130),
-    backgroundColor: white,
-    paddingHorizontal: horizontalScale(20),
-    paddingTop: verticalScale(8),
-    justifyContent: 'center',
-    ...shadow,
-  },
-  note: { borderWidth: 0 },
 });

@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Bearing, Button, FadeView, Input, MainButton, Text } from '@/components/uiKit';
+import { grey, mainColor, textGrey, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+
+import { Heart } from './MealPicture';
+
+interface MealTopBarProps {
+  visible: boolean;
+  title: string;
+  onBack: () => void;
+  filled: boolean;
+  onHeart: () => void;
+}
+
+/** The bar that fades in once the picture has scrolled away: back, the meal's name, the heart. */
+export const MealTopBar = memo(function MealTopBar({
+  visible,
+  title,
+  onBack,
+  filled,
+  onHeart,
+}: MealTopBarProps) {
+  return (
+    <FadeView
+      visible={visible}
+      duration={300}
+      fadeOutScale={1}
+      entranceBearing={Bearing.Center}
+      style={styles.topBar}
+      testID="meal-top-bar"
+    >
+      <TouchableOpacity
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        testID="meal-top-bar-back"
+      >
+        <MaterialIcons name="arrow-back" size={26} color={mainColor} />
+      </TouchableOpacity>
+      <Text fontWeight="700" style={styles.topBarTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <Heart filled={filled} onPress={onHeart} testID="meal-top-bar-heart" />
+    </FadeView>
+  );
+});
+
+interface MealBottomBarProps {
+  note: string;
+  onNoteChange: (note: string) => void;
+  /** The button can be pressed; else it is drawn grey and inert. */
+  active: boolean;
+  title: string;
+  onAdd: () => void;
+  /** An add is under way. */
+  disabled: boolean;
+}
+
+/** The order note and the add button, fixed at the foot of the screen. */
+export const MealBottomBar = memo(function MealBottomBar({
+  note,
+  onNoteChange,
+  active,
+  title,
+  onAdd,
+  disabled,
+}: MealBottomBarProps) {
+  return (
+    <View style={styles.bottomBar}>
+      <Input
+        placeholder="Add order note"
+        value={note}
+        onChangeText={onNoteChange}
+        style={styles.note}
+        LeftComponent={<MaterialIcons name="chat-bubble-outline" size={20} color={textGrey} />}
+      />
+      {active ? (
+        <MainButton testID="Add-meal" title={title} onPress={onAdd} disabled={disabled} />
+      ) : (
+        <Button
+          testID="Add-meal"
+          text={title}
+          backgroundColor={grey}
+          textColor={textGrey}
+          disabled
+        />
+      )}
+    </View>
+  );
+});
+
+const shadow = Platform.select({
+  ios: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
+  android: { elevation: 8 },
+  default: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
+});
+
+const styles = StyleSheet.create({
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    paddingTop: verticalScale(44),
+    paddingBottom: verticalScale(12),
+    paddingHorizontal: horizontalScale(16),
+    ...shadow,
+  },
+  topBarTitle: { flex: 1, fontSize: moderateScale(17), marginHorizontal: 12 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: verticalScale(130),
+    backgroundColor: white,
+    paddingHorizontal: horizontalScale(20),
+    paddingTop: verticalScale(8),
+    justifyContent: 'center',
+    ...shadow,
+  },
+  note: { borderWidth: 0 },
+});
