@@ -14,6 +14,7 @@ import { showToast } from '@/utils/toast';
 
 import { addMealToBasket } from './addMealToBasket';
 import { addRefusal, buildMealLines } from './mealLines';
+import { returnToBasket } from './returnToBasket';
 import type { AddonCategory, MealSelection } from './mealOptions';
 
 export interface MealAddSource {
@@ -95,12 +96,8 @@ export function useMealAdd(source: MealAddSource) {
           { restaurantName: restaurant.name, basketArray: basket },
           BACK_TO_EXISTING,
         );
-      } else if (delivery !== null && service !== null) {
-        navigation.navigate(
-          'Basket',
-          { systemDelivery: delivery, systemService: service },
-          BACK_TO_EXISTING,
-        );
+      } else {
+        returnToBasket(navigation, delivery, service);
       }
     } catch (error) {
       errorReporting.captureException(error, { action: 'Meal', step: 'add' });

@@ -13,6 +13,7 @@ import { getMeal, getRestaurant } from '@/store/restaurantSlice';
 import { checkTime } from '@/utils/time';
 
 import { addonCategories, calculateMealTotal, isUnreadableTotal } from './mealOptions';
+import { returnToBasket } from './returnToBasket';
 import { useMealSelection } from './useMealSelection';
 
 export const PLACEHOLDER_MS = 2000;
@@ -110,12 +111,8 @@ export function useMealScreen({
           { restaurantName: restaurant?.name, scrollTo: scrollPosition },
           BACK_TO_EXISTING,
         );
-    } else if (delivery !== null && service !== null) {
-      navigation.navigate(
-        'Basket',
-        { systemDelivery: delivery, systemService: service },
-        BACK_TO_EXISTING,
-      );
+    } else {
+      returnToBasket(navigation, delivery, service);
     }
     // The screen below shows the basket as stored.
     void dispatch(fetchBasket(record?.uid));
