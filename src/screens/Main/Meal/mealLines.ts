@@ -6,6 +6,7 @@ import { joinArrayText } from '@/utils/text';
 
 import {
   hasTypes,
+  tickedAddons,
   tickedOptions,
   tickedSides,
   type AddonCategory,
@@ -55,10 +56,12 @@ export interface LineSource {
 
 /** The entries every line of one add carries. */
 function entriesOf({ meal, categories, selection }: LineSource) {
-  const addons: BasketItemOption[] = categories.flatMap(({ category, meals }) =>
-    meals
-      .filter((m) => selection.checkedItems.includes(m?.name ?? ''))
-      .map((m) => ({ name: m.name ?? '', amount: amountText(m.amount), food: category })),
+  const addons: BasketItemOption[] = tickedAddons(categories, selection.checkedItems).map(
+    ({ category, entry }) => ({
+      name: entry.name ?? '',
+      amount: amountText(entry.amount),
+      food: category,
+    }),
   );
   const sides: BasketItemOption[] = tickedSides(meal, selection.sideCheckedItems).map(
     ({ food, entry }) => ({

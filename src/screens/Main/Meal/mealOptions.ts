@@ -239,6 +239,16 @@ export function tickedOptions(
   );
 }
 
+/** The meals ticked in the restaurant's add-on categories, each with its category. */
+export function tickedAddons(
+  categories: readonly AddonCategory[],
+  checked: readonly string[],
+): { category: string; entry: MenuMeal }[] {
+  return categories.flatMap(({ category, meals }) =>
+    meals.filter((m) => checked.includes(m?.name ?? '')).map((entry) => ({ category, entry })),
+  );
+}
+
 /** The ticked entries of SIDES and of ADD-ONS, each with the list it came from. */
 export function tickedSides(
   meal: MealRecord,
@@ -265,9 +275,7 @@ export function calculateMealTotal(
 ): number {
   if (!meal) return NaN;
   const addons = sum(
-    categories.flatMap(({ meals }) =>
-      meals.filter((m) => s.checkedItems.includes(m?.name ?? '')).map((m) => readAmount(m.amount)),
-    ),
+    tickedAddons(categories, s.checkedItems).map(({ entry }) => readAmount(entry.amount)),
   );
   const sides = sum(
     tickedSides(meal, s.sideCheckedItems).map(({ entry }) => readAmount(entry.amount)),
