@@ -330,11 +330,15 @@ export function caloriesLine(meal: MealRecord | null | undefined, s: MealSelecti
   return `${readAmount(meal.calories) + sum(extra)} cal`;
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use, as the money formatters are: this module loads with the screens at start-up.
+let grouped: Intl.NumberFormat | undefined;
 
 /** The amount the add button names: the total, or the meal's own first price while it is NaN. */
 export function buttonAmount(meal: MealRecord | null | undefined, s: MealSelection, total: number) {
-  if (!Number.isNaN(total)) return grouped.format(total);
+  if (!Number.isNaN(total)) {
+    grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    return grouped.format(total);
+  }
   if (!meal) return 'NaN';
   if (!hasPrices(meal) && !hasTypes(meal)) {
     return String(readAmount((s.selectedExtraPortion ?? meal).amount));
