@@ -2,7 +2,7 @@
 // placed; checkout reads it, the phone chooser writes it, placing an order or signing out ends it.
 import type { Services } from './index';
 
-export const SELECTED_PHONE_KEY = 'selectedPhone';
+const SELECTED_PHONE_KEY = 'selectedPhone';
 
 type Storage = Pick<Services, 'storage'>;
 

@@ -1,12 +1,9 @@
 // Device storage "orderId": the order that the customer last chose to follow.
 import type { Services } from './index';
 
-export const TRACKED_ORDER_KEY = 'orderId';
+const TRACKED_ORDER_KEY = 'orderId';
 
 type Storage = Pick<Services, 'storage'>;
-
-export const readTrackedOrderId = (services: Storage): Promise<string | null> =>
-  services.storage.device.getItem(TRACKED_ORDER_KEY);
 
 export const storeTrackedOrderId = (services: Storage, orderId: string): Promise<void> =>
   services.storage.device.setItem(TRACKED_ORDER_KEY, orderId);
