@@ -2,9 +2,6 @@ import { Linking } from 'react-native';
 
 import type { DeviceLinks } from './types';
 
-/** A browser has no system settings to open: each request is kept here instead. */
-export const settingsRequests: { at: number }[] = [];
-
 /**
  * A page always has an address, so only one that carries more than the app's own root (a path,
  * a query or a fragment) counts as a link that started the app, as a phone's deep link would.
@@ -26,8 +23,7 @@ export function createDeviceLinks(): DeviceLinks {
     },
     canOpenURL: (url) => Linking.canOpenURL(url),
     getInitialURL: async () => launchLink(await Linking.getInitialURL()),
-    openSettings: async () => {
-      settingsRequests.push({ at: Date.now() });
-    },
+    // A browser has no system settings to open.
+    openSettings: async () => undefined,
   };
 }
