@@ -1,12 +1,10 @@
+import { deviceDate as local } from '@/test/deviceClock';
 import type { UserRecord } from '@/types/user';
 
 import { isSlotPassed, scheduledSlot, slotStartHour, slotText } from './scheduleSlot';
 import { quotedUtcTimestamp } from './time';
 
-// Moments on the device's clock, whatever the machine's zone. The stored day carries the time at
-// which the sheet laid out its days, not the window's hour.
-const local = (month: number, day: number, hour = 12, minute = 0) =>
-  new Date(2025, month - 1, day, hour, minute);
+// The stored day carries the time at which the sheet laid out its days, not the window's hour.
 const slot = (day: Date, time: string) => ({ date: quotedUtcTimestamp(day), time });
 
 describe('isSlotPassed', () => {

@@ -1,3 +1,4 @@
+import { deviceDate as local, WHOLE_DAY_WINDOWS } from '@/test/deviceClock';
 import type { OpeningHoursEntry } from '@/types/catalogue';
 
 import {
@@ -23,8 +24,6 @@ import {
 // Every case fixes "now" and builds its expectations without the machine's time zone: moments
 // in Lagos time (UTC+1 all year) from UTC, moments on the device's clock from local fields.
 const lagos = (day: number, hour: number, minute = 0) => Date.UTC(2025, 2, day, hour - 1, minute); // March 2025: the 7th is a Friday
-const local = (month: number, day: number, hour = 12, minute = 0) =>
-  new Date(2025, month - 1, day, hour, minute);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -231,23 +230,7 @@ describe('generateRestTimeIntervals, on the device clock', () => {
         '11:00 PM - 12:00 AM',
       ],
     ],
-    [
-      'another day without an entry',
-      local(3, 7, 14, 10),
-      0,
-      undefined,
-      [
-        '07:00 AM - 08:00 AM',
-        '09:00 AM - 10:00 AM',
-        '11:00 AM - 12:00 PM',
-        '01:00 PM - 02:00 PM',
-        '03:00 PM - 04:00 PM',
-        '05:00 PM - 06:00 PM',
-        '07:00 PM - 08:00 PM',
-        '09:00 PM - 10:00 PM',
-        '11:00 PM - 12:00 AM',
-      ],
-    ],
+    ['another day without an entry', local(3, 7, 14, 10), 0, undefined, WHOLE_DAY_WINDOWS],
     [
       'today at 05:10, before an opening at 9: nothing earlier than 9',
       local(3, 7, 5, 10),

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/uiKit';
 import { initialUserState } from '@/store/userSlice';
+import { deviceDate as local } from '@/test/deviceClock';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
@@ -12,7 +13,6 @@ import { DeliverWhen, type DeliverWhenProps } from './DeliverWhen';
 
 // Under Jest a sheet's closing animation cannot run, nor can a second sheet present over a
 // first: closes and that present are only recorded.
-const local = (month: number, day: number, hour = 12) => new Date(2025, month - 1, day, hour);
 const RenderAddress = ({ type }: { type: string }) => <Text>{`address:${type}`}</Text>;
 
 async function renderSheets(

@@ -6,6 +6,7 @@ import * as signInFlag from '@/services/signInFlag';
 import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { initialUserState, setUserState } from '@/store/userSlice';
+import { deviceDate as local } from '@/test/deviceClock';
 import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { isSelected } from '@/test/a11y';
@@ -18,9 +19,7 @@ import { flushEffects, press } from '@/test/press';
 import { SCHEDULE_CLEAR_FAILURE, SCHEDULE_SAVE_FAILURE } from './scheduleFlows';
 import { ScheduleModal } from './ScheduleModal';
 
-// The device's clock, whatever the machine's zone. 6 March 2025 is a Thursday.
-const local = (month: number, day: number, hour = 12, minute = 0) =>
-  new Date(2025, month - 1, day, hour, minute);
+// 6 March 2025, on the device's clock, is a Thursday.
 const UID = 'cust-1';
 const customer = (scheduleDateTime?: ScheduleSlot): UserRecord =>
   scheduleDateTime

@@ -8,6 +8,7 @@ import {
   type LocationState,
 } from '@/store/locationSlice';
 import { setUserState } from '@/store/userSlice';
+import { deviceDate as local } from '@/test/deviceClock';
 import type { SelectedLocation } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
@@ -21,8 +22,6 @@ import {
 } from './scheduleFlows';
 
 const UID = 'cust-1';
-const local = (month: number, day: number, hour = 12, minute = 0) =>
-  new Date(2025, month - 1, day, hour, minute);
 const slotOn = (day: Date, time = '10:00 AM - 11:00 AM') => ({
   date: quotedUtcTimestamp(day),
   time,

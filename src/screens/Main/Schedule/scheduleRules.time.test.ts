@@ -1,3 +1,4 @@
+import { deviceDate as local, WHOLE_DAY_WINDOWS } from '@/test/deviceClock';
 import { renderDay, renderWeek } from '@/utils/dayLabels';
 
 import {
@@ -9,9 +10,6 @@ import {
   windowAfterDayTap,
 } from './scheduleRules';
 
-// The device's clock, whatever the machine's zone. 7 March 2025 is a Friday.
-const local = (month: number, day: number, hour = 12, minute = 0) =>
-  new Date(2025, month - 1, day, hour, minute);
 const entry = (openDay: number, open: number, close: number, closeDay = openDay) => ({
   openDay,
   closeDay,
@@ -35,20 +33,9 @@ describe('scheduleDays', () => {
 describe('dayWindows', () => {
   // Entries are found by their opening weekday, not by their place in the list.
   const restaurant = { open_time: [entry(2, 9, 22), entry(5, 9, 14), entry(6, 18, 2, 0)] };
-  const wholeDay = [
-    '07:00 AM - 08:00 AM',
-    '09:00 AM - 10:00 AM',
-    '11:00 AM - 12:00 PM',
-    '01:00 PM - 02:00 PM',
-    '03:00 PM - 04:00 PM',
-    '05:00 PM - 06:00 PM',
-    '07:00 PM - 08:00 PM',
-    '09:00 PM - 10:00 PM',
-    '11:00 PM - 12:00 AM',
-  ];
 
   test.each([
-    ['no restaurant, another day', null, local(3, 8), local(3, 7, 14, 10), wholeDay],
+    ['no restaurant, another day', null, local(3, 8), local(3, 7, 14, 10), WHOLE_DAY_WINDOWS],
     [
       'no restaurant, today at 21:15',
       null,
@@ -93,7 +80,7 @@ describe('dayWindows', () => {
       local(3, 7),
       ['6:00 PM - 7:00 PM', '8:00 PM - 9:00 PM', '10:00 PM - 11:00 PM'],
     ],
-    ['Sunday, for which no entry opens', restaurant, local(3, 9), local(3, 7), wholeDay],
+    ['Sunday, for which no entry opens', restaurant, local(3, 9), local(3, 7), WHOLE_DAY_WINDOWS],
   ])('%s', (_name, given, day, now, windows) => {
     jest.useFakeTimers({ now });
     expect(dayWindows(given, day)).toEqual(windows);
