@@ -19,6 +19,7 @@ import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
 import { DeliverWhen } from '@/screens/Main/Schedule/DeliverWhen';
 import { useScheduleCheck } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
+import { useSignInFlag } from '@/screens/Main/Schedule/useSignInFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { BannerItem } from '@/types/catalogue';
@@ -31,7 +32,6 @@ import {
   useLoadingSeconds,
   useLocationRecheck,
   useProcessingOrderWatch,
-  useSignInFlag,
   type LoadingCounter,
 } from './homeHooks';
 import { barRoom, homeBody, showsSlowNetwork } from './homeRules';

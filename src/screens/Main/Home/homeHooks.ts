@@ -3,29 +3,12 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import { customerRecord } from '@/navigation/rules';
-import { readSignInFlag } from '@/screens/Main/Schedule/scheduleFlows';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { watchProcessingOrder } from '@/store/orderSlice';
 
 import { decideDefaultLocation, recheckLocation, type CurrentLocationParam } from './homeFlows';
 
 export const LOADING_TICK_MS = 1000;
-
-/** The device's sign-in flag, read once; undefined until the read has completed. */
-export function useSignInFlag(): string | null | undefined {
-  const dispatch = useAppDispatch();
-  const [flag, setFlag] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void dispatch(readSignInFlag()).then((value) => {
-      if (live) setFlag(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
-  return flag;
-}
 
 /** Whole seconds of the current unbroken loading; 0 while nothing loads. */
 export interface LoadingCounter {

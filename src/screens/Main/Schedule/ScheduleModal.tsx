@@ -20,7 +20,6 @@ import {
   SCHEDULE_SAVE_FAILURE,
   chooseNow,
   confirmSchedule,
-  readSignInFlag,
 } from './scheduleFlows';
 import {
   SHEET_HEIGHT,
@@ -30,6 +29,7 @@ import {
   windowAfterDayTap,
 } from './scheduleRules';
 import { TimeWindowChoice } from './TimeWindowChoice';
+import { useSignInFlag } from './useSignInFlag';
 
 export interface ScheduleModalProps {
   /** Sets the height of the sheet around this content. */
@@ -69,7 +69,6 @@ export function ScheduleModal({
       setChosen(stored.window);
     }
   }
-  const [signInFlag, setSignInFlag] = useState<string | null>(null);
   // One write at a time: a second tap while one runs would store twice.
   const saving = useRef(false);
   const snaps = useRef(setSnaps);
@@ -77,15 +76,7 @@ export function ScheduleModal({
     snaps.current = setSnaps;
   });
 
-  useEffect(() => {
-    let live = true;
-    void dispatch(readSignInFlag()).then((flag) => {
-      if (live) setSignInFlag(flag);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  const signInFlag = useSignInFlag() ?? null;
 
   useEffect(() => {
     if (!preselection(user)) return;
