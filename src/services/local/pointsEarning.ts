@@ -1,5 +1,6 @@
 // The backend's crediting of loyalty points, as the local services play it: a finished order
 // earns one point per ₦10 of its total, once, as an unused "add" entry of the customer's ledger.
+import { historyOf } from '@/store/pointsLedger';
 import type { OrderRecord } from '@/types/order';
 import type { PointsLedger } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
@@ -11,14 +12,6 @@ export function earnedPoints(order: Pick<Partial<OrderRecord>, 'total_price'>): 
   const total = Number(order.total_price);
   return Number.isFinite(total) && total > 0 ? Math.floor(total / 10) : 0;
 }
-
-const entriesOf = (history: unknown): Record<string, unknown>[] =>
-  (Array.isArray(history)
-    ? history
-    : history && typeof history === 'object'
-      ? Object.values(history)
-      : []
-  ).filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object');
 
 /**
  * The stored customer record with the order's earning credited; undefined (leave it) when the
@@ -34,7 +27,7 @@ export function withEarning(
   if (points === 0 || !order.id) return undefined;
   const user = stored as UserRecord;
   const ledger: PointsLedger = user.mealPoint ?? {};
-  const history = entriesOf(ledger.history);
+  const history = historyOf(ledger);
   if (history.some((entry) => entry.pointType === 'add' && entry.orderId === order.id)) {
     return undefined;
   }
