@@ -14,3 +14,11 @@ export const WHOLE_DAY_WINDOWS = [
   '09:00 PM - 10:00 PM',
   '11:00 PM - 12:00 AM',
 ];
+
+/** An opening-hours entry; it closes on the day it opens unless `closeDay` says otherwise. */
+export const openingEntry = (openDay: number, open: number, close: number, closeDay = openDay) => ({
+  openDay,
+  closeDay,
+  open,
+  close,
+});

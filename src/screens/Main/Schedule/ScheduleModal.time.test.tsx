@@ -6,7 +6,7 @@ import * as signInFlag from '@/services/signInFlag';
 import { initialBasketState } from '@/store/basketSlice';
 import { initialLocationState, type LocationState } from '@/store/locationSlice';
 import { initialUserState, setUserState } from '@/store/userSlice';
-import { deviceDate as local } from '@/test/deviceClock';
+import { deviceDate as local, openingEntry as entry } from '@/test/deviceClock';
 import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { isSelected } from '@/test/a11y';
@@ -25,12 +25,6 @@ const customer = (scheduleDateTime?: ScheduleSlot): UserRecord =>
   scheduleDateTime
     ? { uid: UID, firstName: 'Tolu', scheduleDateTime }
     : { uid: UID, firstName: 'Tolu' };
-const entry = (openDay: number, open: number, close: number) => ({
-  openDay,
-  closeDay: openDay,
-  open,
-  close,
-});
 
 interface Options {
   now: Date;

@@ -1,4 +1,4 @@
-import { deviceDate as local, WHOLE_DAY_WINDOWS } from '@/test/deviceClock';
+import { deviceDate as local, openingEntry as entry, WHOLE_DAY_WINDOWS } from '@/test/deviceClock';
 import { renderDay, renderWeek } from '@/utils/dayLabels';
 
 import {
@@ -9,13 +9,6 @@ import {
   stripDays,
   windowAfterDayTap,
 } from './scheduleRules';
-
-const entry = (openDay: number, open: number, close: number, closeDay = openDay) => ({
-  openDay,
-  closeDay,
-  open,
-  close,
-});
 
 afterEach(() => jest.useRealTimers());
 
