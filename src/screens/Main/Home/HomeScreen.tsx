@@ -18,7 +18,7 @@ import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
 import { DeliverWhen } from '@/screens/Main/Schedule/DeliverWhen';
-import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
+import { useScheduleCheck } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
 import { useSignInFlag } from '@/screens/Main/Schedule/useSignInFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
@@ -106,13 +106,16 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   const defaultPending = useDefaultLocation(signInFlag);
   useLocationRecheck(currentLocation);
 
-  // On mount and each change of the record, and on each focus.
-  const checkSchedule = useCheckscheduleDateTime();
+  // On each focus, then on mount and each change of the record.
+  const checkSchedule = useScheduleCheck();
   useFocusEffect(
     useCallback(() => {
       void checkSchedule();
     }, [checkSchedule]),
   );
+  useEffect(() => {
+    void checkSchedule();
+  }, [checkSchedule]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
