@@ -110,8 +110,9 @@ export const handleExpireHistory =
   (ledger: PointsLedger | null | undefined, uid: string): Flow<void> =>
   async (dispatch) => {
     if (!ledger || !expireLedger(ledger, new Date())) return;
-    await dispatch(expirePoints({ uid }));
-    await dispatch(fetchUser(uid));
+    const written = await dispatch(expirePoints({ uid }));
+    // A write that went through already hands the stored record to the store.
+    if (!expirePoints.fulfilled.match(written)) await dispatch(fetchUser(uid));
   };
 
 /**
@@ -129,8 +130,13 @@ export const handleReconcileHistory =
       await handleExpireHistory(ledger, record.uid)(dispatch, getState, extra);
       return;
     }
-    await dispatch(reconcilePoints({ uid: record.uid }));
-    const read = await dispatch(fetchUser(record.uid));
-    const fresh = fetchUser.fulfilled.match(read) ? read.payload : null;
+    const written = await dispatch(reconcilePoints({ uid: record.uid }));
+    let fresh: UserRecord | null | undefined;
+    if (reconcilePoints.fulfilled.match(written)) {
+      fresh = written.payload;
+    } else {
+      const read = await dispatch(fetchUser(record.uid));
+      fresh = fetchUser.fulfilled.match(read) ? read.payload : null;
+    }
     await handleExpireHistory(fresh?.mealPoint, record.uid)(dispatch, getState, extra);
   };
