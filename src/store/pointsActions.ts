@@ -2,7 +2,6 @@
 // transaction on `mealPoint`, so that an earning the backend credits meanwhile is kept; each
 // ends like "user/updateUser", with the stored record, which the user slice takes.
 import { customerRecord } from '@/navigation/rules';
-import { saveUserStorage, userPath } from '@/services/userRecord';
 import type { RestaurantBasket } from '@/types/basket';
 import type { PointsLedger } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
@@ -15,31 +14,9 @@ import {
   spendHistory,
   spentPoints,
 } from './pointsLedger';
-import { createServiceThunk, errorText, type AppThunkApi, type Flow } from './thunk';
+import { changeStoredRecord, updateFailure } from './recordChange';
+import { createServiceThunk, type Flow } from './thunk';
 import { fetchUser } from './userSlice';
-
-const failure = (error: unknown) => `Could update user ${errorText(error)}`;
-
-/**
- * Runs `change` on the stored ledger (undefined leaves it) and hands back the stored record.
- * A customer without a ledger is never given one.
- */
-async function changeLedger(
-  { services }: AppThunkApi,
-  uid: string,
-  change: (ledger: PointsLedger) => PointsLedger | undefined,
-): Promise<UserRecord> {
-  const { database } = services.backend;
-  await database.runTransaction(`${userPath(uid)}/mealPoint`, (current) => {
-    // An empty first value is only the cache: hand it back so the stored one is tried.
-    if (!current || typeof current !== 'object') return current ?? null;
-    return change(current as PointsLedger);
-  });
-  const record = (await database.get(userPath(uid))).val<UserRecord | null>();
-  if (!record) throw new Error('the customer record is gone');
-  void saveUserStorage(services, record);
-  return record;
-}
 
 /** Records an order's spending and consumes the earnings it paid with. */
 export const spendPoints = createServiceThunk<
@@ -48,30 +25,35 @@ export const spendPoints = createServiceThunk<
 >(
   'user/updateUser',
   (arg, api) =>
-    changeLedger(api, arg.uid, (ledger) => {
+    changeStoredRecord<PointsLedger>(api.services, arg.uid, 'mealPoint', (ledger) => {
       const history = spendHistory(ledger, arg.orderId, arg, new Date());
       return history ? { ...ledger, history } : undefined;
     }),
-  failure,
+  updateFailure,
 );
 
 /** Applies the spendings recorded but not yet matched against earnings. */
 export const reconcilePoints = createServiceThunk<UserRecord, { uid: string }>(
   'user/updateUser',
   ({ uid }, api) =>
-    changeLedger(api, uid, (ledger) => {
+    changeStoredRecord<PointsLedger>(api.services, uid, 'mealPoint', (ledger) => {
       const history = reconcileHistory(ledger);
       return history ? { ...ledger, history } : undefined;
     }),
-  failure,
+  updateFailure,
 );
 
 /** Expires the earnings older than three months and lowers the balance by them. */
 export const expirePoints = createServiceThunk<UserRecord, { uid: string }>(
   'user/updateUser',
   ({ uid }, api) =>
-    changeLedger(api, uid, (ledger) => expireLedger(ledger, new Date()) ?? undefined),
-  failure,
+    changeStoredRecord<PointsLedger>(
+      api.services,
+      uid,
+      'mealPoint',
+      (ledger) => expireLedger(ledger, new Date()) ?? undefined,
+    ),
+  updateFailure,
 );
 
 export interface SpendOutcome {

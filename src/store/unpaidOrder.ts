@@ -2,10 +2,10 @@
 // cancelled and its wallet part given back, once, and only while nothing has paid it. Where
 // money may have moved, the gateway is asked first.
 import { paymentVerdict, verifyTransaction, type PaymentVerdict } from '@/services/paystack';
-import { saveUserStorage, userPath } from '@/services/userRecord';
 import type { OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
+import { changeStoredRecord, updateFailure } from './recordChange';
 import { createServiceThunk, errorText, type Flow } from './thunk';
 import { cancelledUnpaidOrder, refundedCustomer, type CardOrderKind } from './unpaidOrderRules';
 
@@ -67,18 +67,12 @@ export const refundUnpaidOrder = createServiceThunk<
 >(
   'user/updateUser',
   async ({ uid, order }, { services }) => {
-    const { database } = services.backend;
     const now = new Date();
-    await database.runTransaction(userPath(uid), (current) => {
-      if (!current || typeof current !== 'object') return current ?? null;
-      return refundedCustomer(current as UserRecord, order, now);
-    });
-    const record = (await database.get(userPath(uid))).val<UserRecord | null>();
-    if (!record) throw new Error('the customer record is gone');
-    void saveUserStorage(services, record);
-    return record;
+    return changeStoredRecord<UserRecord>(services, uid, null, (current) =>
+      refundedCustomer(current, order, now),
+    );
   },
-  (error) => `Could update user ${errorText(error)}`,
+  updateFailure,
 );
 
 export interface CancelRequest {

@@ -8,7 +8,8 @@ import { handleFirebaseError, isFirebaseError } from '@/utils/firebaseError';
 import { quotedLocalTimestamp } from '@/utils/time';
 
 import type { RootState } from './index';
-import { createServiceThunk, errorText } from './thunk';
+import { updateFailure } from './recordChange';
+import { createServiceThunk } from './thunk';
 
 export interface UserState {
   /** The customer's record; "guest" while browsing as a guest; null when signed out. */
@@ -160,8 +161,6 @@ export interface UserObjectUpdate extends UserUpdate {
    */
   base?: UserRecord;
 }
-
-const updateFailure = (error: unknown) => `Could update user ${errorText(error)}`;
 
 /**
  * Replaces the given top-level fields of the stored record (null removes one) and leaves every

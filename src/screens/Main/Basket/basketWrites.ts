@@ -2,17 +2,15 @@
 // line out of the basket (with its points and promotion), and clearing what can no longer be
 // ordered. Each runs as one transaction on `users/<uid>` and ends like "user/updateUser", with
 // the stored record, which the user slice takes.
-import { saveUserStorage, userPath } from '@/services/userRecord';
 import { promoTargetsLine } from '@/store/promoRules';
 import { parseStoredBasket } from '@/store/basketRules';
-import { createServiceThunk, errorText, type AppThunkApi } from '@/store/thunk';
+import { changeStoredRecord, updateFailure } from '@/store/recordChange';
+import { createServiceThunk } from '@/store/thunk';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { UserRecord } from '@/types/user';
 
 import { matchingLines, rewardPoints, unavailableRewardLines } from './basketScreenRules';
-
-const failure = (error: unknown) => `Could update user ${errorText(error)}`;
 
 /** What an emptied basket leaves behind in the record: none of it belongs to a next basket. */
 export const BASKET_EXTRAS = [
@@ -30,27 +28,6 @@ function storedBasket(record: UserRecord): RestaurantBasket[] {
   } catch {
     return [];
   }
-}
-
-/**
- * Runs `change` on the stored record (undefined leaves it) and hands back the record as stored.
- * The change may run more than once; only its last run counts.
- */
-async function changeRecord(
-  { services }: AppThunkApi,
-  uid: string,
-  change: (record: UserRecord) => UserRecord | undefined,
-): Promise<UserRecord> {
-  const { database } = services.backend;
-  await database.runTransaction(userPath(uid), (current) => {
-    // An empty first value is only the cache: hand it back so the stored one is tried.
-    if (!current || typeof current !== 'object') return current ?? null;
-    return change(current as UserRecord);
-  });
-  const record = (await database.get(userPath(uid))).val<UserRecord | null>();
-  if (!record) throw new Error('the customer record is gone');
-  void saveUserStorage(services, record);
-  return record;
 }
 
 const without = (record: UserRecord, fields: readonly string[]): UserRecord => {
@@ -77,7 +54,7 @@ export interface LineDeletion {
 export const deleteBasketLine = createServiceThunk<UserRecord, LineDeletion>(
   'user/updateUser',
   ({ uid, newList, line, restaurant }, api) =>
-    changeRecord(api, uid, (record) => {
+    changeStoredRecord<UserRecord>(api.services, uid, null, (record) => {
       let next: UserRecord = { ...record, basket: JSON.stringify(newList) };
       const removed = matchingLines(storedBasket(record), line, restaurant);
       const points = removed.reduce((total, stored) => total + rewardPoints(stored), 0);
@@ -90,7 +67,7 @@ export const deleteBasketLine = createServiceThunk<UserRecord, LineDeletion>(
       }
       return newList.length === 0 ? without(next, BASKET_EXTRAS) : next;
     }),
-  failure,
+  updateFailure,
 );
 
 export interface UnorderableClearing {
@@ -109,7 +86,7 @@ export const clearUnorderable = createServiceThunk<UserRecord, UnorderableCleari
   'user/updateUser',
   async ({ uid, filtered, restaurants }, api) => {
     let soldOut: BasketItem[] = [];
-    const record = await changeRecord(api, uid, (stored) => {
+    const record = await changeStoredRecord<UserRecord>(api.services, uid, null, (stored) => {
       soldOut = unavailableRewardLines(storedBasket(stored), restaurants).map(({ line }) => line);
       if (filtered.length === 0) return { ...without(stored, BASKET_EXTRAS), basket: '' };
       return { ...stored, basket: JSON.stringify(filtered) };
@@ -132,5 +109,5 @@ export const clearUnorderable = createServiceThunk<UserRecord, UnorderableCleari
     }
     return record;
   },
-  failure,
+  updateFailure,
 );
