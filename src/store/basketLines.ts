@@ -48,7 +48,7 @@ function chosenOption(selectedPrice: unknown) {
  * "Reward"), the chosen option or the type's name, the extra portion, the add-ons, sides and options (an
  * absent list is not an empty one) and the note. Price, quantity and picture do not count.
  */
-export function lineIdentity(line: BasketItem): string {
+function lineIdentity(line: BasketItem): string {
   return canonical({
     name: String(line.name ?? '').toLowerCase(),
     type: line.type ?? 'meal',

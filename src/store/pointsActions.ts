@@ -19,7 +19,7 @@ import { createServiceThunk, type Flow } from './thunk';
 import { fetchUser } from './userSlice';
 
 /** Records an order's spending and consumes the earnings it paid with. */
-export const spendPoints = createServiceThunk<
+const spendPoints = createServiceThunk<
   UserRecord,
   { uid: string; orderId: string; points: number; meals: string[] }
 >(
@@ -33,7 +33,7 @@ export const spendPoints = createServiceThunk<
 );
 
 /** Applies the spendings recorded but not yet matched against earnings. */
-export const reconcilePoints = createServiceThunk<UserRecord, { uid: string }>(
+const reconcilePoints = createServiceThunk<UserRecord, { uid: string }>(
   'user/updateUser',
   ({ uid }, api) =>
     changeStoredRecord<PointsLedger>(api.services, uid, 'mealPoint', (ledger) => {
@@ -44,7 +44,7 @@ export const reconcilePoints = createServiceThunk<UserRecord, { uid: string }>(
 );
 
 /** Expires the earnings older than three months and lowers the balance by them. */
-export const expirePoints = createServiceThunk<UserRecord, { uid: string }>(
+const expirePoints = createServiceThunk<UserRecord, { uid: string }>(
   'user/updateUser',
   ({ uid }, api) =>
     changeStoredRecord<PointsLedger>(
@@ -88,7 +88,7 @@ export const handleSpendHistory =
   };
 
 /** Expires what is due in `ledger`; when something expires, writes it and reads the record. */
-export const handleExpireHistory =
+const handleExpireHistory =
   (ledger: PointsLedger | null | undefined, uid: string): Flow<void> =>
   async (dispatch) => {
     if (!ledger || !expireLedger(ledger, new Date())) return;

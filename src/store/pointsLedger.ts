@@ -13,7 +13,7 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 
 /** Earnings expire this many calendar months after they were credited. */
-export const EXPIRY_MONTHS = 3;
+const EXPIRY_MONTHS = 3;
 
 /** A stored list, which the database may hand back as an object of numbered children. */
 export function historyOf(ledger: PointsLedger | null | undefined): PointsEntry[] {

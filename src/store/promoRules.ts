@@ -150,7 +150,7 @@ export function checkPromo(input: PromoCheckInput): PromoCheck {
 }
 
 /** The promotion as the customer's record keeps it: a number for "fixed", else "<n>%". */
-export function appliedPromoOf(promo: PromoRecord): AppliedPromo {
+function appliedPromoOf(promo: PromoRecord): AppliedPromo {
   const applied: AppliedPromo = {
     amount: promo.type === 'fixed' ? Number(promo.amount) : `${promo.amount}%`,
     code: promo.code,

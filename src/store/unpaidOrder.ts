@@ -27,7 +27,7 @@ export type CancelResult =
   | { outcome: 'left'; order: OrderRecord | null };
 
 /** Cancels the order in one transaction, only while it still awaits its card payment. */
-export const cancelUnpaidOrder = createServiceThunk<
+const cancelUnpaidOrder = createServiceThunk<
   CancelResult,
   { orderId: OrderNumber; kind: CardOrderKind }
 >(
@@ -61,10 +61,7 @@ type RefundedOrder = Pick<
 >;
 
 /** Gives a cancelled unpaid order's wallet part back on the stored balance, once. */
-export const refundUnpaidOrder = createServiceThunk<
-  UserRecord,
-  { uid: string; order: RefundedOrder }
->(
+const refundUnpaidOrder = createServiceThunk<UserRecord, { uid: string; order: RefundedOrder }>(
   'user/updateUser',
   async ({ uid, order }, { services }) => {
     const now = new Date();

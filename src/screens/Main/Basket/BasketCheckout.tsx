@@ -20,7 +20,7 @@ import { formatBasketNaira } from '@/utils/money';
 import { NotAvailableModal } from './NotAvailableModal';
 import { PromoCode } from './PromoCode';
 
-export const NOTE_PLACEHOLDER = 'Please enter any special restaurant instructions here.';
+const NOTE_PLACEHOLDER = 'Please enter any special restaurant instructions here.';
 const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
 
 export interface BasketCheckoutProps {

@@ -367,7 +367,7 @@ export function closedAtSlot(
   return closedRestaurantNames(inBasket, slot);
 }
 
-export const SUMMARY_ADDRESS_MAX = 30;
+const SUMMARY_ADDRESS_MAX = 30;
 
 export interface SummaryLocation {
   isCurrentLocation: boolean | undefined;
@@ -378,7 +378,7 @@ export interface SummaryLocation {
 }
 
 /** The pickup point's street address over two lines, split at the middle comma. */
-export function pickupAddressLines(address: string = PickupPoint.pickupAddress): [string, string] {
+function pickupAddressLines(address: string = PickupPoint.pickupAddress): [string, string] {
   const parts = address.split(',').map((part) => part.trim());
   const cut = Math.ceil(parts.length / 2);
   return [`${parts.slice(0, cut).join(', ')},`, parts.slice(cut).join(', ')];

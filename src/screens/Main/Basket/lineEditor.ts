@@ -14,7 +14,7 @@ import { deleteBasketLine } from './basketWrites';
 export const DELETE_FAILURE = 'This meal could not be removed from your basket. Please try again.';
 
 /** The deletion's writes: the basket without the line, with its points and promotion. */
-export const storeUpdatedBasket =
+const storeUpdatedBasket =
   (newList: RestaurantBasket[], deletedLine: BasketItem, restaurant: string): Flow<boolean> =>
   async (dispatch, getState) => {
     const uid = customerRecord(getState().user.user)?.uid;

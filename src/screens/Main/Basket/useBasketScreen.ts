@@ -31,7 +31,7 @@ import { basketView, soldOutDecision, walletBoxAtOpening, walletWrite } from './
 import { usePromoCode } from './usePromoCode';
 import { useShownBasket } from './useShownBasket';
 
-export const REMOVE_PROMO_ALERT = {
+const REMOVE_PROMO_ALERT = {
   title: 'Confirm',
   message: 'Are you sure you want to remove promo code',
 } as const;

@@ -31,7 +31,7 @@ import {
 } from './summaryFlows';
 import { useShownBasket } from './useShownBasket';
 
-export const UNCHOSEN_ALERT = 'Select date and time';
+const UNCHOSEN_ALERT = 'Select date and time';
 
 type Props = RootScreenProps<'BasketSummary'>;
 

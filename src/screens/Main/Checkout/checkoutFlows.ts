@@ -43,7 +43,7 @@ import {
 } from './checkoutRules';
 
 export const ORDER_FAILURE = 'unable to create an order';
-export const PASSED_SLOT_TITLE = 'Alert';
+const PASSED_SLOT_TITLE = 'Alert';
 export const PASSED_SLOT_MESSAGE = 'Scheduled date and time has passed, Reschedule date and time';
 
 /** What the screen held when the button was pressed. */
@@ -184,7 +184,7 @@ export const startCardOrder =
   };
 
 /** A slot that has passed stops the order and offers to choose another. */
-export const buyMeal =
+const buyMeal =
   (
     snapshot: CheckoutSnapshot,
     io: CheckoutIO,
@@ -222,7 +222,7 @@ async function orderPhone(snapshot: CheckoutSnapshot, extra: ThunkExtra): Promis
 }
 
 /** Builds the request and places the order; then what follows it by kind. */
-export const completeBuyMeal =
+const completeBuyMeal =
   (
     snapshot: CheckoutSnapshot,
     io: CheckoutIO,
@@ -313,7 +313,7 @@ const chargeSavedCard =
   };
 
 /** The continuation of a saved order, by kind. */
-export const afterSavedOrder =
+const afterSavedOrder =
   (
     snapshot: CheckoutSnapshot,
     io: CheckoutIO,

@@ -137,7 +137,7 @@ export function normalisePhone(phone: string): string {
 
 // ---- What the screen says --------------------------------------------------------------------
 
-export const ADDRESS_LENGTH = 30;
+const ADDRESS_LENGTH = 30;
 
 const cut = (text: string) =>
   text.length > ADDRESS_LENGTH ? `${text.slice(0, ADDRESS_LENGTH)}...` : text;
@@ -252,7 +252,7 @@ const finite = (value: unknown): value is number =>
  * falls back to the chosen place's own before the pickup point's: a delivery must not carry the
  * pickup point.
  */
-export function orderAddress(location: CheckoutLocation, phone: string) {
+function orderAddress(location: CheckoutLocation, phone: string) {
   const place = location.selectedLocation ?? ({} as Partial<SelectedLocation>);
   let latitude = place.latitude;
   let longitude = place.longitude;

@@ -7,8 +7,8 @@ import { parseTimestamp, utcTimestamp } from '@/utils/time';
 
 /** Device storage: the time of the first choice on the sheet, then "reviewed". */
 export const LAST_REVIEW_PROMPT_KEY = 'lastReviewPrompt';
-export const REVIEWED = 'reviewed';
-export const REVIEW_WAIT_DAYS = 20;
+const REVIEWED = 'reviewed';
+const REVIEW_WAIT_DAYS = 20;
 
 /** Whether a stored time lies before now moved back 20 calendar days; never for unreadable text. */
 export function reviewPromptDue(stored: string, now: Date): boolean {

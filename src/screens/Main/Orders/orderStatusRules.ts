@@ -125,7 +125,7 @@ const MINUTES = /^\s*(\d+)\s*-\s*(\d+)\s*$/;
  * "<from> - <to>": the Confirmed time plus each minute count of `time_left`, on the device's
  * clock. Without a readable time or two counts only the hyphen is left.
  */
-export function estimatedWindow(order: StatusOrder): string {
+function estimatedWindow(order: StatusOrder): string {
   const confirmed = parseQuotedTimestamp(
     (order.status as Record<string, OrderStep | undefined> | undefined)?.Confirmed?.time,
   );

@@ -6,7 +6,7 @@ import type { OrderItem, OrderRecord } from '@/types/order';
 // ---- Reading stored amounts ------------------------------------------------------------------
 
 /** An amount text as the decimal number at its start ("3800", "12.5kg"); 0 when none. */
-export function leadingNumber(value: unknown): number {
+function leadingNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const n = parseFloat(value);
@@ -14,7 +14,7 @@ export function leadingNumber(value: unknown): number {
 }
 
 /** A fee or fixed promotion read as a number as a whole; empty or null is 0. */
-export function wholeNumber(value: unknown): number {
+function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string' || value.trim() === '') return 0;
   const n = Number(value);
@@ -69,7 +69,7 @@ export function lineAmount(line: Partial<OrderItem>): number {
 }
 
 /** The add-ons as shown: the first of each name within its group (`food`). */
-export function mergedAddons(addons: unknown): Extra[] {
+function mergedAddons(addons: unknown): Extra[] {
   const seen = new Set<string>();
   return extrasOf(addons).filter((addon) => {
     const key = JSON.stringify([addon.name ?? null, addon.food ?? null]);
@@ -98,7 +98,7 @@ export function groupOrderItems(items: unknown): ReceiptGroup[] {
 }
 
 /** The sum of the line amounts, each counted before its add-ons were merged for display. */
-export function itemsSubtotal(groups: readonly ReceiptGroup[]): number {
+function itemsSubtotal(groups: readonly ReceiptGroup[]): number {
   return groups.reduce(
     (sum, group) => group.items.reduce((groupSum, line) => groupSum + line.total, sum),
     0,
@@ -143,7 +143,7 @@ export function serviceFeeShown(order: FeeOrder, fees: CurrentFees): number {
 type PromoOrder = Pick<Partial<OrderRecord>, 'promoUsed'>;
 
 /** The order's promotion, when it has an amount. */
-export function appliedPromo(order: PromoOrder) {
+function appliedPromo(order: PromoOrder) {
   const promo = order.promoUsed;
   if (!promo || typeof promo !== 'object' || isAbsent(promo.amount)) return null;
   return promo;

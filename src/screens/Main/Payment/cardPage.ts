@@ -6,7 +6,7 @@ import type { GuestMarker, UserRecord } from '@/types/user';
 import { toKobo } from '@/utils/money';
 
 /** The card-saving payment: ₦100. */
-export const CARD_SAVING_AMOUNT = 10000;
+const CARD_SAVING_AMOUNT = 10000;
 
 /** The values handed to the gateway's card form. */
 export interface CardPageValues {
@@ -28,7 +28,7 @@ export interface CardPageValues {
  * The `total` as naira: null when absent or 0, NaN when it is given but is not an amount
  * (negative, or a text that is not a number).
  */
-export function readTotal(total: AddPaymentCardRouteParams['total']): number | null {
+function readTotal(total: AddPaymentCardRouteParams['total']): number | null {
   if (total === undefined || total === null || total === '') return null;
   const naira =
     typeof total === 'number'
@@ -46,7 +46,7 @@ const hasTotal = (params: AddPaymentCardRouteParams) => {
 };
 
 /** The `PaymentReference` of this attempt; a top-up and a gift payment draw a new one. */
-export function paymentReference(
+function paymentReference(
   params: AddPaymentCardRouteParams,
   draw: (length: number) => string,
 ): string | undefined {

@@ -55,10 +55,10 @@ export interface CardPageSession {
   isDone(): boolean;
 }
 
-export const CANCELLED_TOAST = 'Transaction cancelled';
+const CANCELLED_TOAST = 'Transaction cancelled';
 
 /** The gateway's checkout script; in local mode the stand-in's, shipped with the app. */
-export function checkoutScriptFor(services: Services): CheckoutScript {
+function checkoutScriptFor(services: Services): CheckoutScript {
   return localPaystack(services)
     ? { inline: LOCAL_CHECKOUT_SCRIPT }
     : { src: PAYSTACK_CHECKOUT.scriptUrl };

@@ -9,7 +9,7 @@ import { handleReconcileHistory } from '@/store/pointsActions';
 import type { ThunkExtra } from '@/store/thunk';
 
 /** The reconcile (which runs the expiry after it) on the store's record; a failure is reported. */
-export const upkeepLedger =
+const upkeepLedger =
   () =>
   async (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra): Promise<void> => {
     try {
