@@ -171,19 +171,25 @@ export type CardPageMessage =
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+/** The JSON object in `text`, or null when it holds none. */
+function jsonObject(text: string): Record<string, unknown> | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+}
+
 /**
  * A message of the page, from its JSON text: the two the gateway's form causes, and in local
  * mode the stand-in form's card. Anything else is null and ignored.
  */
 export function parseCardPageMessage(text: string, acceptLocal: boolean): CardPageMessage | null {
-  let message: unknown;
-  try {
-    message = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!message || typeof message !== 'object') return null;
-  const { event, transactionRef, card } = message as Record<string, unknown>;
+  const message = jsonObject(text);
+  if (!message) return null;
+  const { event, transactionRef, card } = message;
   if (event === 'cancelled') return { event };
   if (event === 'successful') {
     const ref = transactionRef as Record<string, unknown> | null | undefined;
@@ -218,15 +224,9 @@ export function openEnvelope(
   text: unknown,
   channel: string,
 ): { message: string } | { address: string } | null {
-  if (typeof text !== 'string') return null;
-  let envelope: unknown;
-  try {
-    envelope = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!envelope || typeof envelope !== 'object') return null;
-  const { channel: given, message, address } = envelope as Record<string, unknown>;
+  const envelope = typeof text === 'string' ? jsonObject(text) : null;
+  if (!envelope) return null;
+  const { channel: given, message, address } = envelope;
   if (!channel || given !== channel) return null;
   if (isText(message)) return { message };
   if (isText(address)) return { address };
