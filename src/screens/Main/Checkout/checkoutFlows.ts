@@ -183,7 +183,20 @@ export const startCardOrder =
     return buyMeal(snapshot, io, 'AddCard')(dispatch, getState, extra);
   };
 
-/** A slot that has passed stops the order and offers to choose another. */
+async function orderPhone(snapshot: CheckoutSnapshot, extra: ThunkExtra): Promise<string> {
+  let chosen: string | null = null;
+  try {
+    chosen = await readSelectedPhone(extra.services);
+  } catch (error) {
+    report(extra, error, 'selectedPhone');
+  }
+  return normalisePhone(chosen || snapshot.phone);
+}
+
+/**
+ * A slot that has passed stops the order and offers to choose another; otherwise builds the
+ * request and places the order, then what follows it by kind.
+ */
 const buyMeal =
   (
     snapshot: CheckoutSnapshot,
@@ -208,29 +221,6 @@ const buyMeal =
       release(io);
       return;
     }
-    await completeBuyMeal(snapshot, io, kind, walletAmount, wallet)(dispatch, getState, extra);
-  };
-
-async function orderPhone(snapshot: CheckoutSnapshot, extra: ThunkExtra): Promise<string> {
-  let chosen: string | null = null;
-  try {
-    chosen = await readSelectedPhone(extra.services);
-  } catch (error) {
-    report(extra, error, 'selectedPhone');
-  }
-  return normalisePhone(chosen || snapshot.phone);
-}
-
-/** Builds the request and places the order; then what follows it by kind. */
-const completeBuyMeal =
-  (
-    snapshot: CheckoutSnapshot,
-    io: CheckoutIO,
-    kind: OrderKind,
-    walletAmount?: number | '',
-    wallet?: WalletRecord,
-  ): Flow<void> =>
-  async (dispatch, getState, extra) => {
     io.setBusy(true);
     const phone = await orderPhone(snapshot, extra);
     if (grossTotal(snapshot.due, snapshot.user) === 0) {
