@@ -213,8 +213,6 @@ export function parseCardPageMessage(text: string, acceptLocal: boolean): CardPa
  * web build, where the frame's address cannot be read) the address the page is going to; each
  * carries the channel drawn for this page, which frames inside the form do not know.
  */
-export type Envelope = { channel: string; message: string } | { channel: string; address: string };
-
 export function sealEnvelope(channel: string, message: object): string {
   return JSON.stringify({ channel, message: JSON.stringify(message) });
 }
