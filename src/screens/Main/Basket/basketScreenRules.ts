@@ -335,6 +335,16 @@ export function suggestionCards(
 // ---- The location row -----------------------------------------------------------------------
 
 /**
+ * What follows the type on a location row: the wait of an order placed now, "on" before a slot
+ * beyond tomorrow, nothing before one today or tomorrow.
+ */
+export function whenWord(type: LocationType, slot: ScheduleSlot | null): string {
+  if (!slot) return type === 'Delivery' ? 'in 40 - 45 mins' : 'in 30 - 35 mins';
+  const day = renderDate(slot.date);
+  return day === 'Today' || day === 'Tomorrow' ? '' : 'on';
+}
+
+/**
  * The location row's two lines: the type in force with its wait or "on", and with a slot its
  * day label and window.
  */
@@ -342,13 +352,11 @@ export function locationLines(
   type: LocationType,
   slot: ScheduleSlot | null,
 ): { first: string; second: string | null } {
-  if (!slot) {
-    const wait = type === 'Delivery' ? 'in 40 - 45 mins' : 'in 30 - 35 mins';
-    return { first: `${type} ${wait}`, second: null };
-  }
-  const day = renderDate(slot.date);
-  const soon = day === 'Today' || day === 'Tomorrow';
-  return { first: soon ? type : `${type} on`, second: `${day} ${slot.time}` };
+  const when = whenWord(type, slot);
+  return {
+    first: when ? `${type} ${when}` : type,
+    second: slot ? `${renderDate(slot.date)} ${slot.time}` : null,
+  };
 }
 
 // ---- The summary ----------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 // The rules of checkout: the amount due, the first choices, what the rows say, which kind of
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
+import { whenWord } from '@/screens/Main/Basket/basketScreenRules';
 import { deliveryFee } from '@/store/basketMoney';
 import { locationTypeInForce, type LocationChoice } from '@/store/locationRules';
 import type { AppliedPromo, DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
@@ -162,16 +163,9 @@ export interface WhenAndHow {
 export function whenAndHow(location: LocationChoice, user: Pick<UserRecord, 'scheduleDateTime'>) {
   const type = locationTypeInForce(location);
   const slot = slotOf(user);
-  let when: string;
-  if (slot) {
-    const day = renderDate(slot.date);
-    when = day === 'Today' || day === 'Tomorrow' ? '' : 'on';
-  } else {
-    when = type === 'Delivery' ? 'in 40 - 45 mins' : 'in 30 - 35 mins';
-  }
   const result: WhenAndHow = {
     type,
-    title: `${type} ${when} `,
+    title: `${type} ${whenWord(type, slot)} `,
     slot: slot ? `${renderDate(slot.date)} ${slot.time}` : null,
   };
   return result;
