@@ -157,18 +157,13 @@ export function createCardPageSession(
   const cancelCheckout = async (then: PageReturn, verifyFirst: boolean) => {
     io.setLoading(true);
     try {
-      if (verifyFirst) {
-        const verdict = await verify(orderId);
-        if (verdict !== 'unpaid') {
-          const paid = verdict === 'paid' ? returnAfterPayment(params) : null;
-          returnTo(paid ?? then);
-          return;
-        }
-      }
-      const outcome = await dispatch(
-        cancelAndRefund({ ...cancelRequest, onCancelled: () => returnTo(then) }),
-      );
-      if (outcome === 'left') await settleIfPaid(then);
+      const request = { ...cancelRequest, onCancelled: () => returnTo(then) };
+      const outcome = verifyFirst
+        ? await dispatch(verifyThenCancel({ ...request, amount: values.amount }))
+        : await dispatch(cancelAndRefund(request));
+      if (outcome === 'paid') returnTo(returnAfterPayment(params) ?? then);
+      else if (outcome === 'unknown') returnTo(then);
+      else if (outcome === 'left') await settleIfPaid(then);
     } finally {
       io.setLoading(false);
     }
