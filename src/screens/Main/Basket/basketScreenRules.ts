@@ -375,7 +375,11 @@ export function closedAtSlot(
   return closedRestaurantNames(inBasket, slot);
 }
 
-const SUMMARY_ADDRESS_MAX = 30;
+const ADDRESS_MAX = 30;
+
+/** An address as a row shows it: its first 30 characters, "..." after a longer one. */
+export const shortAddress = (text: string) =>
+  text.length > ADDRESS_MAX ? `${text.slice(0, ADDRESS_MAX)}...` : text;
 
 export interface SummaryLocation {
   isCurrentLocation: boolean | undefined;
@@ -397,10 +401,7 @@ export function summaryAddress(location: SummaryLocation): { title: string; line
   const delivery = location.currentLocationSelectedType === 'Delivery';
   const title = delivery ? 'Deliver to' : 'Pickup from';
   if (location.isCurrentLocation && delivery) {
-    const text = location.address ?? '';
-    const shown =
-      text.length > SUMMARY_ADDRESS_MAX ? `${text.slice(0, SUMMARY_ADDRESS_MAX)}...` : text;
-    return { title, lines: [shown] };
+    return { title, lines: [shortAddress(location.address ?? '')] };
   }
   if (location.selectedLocationType === 'Delivery') {
     const place = location.selectedLocation;

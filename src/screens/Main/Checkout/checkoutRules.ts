@@ -1,7 +1,7 @@
 // The rules of checkout: the amount due, the first choices, what the rows say, which kind of
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
-import { whenWord } from '@/screens/Main/Basket/basketScreenRules';
+import { shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
 import { deliveryFee } from '@/store/basketMoney';
 import { locationTypeInForce, type LocationChoice } from '@/store/locationRules';
 import type { AppliedPromo, DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
@@ -138,17 +138,12 @@ export function normalisePhone(phone: string): string {
 
 // ---- What the screen says --------------------------------------------------------------------
 
-const ADDRESS_LENGTH = 30;
-
-const cut = (text: string) =>
-  text.length > ADDRESS_LENGTH ? `${text.slice(0, ADDRESS_LENGTH)}...` : text;
-
 /** The delivery address row's text. */
 export function addressText(location: CheckoutLocation): string {
-  if (location.isCurrentLocation) return cut(location.address ?? '');
+  if (location.isCurrentLocation) return shortAddress(location.address ?? '');
   const place = location.selectedLocation;
   const text = place?.houseAddress || place?.address;
-  return typeof text === 'string' && text ? cut(text) : PickupPoint.pickupAddress;
+  return typeof text === 'string' && text ? shortAddress(text) : PickupPoint.pickupAddress;
 }
 
 export interface WhenAndHow {
