@@ -2,6 +2,7 @@
 // promotion, the total and how it was paid. The same rules serve the tracking screen, the
 // completed order and the order lists; no React, no I/O.
 import type { OrderItem, OrderRecord } from '@/types/order';
+import { formatBasketNaira } from '@/utils/money';
 
 // ---- Reading stored amounts ------------------------------------------------------------------
 
@@ -195,11 +196,9 @@ export function listGrossAmount(
 
 // ---- Texts -----------------------------------------------------------------------------------
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-
-/** "₦1,234.5", or "₦ 1,234.5" with a blank after the sign. */
+/** "₦1,234.5", or "₦ 1,234.5" with a blank after the sign (a -0 shows as 0). */
 export function nairaText(amount: number, spaced = false): string {
-  return `₦${spaced ? ' ' : ''}${grouping.format(amount === 0 ? 0 : amount)}`;
+  return formatBasketNaira(amount === 0 ? 0 : amount, spaced ? ' ' : '');
 }
 
 export interface ReceiptLineTexts {
