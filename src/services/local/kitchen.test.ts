@@ -324,9 +324,9 @@ describe('what a closed tab leaves behind', () => {
     await jest.advanceTimersByTimeAsync(10);
     await services.backend.database.set('orders/PL0001', walletOrder(0));
     await jest.advanceTimersByTimeAsync(5 * SECOND);
-    expect((await read()).status.Confirmed.state).toBe(false);
+    expect((await read()).status.Confirmed?.state).toBe(false);
     await jest.advanceTimersByTimeAsync(1 * SECOND);
-    expect((await read()).status.Confirmed.state).toBe(true);
+    expect((await read()).status.Confirmed?.state).toBe(true);
   });
 
   test('the app’s own confirmation is not taken again', async () => {
@@ -334,7 +334,7 @@ describe('what a closed tab leaves behind', () => {
     await setupStore(undefined, services).dispatch(saveOrder(orderRequest('wallet')));
     await jest.advanceTimersByTimeAsync(5 * SECOND);
     const byTheApp = (await read()).status.Confirmed;
-    expect(byTheApp.state).toBe(true);
+    expect(byTheApp?.state).toBe(true);
     await jest.advanceTimersByTimeAsync(5 * SECOND);
     expect((await read()).status.Confirmed).toEqual(byTheApp);
     expect(pushes()).toHaveLength(1);
@@ -359,7 +359,7 @@ describe('what a closed tab leaves behind', () => {
     await jest.advanceTimersByTimeAsync(SECOND);
     const released = await read<OrderRecord>(`orders/${orderId}`);
     expect(released).toMatchObject({ paystackCancelled: true, amount_due: 0 });
-    expect(released.status.Cancelled.state).toBe(true);
+    expect(released.status.Cancelled?.state).toBe(true);
     const user = await read<UserRecord>('users/uid-ada');
     expect(user).toMatchObject({ backetWallet: 11000, note: 'No pepper' });
     expect(user.wallet?.balance).toBe(20000);
@@ -389,7 +389,7 @@ describe('what a closed tab leaves behind', () => {
     });
     await jest.advanceTimersByTimeAsync(LIFETIME);
     const order = await read<OrderRecord>(`orders/${orderId}`);
-    expect(order.status.Confirmed.state).toBe(false);
+    expect(order.status.Confirmed?.state).toBe(false);
     expect((await read<WalletRecord>('users/uid-ada/wallet')).balance).toBe(20000);
   });
 
@@ -407,8 +407,8 @@ describe('what a closed tab leaves behind', () => {
     );
     await jest.advanceTimersByTimeAsync(2 * LIFETIME);
     const order = await read<OrderRecord>(`orders/${orderId}`);
-    expect(order.status.Confirmed.state).toBe(true);
-    expect(order.status.Cancelled.state).toBe(false);
+    expect(order.status.Confirmed?.state).toBe(true);
+    expect(order.status.Cancelled?.state).toBe(false);
     expect((await read<WalletRecord>('users/uid-ada/wallet')).balance).toBe(9000);
   });
 
@@ -447,7 +447,7 @@ describe('one kitchen among the tabs of a browser', () => {
     await jest.advanceTimersByTimeAsync(100 + 1000);
     await browser.settled();
     const order = (await b.services.backend.database.get('orders/PL0001')).val<OrderRecord>();
-    expect(order.status.Prepared.state).toBe(true);
+    expect(order.status.Prepared?.state).toBe(true);
     // The charge's own writes aside, B took no step.
     const stepped = (spy: jest.SpyInstance) =>
       spy.mock.calls.filter(([path]) => path === 'orders/PL0001').length;
@@ -460,7 +460,7 @@ describe('one kitchen among the tabs of a browser', () => {
     await browser.settled();
     await jest.advanceTimersByTimeAsync(1000);
     const later = (await b.services.backend.database.get('orders/PL0001')).val<OrderRecord>();
-    expect(later.status.Assembled.state).toBe(true);
+    expect(later.status.Assembled?.state).toBe(true);
     expect(stepped(b.steps)).toBeGreaterThan(1);
   });
 });
