@@ -151,6 +151,16 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
 }
 
 /**
+ * Whether the local backend found its stored data damaged at the start, so that it set the data
+ * aside and started afresh; never on the hosted services.
+ */
+export function startedAfresh(services: Services): Promise<boolean> {
+  return services.mode === 'local'
+    ? (services as LocalServices).backend.startedAfresh()
+    : Promise.resolve(false);
+}
+
+/**
  * The services of a running app: the hosted ones when the build carries a Firebase
  * configuration, otherwise the local services on the device's storage.
  */
