@@ -38,7 +38,11 @@ export function createBrowser() {
     for (const tab of tabs) {
       if (tab === from) continue;
       later(() => {
-        if (tabs.has(tab)) watchers.get(tab)?.get(key)?.forEach((callback) => callback());
+        if (tabs.has(tab))
+          watchers
+            .get(tab)
+            ?.get(key)
+            ?.forEach((callback) => callback());
       });
     }
   };

@@ -83,12 +83,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     diagnostics,
     shared,
   });
-  const documents = new LocalDocuments(
-    storage,
-    LOCAL_STORAGE_KEYS.documents,
-    diagnostics,
-    shared,
-  );
+  const documents = new LocalDocuments(storage, LOCAL_STORAGE_KEYS.documents, diagnostics, shared);
   const functions = new LocalFunctions(() => auth.currentUser());
   const analytics = new LocalAnalytics();
 

@@ -209,7 +209,10 @@ function check<T>(text: string, parse: (json: unknown) => T): Checked<T> {
   try {
     return { ok: true, value: parse(JSON.parse(text)) };
   } catch (error) {
-    return { ok: false, reason: error instanceof SyntaxError ? 'is not JSON' : 'has the wrong shape' };
+    return {
+      ok: false,
+      reason: error instanceof SyntaxError ? 'is not JSON' : 'has the wrong shape',
+    };
   }
 }
 

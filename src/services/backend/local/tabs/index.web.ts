@@ -40,7 +40,8 @@ function openDatabase(): Promise<IDBDatabase> {
     const request = indexedDB.open(DATABASE_NAME, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(RECORDS);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The local records could not be opened'));
+    request.onerror = () =>
+      reject(request.error ?? new Error('The local records could not be opened'));
   });
 }
 

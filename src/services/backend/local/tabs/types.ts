@@ -22,7 +22,10 @@ export interface SharedStore {
    * between, and returns the text to store (or undefined to store nothing). It runs
    * synchronously inside the step. Rejects when the storage refuses; nothing is stored then.
    */
-  update(key: string, change: (current: StoredRecord | null) => string | undefined): Promise<SharedUpdate>;
+  update(
+    key: string,
+    change: (current: StoredRecord | null) => string | undefined,
+  ): Promise<SharedUpdate>;
   /** Calls back after another tab has stored a new record under `key`. */
   watch(key: string, callback: () => void): () => void;
 }
