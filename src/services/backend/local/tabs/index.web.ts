@@ -99,21 +99,20 @@ class IndexedStore implements SharedStore {
           current = earlierRecord(key);
           earlier = current !== null;
         }
-        let text: string | undefined;
         try {
-          text = change(current);
+          const text = change(current);
+          if (text === undefined) {
+            outcome = { record: current, written: false };
+            return;
+          }
+          const record: StoredRecord = { text, rev: random(12) };
+          records.put(record, key);
+          outcome = { record, written: true };
         } catch (error) {
+          // The change's own failure, or a write the store refused at once.
           failure = error;
           transaction.abort();
-          return;
         }
-        if (text === undefined) {
-          outcome = { record: current, written: false };
-          return;
-        }
-        const record: StoredRecord = { text, rev: random(12) };
-        records.put(record, key);
-        outcome = { record, written: true };
       };
       transaction.oncomplete = () => {
         if (outcome.written) {
