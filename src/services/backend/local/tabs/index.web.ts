@@ -60,11 +60,20 @@ class IndexedStore implements SharedStore {
 
   private database(): Promise<IDBDatabase> {
     if (!this.opened) {
-      this.opened = openDatabase();
-      // A failed open is tried again by the next call.
-      this.opened.catch(() => {
-        this.opened = null;
-      });
+      const opened = openDatabase();
+      this.opened = opened;
+      const forget = () => {
+        if (this.opened === opened) this.opened = null;
+      };
+      // A failed open, or a connection the browser closed (site data cleared), is opened
+      // again by the next call.
+      opened.then((database) => {
+        database.onclose = forget;
+        database.onversionchange = () => {
+          database.close();
+          forget();
+        };
+      }, forget);
     }
     return this.opened;
   }
