@@ -70,6 +70,13 @@ async function deriveOrderNumber(
   return { id: null, last };
 }
 
+/** Keeps a number found taken, so that the same last key does not offer it again. */
+function markTaken(taken: Map<string, Set<string>>, last: string | null, id: OrderNumber) {
+  if (last === null) return;
+  if (!taken.has(last)) taken.set(last, new Set());
+  taken.get(last)?.add(id);
+}
+
 /**
  * Claims a fresh number and stores the order under it in one transaction that gives up when
  * the key is taken, so a new order never replaces another.
@@ -89,10 +96,7 @@ async function claimOrder(
       current === null ? record : undefined,
     );
     if (result.committed) return id;
-    if (last !== null) {
-      if (!taken.has(last)) taken.set(last, new Set());
-      taken.get(last)?.add(id);
-    }
+    markTaken(taken, last, id);
   }
   throw new PlacementError('Unable to get an order number, please try again');
 }
@@ -227,10 +231,7 @@ async function placeAtOnce(
         result.values[1] === null ? PLACEMENT_FAILURE : 'Insufficient wallet balance',
       );
     }
-    if (last !== null) {
-      if (!taken.has(last)) taken.set(last, new Set());
-      taken.get(last)?.add(id);
-    }
+    markTaken(taken, last, id);
   }
   throw new PlacementError('Unable to get an order number, please try again');
 }
