@@ -30,6 +30,19 @@ function backend(orders: Record<string, unknown> = {}, user: UserRecord = custom
   return { services, store: setupStore(undefined, services) };
 }
 
+/** Runs `cases` placing each way. */
+function eachWay(name: string, cases: () => void) {
+  describe.each<Path>(['at once', 'in steps'])(`${name}, placing %s`, (way) => {
+    beforeEach(() => {
+      path = way;
+    });
+    afterEach(() => {
+      path = 'at once';
+    });
+    cases();
+  });
+}
+
 const stored = async <T>(services: LocalServices, path: string) =>
   (await services.backend.database.get(path)).val<T>();
 
@@ -39,208 +52,195 @@ const place = (store: ReturnType<typeof backend>['store'], request: OrderRequest
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe.each<Path>(['at once', 'in steps'])('placing %s', (way) => {
-  beforeEach(() => {
-    path = way;
-  });
-  afterEach(() => {
-    path = 'at once';
-  });
-
-  describe('order numbers', () => {
-    test('the first order of an empty database is PL0001, the next one follows it', async () => {
-      const { store } = backend();
-      expect((await place(store, orderRequest())).payload).toMatchObject({ newId: 'PL0001' });
-      expect((await place(store, orderRequest())).payload).toMatchObject({
-        newId: expect.stringMatching(/^PL2\d{5}-0002$/),
-      });
-      expect(store.getState().order.orderId).toMatch(/^PL2\d{5}-0002$/);
+const orderNumbers = () => {
+  test('the first order of an empty database is PL0001, the next one follows it', async () => {
+    const { store } = backend();
+    expect((await place(store, orderRequest())).payload).toMatchObject({ newId: 'PL0001' });
+    expect((await place(store, orderRequest())).payload).toMatchObject({
+      newId: expect.stringMatching(/^PL2\d{5}-0002$/),
     });
-
-    test.each([
-      ['the only key', { undefined: { id: 'undefined' } }, /^PL0001$/],
-      [
-        'the last key',
-        { PL0001: { id: 'PL0001' }, undefined: { id: 'undefined' } },
-        /^PL2\d{5}-0002$/,
-      ],
-    ])('"undefined" as %s is deleted and the key before it used', async (_name, orders, id) => {
-      const { services, store } = backend(orders);
-      const outcome = await place(store, orderRequest());
-      expect(outcome.payload).toMatchObject({ newId: expect.stringMatching(id) });
-      expect(await stored(services, 'orders/undefined')).toBeNull();
-    });
-
-    test.each([
-      ['an empty database', {}],
-      [
-        'a last key whose counter offers ten numbers only',
-        { 'PL912345-0009': { id: 'PL912345-0009' } },
-      ],
-    ])(
-      'fifty placements at once on %s store fifty orders under fifty keys',
-      async (_name, orders) => {
-        const { services, store } = backend(
-          orders,
-          customer({ wallet: { balance: 5000, history: [] } }),
-        );
-        const outcomes = await Promise.all(
-          Array.from({ length: 50 }, () => place(store, orderRequest('card', { walletUsed: 100 }))),
-        );
-        const ids = outcomes.map((o) => (o.payload as { newId: string }).newId);
-        expect(new Set(ids).size).toBe(50);
-        ids.forEach((id) => expect(id).toMatch(FORM));
-        const all = (await stored<Record<string, OrderRecord>>(services, 'orders')) ?? {};
-        expect(Object.keys(all).length).toBe(50 + Object.keys(orders).length);
-        ids.forEach((id) => expect(all[id].id).toBe(id));
-        // Every debit reached the stored wallet, once.
-        const wallet = await stored<WalletRecord>(services, `users/uid-ada/wallet`);
-        expect(wallet.balance).toBe(0);
-        expect(wallet.history?.map((e) => e.order).sort()).toEqual([...ids].sort());
-      },
-    );
-
-    test('when every number the last key offers is taken, placement gives up and overwrites nothing', async () => {
-      // After PL99-9999 come only PL99-10000 to PL108-10000, all sorting before it.
-      const orders: Record<string, unknown> = { 'PL99-9999': { id: 'PL99-9999' } };
-      for (let d = 0; d <= 9; d++) orders[`PL${99 + d}-10000`] = { id: `PL${99 + d}-10000` };
-      const { services, store } = backend(orders);
-      const outcome = await place(store, orderRequest());
-      expect(outcome.payload).toBe('Unable to get an order number, please try again');
-      expect(await stored(services, 'orders')).toEqual(orders);
-      expect(await stored(services, 'users/uid-ada/note')).toBe('No pepper');
-    });
+    expect(store.getState().order.orderId).toMatch(/^PL2\d{5}-0002$/);
   });
 
-  describe('placement', () => {
-    test('fulfils with the customer without basket wallet and schedule, and the number', async () => {
-      const { store } = backend();
-      const request = orderRequest('card', {
-        user: customer({ scheduleDateTime: { date: '"d"', time: '9:00 AM - 10:00 AM' } }),
-      });
-      const outcome = await place(store, request);
-      const { backetWallet: _w, scheduleDateTime: _s, ...user } = request.user;
-      expect(outcome.payload).toEqual({ user, newId: 'PL0001' });
-    });
+  test.each([
+    ['the only key', { undefined: { id: 'undefined' } }, /^PL0001$/],
+    [
+      'the last key',
+      { PL0001: { id: 'PL0001' }, undefined: { id: 'undefined' } },
+      /^PL2\d{5}-0002$/,
+    ],
+  ])('"undefined" as %s is deleted and the key before it used', async (_name, orders, id) => {
+    const { services, store } = backend(orders);
+    const outcome = await place(store, orderRequest());
+    expect(outcome.payload).toMatchObject({ newId: expect.stringMatching(id) });
+    expect(await stored(services, 'orders/undefined')).toBeNull();
+  });
 
-    test.each<[OrderKind, Partial<OrderRequest>]>([
-      ['card', {}],
-      ['wallet', {}],
-      ['transfer-pending', { basketWallet: 1000 }],
-    ])(
-      'a %s order changes only the fields it owns on the stored customer',
-      async (kind, overrides) => {
-        // The checkout's copy is older than what the backend holds now.
-        const now = customer({
-          bankCard: ['{"authorization":{"last4":"4081"}}'],
-          mealPoint: { point: 3050 },
-          wallet: {
-            balance: 15000,
-            history: [{ type: 'wallet-top-up', amount: 5000, created: '"c"' }],
-          },
-          scheduleDateTime: { date: '"d"', time: '9:00 AM - 10:00 AM' },
-          backetWallet: 9100,
-        });
-        const { services, store } = backend({}, now);
-        const request = orderRequest(kind, {
-          ...overrides,
-          user: customer({ mealPoint: { point: 0 } }),
-        });
-        await place(store, request);
-        const after = await stored<UserRecord>(services, 'users/uid-ada');
-        const debit = kind === 'wallet' ? 9100 : kind === 'transfer-pending' ? 1000 : 0;
-        const { scheduleDateTime: _s, backetWallet: _w, ...kept } = now;
-        expect(after).toEqual({
-          ...kept,
-          note: '',
-          wallet: debit
-            ? {
-                balance: 15000 - debit,
-                history: [
-                  ...(now.wallet?.history ?? []),
-                  expect.objectContaining({ amount: debit }),
-                ],
-              }
-            : now.wallet,
-          ...(kind === 'transfer-pending'
-            ? {
-                pendingTransaction: [
-                  expect.objectContaining({ id: 'PL0001', amount: 8100, basketWallet: 1000 }),
-                ],
-              }
-            : {}),
-        });
-      },
-    );
-
-    test('a debit racing a credit loses neither', async () => {
-      const { services, store } = backend({}, customer({ wallet: { balance: 5000, history: [] } }));
-      const request = orderRequest('card', {
-        walletUsed: 3000,
-        userWallet: { balance: 5000, history: [] },
-      });
-      const credit = () =>
-        services.backend.database.runTransaction('users/uid-ada/wallet', (wallet) => {
-          const w = (wallet ?? {}) as WalletRecord;
-          return {
-            ...w,
-            balance: (w.balance ?? 0) + 2000,
-            history: [
-              ...(w.history ?? []),
-              { type: 'giftcard-topup', amount: 2000, created: '"c"', code: 'G' },
-            ],
-          };
-        });
-      await credit();
-      await Promise.all([place(store, request), credit()]);
-      const wallet = await stored<WalletRecord>(services, 'users/uid-ada/wallet');
-      expect(wallet.balance).toBe(5000 + 2000 + 2000 - 3000);
-      expect(wallet.history?.map((e) => e.type).sort()).toEqual([
-        'giftcard-topup',
-        'giftcard-topup',
-        'order-purchase',
-      ]);
-    });
-
-    test('a debit above the stored balance is refused and the order taken back', async () => {
-      const before = customer({ wallet: { balance: 3000 } });
-      const { services, store } = backend({}, before);
-      const outcome = await place(
-        store,
-        orderRequest('wallet', { userWallet: { balance: 50000 } }),
+  test.each([
+    ['an empty database', {}],
+    [
+      'a last key whose counter offers ten numbers only',
+      { 'PL912345-0009': { id: 'PL912345-0009' } },
+    ],
+  ])(
+    'fifty placements at once on %s store fifty orders under fifty keys',
+    async (_name, orders) => {
+      const { services, store } = backend(
+        orders,
+        customer({ wallet: { balance: 5000, history: [] } }),
       );
-      expect(outcome.payload).toBe('Insufficient wallet balance');
-      expect(store.getState().order).toMatchObject({
-        isLoading: false,
-        errorMsg: 'Insufficient wallet balance',
-        orderId: '',
-      });
-      expect(await stored(services, 'orders')).toBeNull();
-      expect(await stored(services, 'users/uid-ada')).toEqual(before);
-      await jest.advanceTimersByTimeAsync(10_000);
-      expect(await stored(services, 'orders')).toBeNull();
-      expect(services.backend.functions.calls).toEqual([]);
-    });
+      const outcomes = await Promise.all(
+        Array.from({ length: 50 }, () => place(store, orderRequest('card', { walletUsed: 100 }))),
+      );
+      const ids = outcomes.map((o) => (o.payload as { newId: string }).newId);
+      expect(new Set(ids).size).toBe(50);
+      ids.forEach((id) => expect(id).toMatch(FORM));
+      const all = (await stored<Record<string, OrderRecord>>(services, 'orders')) ?? {};
+      expect(Object.keys(all).length).toBe(50 + Object.keys(orders).length);
+      ids.forEach((id) => expect(all[id].id).toBe(id));
+      // Every debit reached the stored wallet, once.
+      const wallet = await stored<WalletRecord>(services, `users/uid-ada/wallet`);
+      expect(wallet.balance).toBe(0);
+      expect(wallet.history?.map((e) => e.order).sort()).toEqual([...ids].sort());
+    },
+  );
 
-    test.each<[OrderKind]>([['card'], ['AddCard'], ['wallet'], ['transfer-pending']])(
-      'a %s placement makes at most four round trips',
-      async (kind) => {
-        const { services, store } = backend(
-          { 'PL248613-0002': { id: 'PL248613-0002' } },
-          customer({ wallet: { balance: 50000, history: [] } }),
-        );
-        await services.whenReady();
-        services.backend.database.resetStats();
-        await place(
-          store,
-          orderRequest(kind, kind === 'transfer-pending' ? { basketWallet: 500 } : {}),
-        );
-        const { reads, writes, transactionAttempts } = services.backend.database.stats;
-        expect(reads + writes + transactionAttempts).toBeLessThanOrEqual(4);
-      },
-    );
+  test('when every number the last key offers is taken, placement gives up and overwrites nothing', async () => {
+    // After PL99-9999 come only PL99-10000 to PL108-10000, all sorting before it.
+    const orders: Record<string, unknown> = { 'PL99-9999': { id: 'PL99-9999' } };
+    for (let d = 0; d <= 9; d++) orders[`PL${99 + d}-10000`] = { id: `PL${99 + d}-10000` };
+    const { services, store } = backend(orders);
+    const outcome = await place(store, orderRequest());
+    expect(outcome.payload).toBe('Unable to get an order number, please try again');
+    expect(await stored(services, 'orders')).toEqual(orders);
+    expect(await stored(services, 'users/uid-ada/note')).toBe('No pepper');
   });
-});
+};
+eachWay('order numbers', orderNumbers);
+
+const placement = () => {
+  test('fulfils with the customer without basket wallet and schedule, and the number', async () => {
+    const { store } = backend();
+    const request = orderRequest('card', {
+      user: customer({ scheduleDateTime: { date: '"d"', time: '9:00 AM - 10:00 AM' } }),
+    });
+    const outcome = await place(store, request);
+    const { backetWallet: _w, scheduleDateTime: _s, ...user } = request.user;
+    expect(outcome.payload).toEqual({ user, newId: 'PL0001' });
+  });
+
+  test.each<[OrderKind, Partial<OrderRequest>]>([
+    ['card', {}],
+    ['wallet', {}],
+    ['transfer-pending', { basketWallet: 1000 }],
+  ])(
+    'a %s order changes only the fields it owns on the stored customer',
+    async (kind, overrides) => {
+      // The checkout's copy is older than what the backend holds now.
+      const now = customer({
+        bankCard: ['{"authorization":{"last4":"4081"}}'],
+        mealPoint: { point: 3050 },
+        wallet: {
+          balance: 15000,
+          history: [{ type: 'wallet-top-up', amount: 5000, created: '"c"' }],
+        },
+        scheduleDateTime: { date: '"d"', time: '9:00 AM - 10:00 AM' },
+        backetWallet: 9100,
+      });
+      const { services, store } = backend({}, now);
+      const request = orderRequest(kind, {
+        ...overrides,
+        user: customer({ mealPoint: { point: 0 } }),
+      });
+      await place(store, request);
+      const after = await stored<UserRecord>(services, 'users/uid-ada');
+      const debit = kind === 'wallet' ? 9100 : kind === 'transfer-pending' ? 1000 : 0;
+      const { scheduleDateTime: _s, backetWallet: _w, ...kept } = now;
+      expect(after).toEqual({
+        ...kept,
+        note: '',
+        wallet: debit
+          ? {
+              balance: 15000 - debit,
+              history: [...(now.wallet?.history ?? []), expect.objectContaining({ amount: debit })],
+            }
+          : now.wallet,
+        ...(kind === 'transfer-pending'
+          ? {
+              pendingTransaction: [
+                expect.objectContaining({ id: 'PL0001', amount: 8100, basketWallet: 1000 }),
+              ],
+            }
+          : {}),
+      });
+    },
+  );
+
+  test('a debit racing a credit loses neither', async () => {
+    const { services, store } = backend({}, customer({ wallet: { balance: 5000, history: [] } }));
+    const request = orderRequest('card', {
+      walletUsed: 3000,
+      userWallet: { balance: 5000, history: [] },
+    });
+    const credit = () =>
+      services.backend.database.runTransaction('users/uid-ada/wallet', (wallet) => {
+        const w = (wallet ?? {}) as WalletRecord;
+        return {
+          ...w,
+          balance: (w.balance ?? 0) + 2000,
+          history: [
+            ...(w.history ?? []),
+            { type: 'giftcard-topup', amount: 2000, created: '"c"', code: 'G' },
+          ],
+        };
+      });
+    await credit();
+    await Promise.all([place(store, request), credit()]);
+    const wallet = await stored<WalletRecord>(services, 'users/uid-ada/wallet');
+    expect(wallet.balance).toBe(5000 + 2000 + 2000 - 3000);
+    expect(wallet.history?.map((e) => e.type).sort()).toEqual([
+      'giftcard-topup',
+      'giftcard-topup',
+      'order-purchase',
+    ]);
+  });
+
+  test('a debit above the stored balance is refused and the order taken back', async () => {
+    const before = customer({ wallet: { balance: 3000 } });
+    const { services, store } = backend({}, before);
+    const outcome = await place(store, orderRequest('wallet', { userWallet: { balance: 50000 } }));
+    expect(outcome.payload).toBe('Insufficient wallet balance');
+    expect(store.getState().order).toMatchObject({
+      isLoading: false,
+      errorMsg: 'Insufficient wallet balance',
+      orderId: '',
+    });
+    expect(await stored(services, 'orders')).toBeNull();
+    expect(await stored(services, 'users/uid-ada')).toEqual(before);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(await stored(services, 'orders')).toBeNull();
+    expect(services.backend.functions.calls).toEqual([]);
+  });
+
+  test.each<[OrderKind]>([['card'], ['AddCard'], ['wallet'], ['transfer-pending']])(
+    'a %s placement makes at most four round trips',
+    async (kind) => {
+      const { services, store } = backend(
+        { 'PL248613-0002': { id: 'PL248613-0002' } },
+        customer({ wallet: { balance: 50000, history: [] } }),
+      );
+      await services.whenReady();
+      services.backend.database.resetStats();
+      await place(
+        store,
+        orderRequest(kind, kind === 'transfer-pending' ? { basketWallet: 500 } : {}),
+      );
+      const { reads, writes, transactionAttempts } = services.backend.database.stats;
+      expect(reads + writes + transactionAttempts).toBeLessThanOrEqual(4);
+    },
+  );
+};
+eachWay('placement', placement);
 
 describe('placing in steps', () => {
   beforeEach(() => {
