@@ -15,6 +15,7 @@ export { PictureShade, PictureFooter } from './PictureParts';
 export { Input } from './Input';
 export { AddressCard, addresses } from './AddressCard';
 export { RadioButtons } from './RadioButtons';
+export { CardRow, RadioMark } from './CardRow';
 export { BottomSheet } from './BottomSheet';
 export { Modal } from './Modal';
 export { ModalCard, CentredModal, ModalClose, CancelSave, FormCard } from './ModalCard';

@@ -13,6 +13,7 @@ import { getLocation } from '@/store/locationSlice';
 import { fetchUser } from '@/store/userSlice';
 import type { OrderNumber } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { firstValidCard, savedCards } from '@/utils/card';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';
 
@@ -24,14 +25,7 @@ import {
   type CheckoutIO,
   type CheckoutSnapshot,
 } from './checkoutFlows';
-import {
-  amountDue,
-  amountDueFee,
-  defaultPhone,
-  firstPhone,
-  firstValidCard,
-  savedCards,
-} from './checkoutRules';
+import { amountDue, amountDueFee, defaultPhone, firstPhone } from './checkoutRules';
 
 type Props = RootScreenProps<'Checkout'>;
 
