@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DeviceNotices } from '@/components/DeviceNotices';
+import { SharePanel } from '@/components/SharePanel';
 import { SupportChatPanel } from '@/components/SupportChatPanel';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { BasketContextProvider } from '@/context/BasketContext';
@@ -19,6 +20,7 @@ import { useStoredDataNotice } from '@/context/useStoredDataNotice';
 import { MainNavigation } from '@/navigation/MainNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
+import { isShareSheetStandIn } from '@/services/device/share';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 import { isLocalSupportChat } from '@/services/supportChat/local';
 import type { AppStore } from '@/store';
@@ -85,6 +87,9 @@ export function AppNavigation() {
           <SupportChatPanel chat={services.supportChat} />
         ) : null}
         {services.mode === 'local' ? <DeviceNotices services={services} /> : null}
+        {isShareSheetStandIn(services.device.share) ? (
+          <SharePanel sheet={services.device.share} />
+        ) : null}
         <SystemAlertHost />
       </SafeAreaProvider>
     </>
