@@ -48,7 +48,7 @@ export const AccountOrders = placeholderScreen('AccountOrders');
 
 // Payments, wallet, gift cards and rewards
 export const PayWithTransfer = placeholderScreen('PayWithTransfer');
-export const PaymentMethod = placeholderScreen('PaymentMethod');
+export { PaymentMethod } from '@/screens/Main/Payment/PaymentMethod';
 export const Wallet = placeholderScreen('Wallet');
 export const WalletInput = placeholderScreen('WalletInput');
 export const WalletPayment = placeholderScreen('WalletPayment');
