@@ -47,7 +47,7 @@ export const LiveLocation = placeholderScreen('LiveLocation');
 export const AccountOrders = placeholderScreen('AccountOrders');
 
 // Payments, wallet, gift cards and rewards
-export const PayWithTransfer = placeholderScreen('PayWithTransfer');
+export { PayWithTransfer } from '@/screens/Main/Payment/PayWithTransfer';
 export { PaymentMethod } from '@/screens/Main/Payment/PaymentMethod';
 export const Wallet = placeholderScreen('Wallet');
 export const WalletInput = placeholderScreen('WalletInput');

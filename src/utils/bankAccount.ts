@@ -1,5 +1,5 @@
 // Bank accounts as the transfer screens read and share them. No React and no I/O here.
-import type { DedicatedAccount } from '@/types/payments';
+import type { DedicatedAccount, ManualBankAccount } from '@/types/payments';
 
 /** The stored `bankAcct`: none yet, one that reads, or text that is not an account. */
 export type StoredDedicatedAccount =
@@ -27,3 +27,16 @@ export const firstWord = (name: unknown) =>
 /** What the share sheet sends: the details on a line of their own, two blanks before the bank. */
 export const shareMessage = (lead: string, holder: unknown, number: unknown, bank: unknown) =>
   `\n${lead} ${firstWord(holder)} ${String(number ?? '')}  ${String(bank ?? '')}\n`;
+
+/** The manual accounts to list: those whose `disable` flag is set, in their stored order. */
+export function listedManualAccounts(stored: unknown): ManualBankAccount[] {
+  const entries = Array.isArray(stored)
+    ? stored
+    : stored && typeof stored === 'object'
+      ? Object.values(stored)
+      : [];
+  return entries.filter(
+    (entry): entry is ManualBankAccount =>
+      !!entry && typeof entry === 'object' && Boolean((entry as ManualBankAccount).disable),
+  );
+}
