@@ -49,10 +49,10 @@ export const AccountOrders = placeholderScreen('AccountOrders');
 // Payments, wallet, gift cards and rewards
 export { PayWithTransfer } from '@/screens/Main/Payment/PayWithTransfer';
 export { PaymentMethod } from '@/screens/Main/Payment/PaymentMethod';
-export const Wallet = placeholderScreen('Wallet');
-export const WalletInput = placeholderScreen('WalletInput');
-export const WalletPayment = placeholderScreen('WalletPayment');
-export const WalletHistory = placeholderScreen('WalletHistory');
+export { Wallet } from '@/screens/Main/Wallet/Wallet';
+export { WalletInput } from '@/screens/Main/Wallet/WalletInput';
+export { WalletPayment } from '@/screens/Main/Wallet/WalletPayment';
+export { WalletHistory } from '@/screens/Main/Wallet/WalletHistory';
 export const GiftCard = placeholderScreen('GiftCard');
 export const GiftPayment = placeholderScreen('GiftPayment');
 export const GiftCheckout = placeholderScreen('GiftCheckout');

@@ -21,6 +21,8 @@ export const socials = '#FCD6D6';
 export const backgroundGrey = '#E3E3E3';
 export const primaryBlue = '#0000FF';
 export const secondaryBlue = '#0080FF';
+/** Money coming in. */
+export const green = '#1E9E4A';
 
 export const colors = {
   mainColor,
@@ -44,4 +46,5 @@ export const colors = {
   backgroundGrey,
   primaryBlue,
   secondaryBlue,
+  green,
 };
