@@ -35,7 +35,7 @@ export function LocalBankPanel({ bank }: { bank: LocalBank }) {
         accessibilityLabel="Open the local bank"
         testID="local-bank-tab"
       >
-        <MaterialCommunityIcons name="bank-outline" size={14} color={white} />
+        <MaterialCommunityIcons name="bank-outline" size={11} color={white} />
       </Pressable>
     );
   }
@@ -115,13 +115,13 @@ export function LocalBankPanel({ bank }: { bank: LocalBank }) {
 }
 
 const styles = StyleSheet.create({
-  // Slim, half off the edge, so it covers next to nothing of the screen.
+  // Slim, within the screens' side margin, so it covers next to nothing of them.
   tab: {
     position: 'absolute',
     left: 0,
     top: '42%',
-    width: 18,
-    height: 44,
+    width: 14,
+    height: 40,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',

@@ -27,6 +27,11 @@ const ACCOUNT_NUMBER = /^\d{10}$/;
 export type BankTransferResult =
   { ok: true; to: 'dedicated' | 'manual'; message: string } | { ok: false; message: string };
 
+export interface LocalBankOptions {
+  /** How long opening a dedicated account takes, as the bank's own systems would; none at first. */
+  accountOpeningMs?: number;
+}
+
 export interface LocalBank {
   /** Sends `amount` naira to the account with this number. */
   send(accountNumber: string, amount: number): Promise<BankTransferResult>;
@@ -153,13 +158,17 @@ export function localBank(services: Services): LocalBank | undefined {
  * and stores it in `bankAcct` as JSON text; answered {success: true} once the customer has one.
  * Any other customer's `userId` is answered {success: false} and changes nothing.
  */
-export function installLocalBank(services: LocalServices): void {
+export function installLocalBank(services: LocalServices, options: LocalBankOptions = {}): void {
   const bank = new Bank(services);
   banks.set(services, bank);
   services.backend.functions.register('createbankAccount', async (payload, { auth }) => {
     const userId = (payload as { userId?: unknown } | null)?.userId;
     if (typeof userId !== 'string' || userId === '' || auth?.uid !== userId) {
       return { success: false };
+    }
+    const { accountOpeningMs = 0 } = options;
+    if (accountOpeningMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, accountOpeningMs));
     }
     const number = await bank.freeNumber();
     const { snapshot } = await services.backend.database.runTransaction(

@@ -31,6 +31,6 @@ export function installLocalStandIns(
   installPaystack(services);
   installTermii(services);
   installDisableUser(services);
-  installLocalBank(services);
+  installLocalBank(services, options.bank);
   if (options.kitchen) installKitchen(services, options.kitchen);
 }

@@ -94,7 +94,14 @@ export function PaymentMethod({ navigation }: RootScreenProps<'PaymentMethod'>) 
           {cards.length === 0 ? (
             <Text style={styles.none}>No saved cards yet.</Text>
           ) : (
-            cards.map((card) => <CardRow key={card.key} card={card} onDelete={remove} />)
+            cards.map((card, index) => (
+              <CardRow
+                key={card.key}
+                card={card}
+                onDelete={remove}
+                style={index === cards.length - 1 ? styles.lastRow : undefined}
+              />
+            ))
           )}
         </View>
 
@@ -137,6 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: horizontalScale(12),
   },
+  lastRow: { borderBottomWidth: 0 },
   none: { color: textGrey, paddingVertical: verticalScale(14), fontSize: moderateScale(14) },
   loader: { height: verticalScale(80) },
 });

@@ -1,12 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader, ContentWrapper, Input, Loader, MainButton, Text } from '@/components/uiKit';
 import { black, grey, mainColor, textGrey, white, whiteText } from '@/components/theme/colors';
@@ -33,12 +26,8 @@ export function Wallet({ navigation }: RootScreenProps<'Wallet'>) {
         }
         testID="wallet-scroll"
       >
-        <ImageBackground
-          source={BACKGROUND}
-          style={styles.card}
-          imageStyle={styles.cardPicture}
-          testID="wallet-card"
-        >
+        <View style={styles.card} testID="wallet-card">
+          <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
           <Text style={styles.cardLabel}>Wallet balance</Text>
           {wallet.loading ? (
             <Loader size="small" color={white} backgroundColor="transparent" inline />
@@ -47,7 +36,7 @@ export function Wallet({ navigation }: RootScreenProps<'Wallet'>) {
               {balanceText(wallet.record?.wallet?.balance)}
             </Text>
           )}
-        </ImageBackground>
+        </View>
         <Pressable
           onPress={() => navigation.navigate('WalletHistory')}
           accessibilityRole="link"
@@ -107,8 +96,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: horizontalScale(20),
     paddingVertical: verticalScale(18),
+    borderRadius: 18,
+    overflow: 'hidden',
   },
-  cardPicture: { borderRadius: 18 },
   cardLabel: { color: whiteText, fontSize: moderateScale(15) },
   balance: { color: whiteText, fontSize: moderateScale(30), marginTop: verticalScale(6) },
   historyLink: { alignSelf: 'flex-end', marginTop: verticalScale(10) },
