@@ -124,6 +124,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's fonts are WOFF2 assets, which the asset list of Expo's rule leaves out.
+    files: ['src/components/fonts/files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
