@@ -1,4 +1,6 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
+
+import { FRONT_DOOR_FAMILIES, loadIconFamilies } from '@/components/fonts/iconFamilies';
 
 // The kit index would take the whole kit into the web build's first bundle.
 // eslint-disable-next-line no-restricted-imports
@@ -17,7 +19,7 @@ import {
   useTrackingPrompt,
   useVersionCheck,
 } from './rootStackHooks';
-import { RootStack, useRootStackPreload } from './RootStackLoader';
+import { RootStack } from './RootStackLoader';
 import { registeredRoutes } from './rules';
 
 /**
@@ -42,7 +44,10 @@ export function MainNavigation() {
   const updateRequired = useVersionCheck(forcedUpdate);
   useAuthListener(reread);
   const showSplash = useSplash();
-  useRootStackPreload();
+  // The icons of whichever screen comes first arrive during the splash.
+  useEffect(() => {
+    void loadIconFamilies(FRONT_DOOR_FAMILIES);
+  }, []);
 
   const routes = useMemo(
     () => registeredRoutes({ isFirstTime, signInFlag, updateRequired, hasBasket }),
