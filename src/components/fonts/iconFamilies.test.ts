@@ -126,7 +126,7 @@ describe('loading by family', () => {
     jest.isolateModules(() => {
       jest.doMock('expo-font', () => ({ loadAsync, isLoaded: () => false }));
       jest.doMock('react', () => React);
-      loader = require('./iconFamilies');
+      loader = jest.requireActual('./iconFamilies');
     });
     return loader;
   }
