@@ -150,7 +150,7 @@ test('a build on the local services fetches the screens alone beside its first b
   expect(later[0]).toMatch(SCREENS_CHUNK);
   const [chunk, fontsIn] = await page.evaluate((source) => {
     const pattern = new RegExp(source);
-    const resources = performance.getEntriesByType('resource');
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return [
       resources.find((entry) => pattern.test(entry.name))?.startTime,
       Math.max(
