@@ -148,20 +148,18 @@ test('a build on the local services fetches the screens alone beside its first b
   const later = scripts.slice(first.length);
   expect(later).toHaveLength(1);
   expect(later[0]).toMatch(SCREENS_CHUNK);
-  const [chunk, fontsIn] = await page.evaluate((source) => {
+  // The first screen's icons are asked for once the text faces are in and the root stack has
+  // mounted; the screens' chunk is asked for before that, as the first bundle runs.
+  const [chunk, icons] = await page.evaluate((source) => {
     const pattern = new RegExp(source);
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const resources = performance.getEntriesByType('resource');
     return [
       resources.find((entry) => pattern.test(entry.name))?.startTime,
-      Math.max(
-        ...resources
-          .filter((entry) => /\/WorkSans-\w+\./.test(entry.name))
-          .map((entry) => entry.responseEnd),
-      ),
+      resources.find((entry) => /\/MaterialIcons\.\w+\.woff2$/.test(entry.name))?.startTime,
     ];
   }, SCREENS_CHUNK.source);
   expect(chunk).toBeGreaterThan(0);
-  expect(chunk).toBeLessThan(fontsIn);
+  expect(chunk).toBeLessThan(icons ?? 0);
 });
 
 test('screens that fail to arrive are reported and can be fetched again', async ({
