@@ -1,6 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { Freeze } from 'react-freeze';
 
 import { useAfterNextFrame } from '@/chunkLoader';
 import {
@@ -19,6 +21,21 @@ import type { RootStackParamList, RootStackProps } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
+ * A screen under another is hidden (every route of the table covers the one below it), so it
+ * is held as it is: a change in the store redraws it once it is on top again, not while a
+ * press on the top screen waits for the redraw.
+ */
+export function HeldWhileCovered({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <Freeze freeze={!focused}>{children}</Freeze>;
+}
+
+/** Every root route, held while covered. */
+export const screenLayout = ({ children }: { children: ReactNode }) => (
+  <HeldWhileCovered>{children}</HeldWhileCovered>
+);
+
+/**
  * The root stack's navigator over the routes the gates let in, with the sheets' host. Its
  * screens wait for the icon families they draw; once they show, the other families follow.
  */
@@ -30,7 +47,7 @@ export function RootStack({ routes }: RootStackProps) {
   if (!iconsIn) return <Splash />;
   return (
     <BottomSheetModalProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}
