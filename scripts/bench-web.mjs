@@ -240,8 +240,10 @@ async function orderRound(browser, url) {
       .and(page.getByLabel(MEAL, { exact: true }))
       .click();
     times.push(
+      // The menu again, its row counting the meal.
       await timedPress(page, page.getByTestId('Add-meal'), {
-        testId: 'view-basket',
+        testId: 'menu-row',
+        text: '1x',
         gone: 'Add-meal',
       }),
     );
