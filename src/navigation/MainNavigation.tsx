@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 
+import { useAfterNextFrame } from '@/chunkLoader';
 import { FRONT_DOOR_FAMILIES, loadIconFamilies } from '@/components/fonts/iconFamilies';
 
 // The kit index would take the whole kit into the web build's first bundle.
@@ -7,6 +8,7 @@ import { FRONT_DOOR_FAMILIES, loadIconFamilies } from '@/components/fonts/iconFa
 import { Splash } from '@/components/Splash';
 import { OnboardingContext } from '@/context/OnboardingContext';
 import { useAppSelector } from '@/store/hooks';
+import { prepareOpenRules } from '@/utils/time';
 
 import {
   useAuthListener,
@@ -44,10 +46,12 @@ export function MainNavigation() {
   const updateRequired = useVersionCheck(forcedUpdate);
   useAuthListener(reread);
   const showSplash = useSplash();
-  // The icons of whichever screen comes first arrive during the splash.
+  // The icons of whichever screen comes first arrive during the splash, and the open rules'
+  // time zone is made ready once it is on screen.
   useEffect(() => {
     void loadIconFamilies(FRONT_DOOR_FAMILIES);
   }, []);
+  useAfterNextFrame(prepareOpenRules);
 
   const routes = useMemo(
     () => registeredRoutes({ isFirstTime, signInFlag, updateRequired, hasBasket }),

@@ -1,5 +1,5 @@
 // What the root stack does around its routes, one hook per concern, in the order it starts them.
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import type { AuthUser } from '@/services/backend/types';
 import type { PushMessage } from '@/services/device';
@@ -46,7 +46,9 @@ export function useSignInFlag(): { flag: SignInFlag; reread: () => void } {
     signInFlag
       .get(services)
       .then((value) => {
-        setFlag(value);
+        // The screens the new flag lets in are drawn in the background, in short slices, while
+        // the current ones stay: a sign-in does not hold the page while the tabs are built.
+        startTransition(() => setFlag(value));
         if (value === null) {
           dispatch(completeSignOut()).catch((error: unknown) =>
             services.errorReporting.captureException(error, { action: 'signOut' }),

@@ -123,6 +123,14 @@ let lagosMinute: { minute: number; moment: LagosMoment } | null = null;
 /** The minute of the clock now (minutes since the epoch): open and closing-soon answers hold for it. */
 export const openRulesMinute = (now = Date.now()) => Math.floor(now / 60_000);
 
+/**
+ * Makes the first Lagos conversion now: the platform's first time-zone formatter takes a while
+ * to build, better spent during the splash than in the first draw of the restaurants.
+ */
+export function prepareOpenRules(): void {
+  lagosNow();
+}
+
 function lagosNow(): LagosMoment {
   const now = Date.now();
   const minute = openRulesMinute(now);
