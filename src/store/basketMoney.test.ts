@@ -239,8 +239,8 @@ describe('the bar', () => {
     ['fees and no promotion', {}, 7800],
     ['the stored promotion', { promo: { amount: '10%', type: 'bonus' } }, 7150],
     ['a promotion without an amount', { promo: { amount: '', type: 'fixed' } }, 7800],
-    ['the stored wallet part', { backetWallet: 2000 }, 5800],
-    ['a stale wallet part above the figure', { backetWallet: 9000 }, 0],
+    ['the stored wallet part', { walletPart: 2000 }, 5800],
+    ['a stale wallet part above the figure', { walletPart: 9000 }, 0],
   ])('figure with %s', (_case, fields, expected) => {
     expect(
       barFigure({
@@ -248,7 +248,7 @@ describe('the bar', () => {
         delivery: 1000,
         service: 300,
         promo: null,
-        backetWallet: undefined,
+        walletPart: null,
         ...fields,
       }),
     ).toBe(expected);
