@@ -5,7 +5,9 @@ import {
   barLines,
   basketMoney,
   deliveryFee,
+  orderMoney,
   promoDiscount,
+  storedWalletPart,
   walletBalance,
   type BasketMoneyInput,
 } from './basketMoney';
@@ -201,6 +203,53 @@ describe('wallet part and totals', () => {
     expect(walletBalance({})).toBe(0);
     expect(walletBalance(undefined)).toBe(0);
     expect(walletBalance({ wallet: { balance: 2500 } })).toBe(2500);
+  });
+});
+
+describe('the stored wallet part', () => {
+  test.each<[string, unknown, number | null]>([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['an empty text', '', null],
+    ['a number', 2000, 2000],
+    ['zero', 0, 0],
+    ['a text with a thousands comma', '2,000', 2000],
+    ['a text that is no amount', 'lots', null],
+    ['not a finite number', Number.NaN, null],
+  ])('%s', (_case, stored, part) => {
+    expect(storedWalletPart({ backetWallet: stored as number })).toBe(part);
+  });
+});
+
+describe("checkout's money", () => {
+  // S 5,000, D 1,000, F 300: G = 6,300.
+  const atCheckout = (setAside: number | null, fields: Partial<BasketMoneyInput> = {}) =>
+    orderMoney({
+      subtotal: 5000,
+      delivery: 1000,
+      service: 300,
+      locationType: 'Delivery',
+      promo: null,
+      balance: 10000,
+      ...fields,
+      setAside,
+    });
+  test.each<[string, number | null, Partial<BasketMoneyInput>, [number, number | null, number]]>([
+    ['no part set aside', null, {}, [6300, null, 6300]],
+    ['a part within G and the balance', 2000, {}, [6300, 2000, 4300]],
+    [
+      'a part set aside for a delivery, now a pickup: held to G',
+      6300,
+      { locationType: 'Pickup' },
+      [5300, 5300, 0],
+    ],
+    ['a part set aside for a pickup, now delivered: the fee is due', 5300, {}, [6300, 5300, 1000]],
+    ['a part above the balance now held', 6300, { balance: 4000 }, [6300, 4000, 2300]],
+    ['a negative part takes nothing', -500, {}, [6300, 0, 6300]],
+    ['amounts in kobo add up', 0.1, { subtotal: 0.2, delivery: 0, service: 0 }, [0.2, 0.1, 0.1]],
+  ])('%s', (_case, setAside, fields, [G, W, due]) => {
+    const result = atCheckout(setAside, fields);
+    expect([result.beforeWallet, result.wallet, result.total]).toEqual([G, W, due]);
   });
 });
 

@@ -67,14 +67,19 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   // A press acts at once, before the busy state has drawn.
   const pressing = useRef(false);
   // Whether the screen is still in the stack: a customer who left while the order was being
-  // placed is told its outcome another way.
+  // placed is told its outcome another way. Leaving counts from the moment it is asked for, as
+  // the screen stays drawn while it slides away.
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    const leaving = navigation.addListener('beforeRemove', () => {
+      shown.current = false;
+    });
     return () => {
+      leaving();
       shown.current = false;
     };
-  }, []);
+  }, [navigation]);
   const settled = useRef(new Set<string>());
   const cardOrder = useRef<{ orderId: OrderNumber; scheduled: boolean } | null>(null);
   // What the last attempt was made of; once it is paid the screen keeps showing it, as placing
