@@ -78,19 +78,20 @@ const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
 /** The first control of that label on the screen in front (those below are hidden). */
 const top = (label: string) => screen.getAllByLabelText(label)[0];
 
-/** Stands in for tracking: its order, and a way back. */
-function TrackingProbe({
+/** Stands in for tracking and the transfer screen: the order shown, and a way back. */
+function StandIn({
   navigation,
   route,
 }: {
   navigation: { goBack: () => void };
-  route: { params?: { orderId?: string } };
+  route: { name: string; params?: { orderId?: string; trackingOrderId?: string } };
 }) {
+  const order = route.params?.orderId ?? route.params?.trackingOrderId;
   return (
     <>
-      <Text>{`tracking:${route.params?.orderId}`}</Text>
+      <Text>{`${route.name === 'TrackingOrder' ? 'tracking' : 'transfer'}:${order}`}</Text>
       <Pressable onPress={() => navigation.goBack()}>
-        <Text>Leave tracking</Text>
+        <Text>Leave</Text>
       </Pressable>
     </>
   );
@@ -123,7 +124,14 @@ async function openHome(
   const update = jest.spyOn(database, 'update');
   renderRoutes({
     tabs: { Home: HomeScreen },
-    root: { Basket, BasketSummary, Checkout, Meal, TrackingOrder: TrackingProbe },
+    root: {
+      Basket,
+      BasketSummary,
+      Checkout,
+      Meal,
+      TrackingOrder: StandIn,
+      PayWithTransfer: StandIn,
+    },
     store,
     services,
     appProviders: true,
@@ -173,6 +181,15 @@ async function switchTo(type: 'Delivery' | 'Pickup', from: 'basket' | 'checkout'
   await tap(screen.getByTestId(`summary-type-${type}`));
   await tap(top('Go back'));
   await settle(200);
+}
+
+/** Today's window from that hour in Lagos, confirmed on the summary opened by `from`. */
+async function scheduleToday(lagosHour: number, from: 'location-change' | 'change-when') {
+  await tap(screen.getByTestId(from));
+  await tap(screen.getByText('Schedule order for later'));
+  const { window } = lagosWindow('2027-02-03', lagosHour);
+  fireEvent(screen.getByTestId('time-window-picker'), 'valueChange', window);
+  await tap(screen.getByText('Confirm'));
 }
 
 async function goToCheckout() {
@@ -368,14 +385,7 @@ describe('a quantity raised on the basket is what is ordered, whatever happens m
     [
       'confirming a slot on the summary',
       async () => {
-        await tap(screen.getByTestId('location-change'));
-        await tap(screen.getByText('Schedule order for later'));
-        fireEvent(
-          screen.getByTestId('time-window-picker'),
-          'valueChange',
-          lagosWindow('2027-02-03', 15).window,
-        );
-        await tap(screen.getByText('Confirm'));
+        await scheduleToday(15, 'location-change');
       },
     ],
     [
@@ -428,14 +438,7 @@ describe('checkout orders what the basket holds', () => {
     await openBasket();
     await goToCheckout();
     // Chops & Puffs is closed at 9 PM; Stacked Burgers is open.
-    await tap(screen.getByTestId('change-when'));
-    await tap(screen.getByText('Schedule order for later'));
-    fireEvent(
-      screen.getByTestId('time-window-picker'),
-      'valueChange',
-      lagosWindow('2027-02-03', 21).window,
-    );
-    await tap(screen.getByText('Confirm'));
+    await scheduleToday(21, 'change-when');
     await settle(500);
     await tap(within(screen.getByTestId('closed-sheet')).getByText('Remove Closed Restaurant'));
     await settle(500);
@@ -452,19 +455,27 @@ describe('checkout orders what the basket holds', () => {
 });
 
 describe('after a paid order nothing is a dead end', () => {
-  test('back from tracking does not land on a checkout that spins', async () => {
-    await openHome(BURGER_AND_PUFFS);
+  /** Checkout in front, still spinning as if the order were being placed. */
+  const spinningCheckout = () =>
+    screen.queryByTestId('amount-due') !== null &&
+    screen.queryByTestId('place-order') === null &&
+    screen.queryByText('Track Order') === null;
+
+  test.each<[string, 'saved card' | 'transfer', RegExp]>([
+    ['back from tracking', 'saved card', /^tracking:PL/],
+    ['back from the transfer screen', 'transfer', /^transfer:PL/],
+  ])('%s does not land on a checkout that spins', async (_name, payment, shown) => {
+    await openHome(BURGER_AND_PUFFS, { wallet: { balance: 0, history: [] } });
     await openBasket();
-    await tickWallet();
     await goToCheckout();
+    if (payment === 'transfer') await tap(screen.getByTestId('pay-with-transfer'));
+    else await tap(screen.getByTestId(SAVED_CARD));
     await place();
-    await tap(screen.getByText('Track my order'));
-    expect(screen.getByText(/^tracking:PL/)).toBeOnTheScreen();
-    await tap(screen.getByText('Leave tracking'));
+    if (payment === 'saved card') await tap(screen.getByText('Track my order'));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    await tap(screen.getByText('Leave'));
     await settle(500);
-    const spinning =
-      screen.queryByTestId('amount-due') !== null && screen.queryByTestId('place-order') === null;
-    expect(spinning && screen.queryByText('Track Order') === null).toBe(false);
+    expect(spinningCheckout()).toBe(false);
   });
 
   test('Back pressed while placing: the customer is told, and can follow the order', async () => {

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { customerRecord } from '@/navigation/rules';
-import type { RootScreenProps } from '@/navigation/types';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { fetchBasket, setPlacing } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getLocation } from '@/store/locationSlice';
@@ -135,7 +135,13 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
       showMessage({ message, description, type: 'success', duration: 8000, onPress: open });
     return {
       navigate: (name, next) => {
-        if (shown.current) go(name, next);
+        // A transfer order is placed: the transfer screen takes checkout's place, so going
+        // back from it leads past the order rather than to a checkout of it.
+        const open = () =>
+          name === 'PayWithTransfer'
+            ? navigation.replace('PayWithTransfer', next as RootStackParamList['PayWithTransfer'])
+            : go(name, next);
+        if (shown.current) open();
         else if (name === 'PayWithTransfer') {
           tell(AWAITING_TRANSFER_TITLE, 'Tap to see where to send it.', () => go(name, next));
         }
