@@ -454,6 +454,30 @@ describe('checkout orders what the basket holds', () => {
   });
 });
 
+describe('one order per press', () => {
+  test('a double tap with a saved card that the gateway declines places one order, taken back once', async () => {
+    const road = await openHome(BURGER_AND_PUFFS);
+    await road.services.backend.database.update('paystack/authorizations/AUTH_local_demo', {
+      declines: true,
+    });
+    await openBasket();
+    await goToCheckout();
+    const button = screen.getByTestId('place-order');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle(3000);
+
+    const placed = await road.orders();
+    expect(placed).toHaveLength(1);
+    expect(placed[0].status.Cancelled?.state).toBe(true);
+    const failures = flashes().filter((flash) => flash.type === 'danger');
+    expect(failures.map((flash) => flash.message)).toEqual(['unable to create an order']);
+    expect(screen.getByTestId('place-order')).toBeOnTheScreen();
+  });
+});
+
 describe('after a paid order nothing is a dead end', () => {
   /** Checkout in front, still spinning as if the order were being placed. */
   const spinningCheckout = () =>
