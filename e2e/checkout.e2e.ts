@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  DEMO,
   DEMO_HOME,
   addFromMenu,
   menuToHome,
@@ -10,6 +11,8 @@ import {
   shoot,
   signIn,
   storedCustomer,
+  writeStoredDatabase,
+  type Database,
 } from './support/app';
 
 // Checkout on the web build with the local services, from the menus through the basket: the
@@ -295,4 +298,32 @@ test('a new card: closed, then paid; the saved card then pays the next order', a
   expect(next).toMatchObject({ paymentMethod: 'card', total_price: 13800, walletUsed: 0 });
   await page.clock.runFor(5000);
   await expect.poll(async () => (await ordersOfToday(page))[2].status.Confirmed.state).toBe(true);
+});
+
+test('a double tap with a saved card that the gateway declines places one order', async ({
+  page,
+}) => {
+  await openApp(page);
+  await writeStoredDatabase(page, (db) => {
+    const customer = db.users[DEMO.uid];
+    const { authorization } = JSON.parse(String(customer.bankCard?.[0]));
+    db.paystack = {
+      authorizations: {
+        [authorization.authorization_code]: { authorization, email: DEMO.email, declines: true },
+      },
+    } as Database['paystack'];
+  });
+  await page.reload();
+  await signIn(page);
+  await addFromMenu(page, CHOPS, 'Puff Puff (10 pcs)');
+  await menuToHome(page);
+  await openBasket(page);
+  await goToCheckout(page);
+  await page.getByTestId('place-order').dblclick();
+  await expect(page.getByText('unable to create an order')).toBeVisible();
+  await expect(page.getByTestId('place-order')).toBeVisible();
+  const orders = await ordersOfToday(page);
+  expect(orders).toHaveLength(1);
+  expect(orders[0].status.Cancelled.state).toBe(true);
+  expect(await walletBalance(page)).toBe(11000);
 });

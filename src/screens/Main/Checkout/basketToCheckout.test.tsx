@@ -462,18 +462,19 @@ describe('one order per press', () => {
     });
     await openBasket();
     await goToCheckout();
-    const button = screen.getByTestId('place-order');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await settle(3000);
+    fireEvent.press(screen.getByTestId('place-order'));
+    // The local gateway declines at once; the second tap of a double tap comes a moment later
+    // and must find no button to place a second order with.
+    await settle(150);
+    expect(screen.queryByTestId('place-order')).toBeNull();
+    await settle(1500);
 
     const placed = await road.orders();
     expect(placed).toHaveLength(1);
     expect(placed[0].status.Cancelled?.state).toBe(true);
     const failures = flashes().filter((flash) => flash.type === 'danger');
     expect(failures.map((flash) => flash.message)).toEqual(['unable to create an order']);
+    // Then the customer can try again.
     expect(screen.getByTestId('place-order')).toBeOnTheScreen();
   });
 });

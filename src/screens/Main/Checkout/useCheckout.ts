@@ -35,6 +35,8 @@ import {
 } from './checkoutRules';
 
 export const PLACED_TITLE = 'Payment made successfully!';
+/** How long a failed order's message stands before the button is offered again. */
+export const FAILURE_HOLD_MS = 1000;
 export const AWAITING_TRANSFER_TITLE = 'Your order is waiting for your transfer';
 
 type Props = RootScreenProps<'Checkout'>;
@@ -123,10 +125,30 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
     }, [dispatch, uid]),
   );
 
+  // After a failed order the button comes back only once the failure has been on screen a
+  // moment: the local gateway can decline within the same instant, and the second tap of a
+  // double tap would otherwise place a second order.
+  const holdUntil = useRef(0);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const changeBusy = useCallback((on: boolean) => {
-    pressing.current = on;
-    setBusy(on);
+    if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    releaseTimer.current = null;
+    const wait = on ? 0 : holdUntil.current - Date.now();
+    const apply = () => {
+      pressing.current = on;
+      setBusy(on);
+    };
+    if (wait > 0) {
+      pressing.current = true;
+      releaseTimer.current = setTimeout(apply, wait);
+    } else apply();
   }, []);
+  useEffect(
+    () => () => {
+      if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    },
+    [],
+  );
 
   const io = useMemo<CheckoutIO>(() => {
     const go = navigation.navigate as (name: string, params?: object) => void;
@@ -148,7 +170,10 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
       },
       alert: (title, message, buttons) => Alert.alert(title, message, buttons),
       toast: showToast,
-      flash: (message) => showMessage({ message, type: 'danger', duration: 2500 }),
+      flash: (message) => {
+        holdUntil.current = Date.now() + FAILURE_HOLD_MS;
+        showMessage({ message, type: 'danger', duration: 2500 });
+      },
       setBusy: changeBusy,
       setCardStarting,
       isShown: () => shown.current,
