@@ -20,6 +20,7 @@ import { updateUser } from '@/store/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 
 import { walletWrite } from './basketScreenRules';
 import { clearUnorderable } from './basketWrites';
@@ -127,9 +128,15 @@ export interface WalletPartWrite {
   basket: readonly RestaurantBasket[];
 }
 
-/** Stores the wallet part with the basket it belongs to, or removes it; "held" writes nothing. */
+/** A write refused for want of room in the device's storage, which the customer is told. */
+const refusedFull = (rejection: unknown) => rejection === STORAGE_FULL;
+
+/**
+ * Stores the wallet part with the basket it belongs to, or removes it; "held" writes nothing,
+ * "full": no room.
+ */
 export const storeWalletPart =
-  ({ part, basket }: WalletPartWrite): Flow<'stored' | 'failed' | 'held'> =>
+  ({ part, basket }: WalletPartWrite): Flow<'stored' | 'failed' | 'held' | 'full'> =>
   async (dispatch, getState) => {
     if (!basketWritable(getState())) return 'held';
     const uid = uidOf(getState);
@@ -139,6 +146,7 @@ export const storeWalletPart =
         ? { backetWallet: null }
         : { backetWallet: part, basket: JSON.stringify(basket) };
     const written = await dispatch(updateUser({ userId: uid, newPayload }));
+    if (updateUser.rejected.match(written) && refusedFull(written.payload)) return 'full';
     return updateUser.fulfilled.match(written) ? 'stored' : 'failed';
   };
 
@@ -181,7 +189,7 @@ export const goToCheckout =
     walletTicked,
     walletPart,
     open,
-  }: CheckoutHandOver): Flow<'opened' | 'failed' | 'held'> =>
+  }: CheckoutHandOver): Flow<'opened' | 'failed' | 'full' | 'held'> =>
   async (dispatch, getState) => {
     if (!basketWritable(getState())) return 'held';
     const record = customerRecord(getState().user.user);
@@ -193,7 +201,8 @@ export const goToCheckout =
       const written = await dispatch(
         updateUser({ userId: record.uid, newPayload: { backetWallet: pending, basket } }),
       );
-      if (updateUser.rejected.match(written)) return 'failed';
+      if (updateUser.rejected.match(written))
+        return refusedFull(written.payload) ? 'full' : 'failed';
     }
     open();
     dispatch(storeBasket(filtered));

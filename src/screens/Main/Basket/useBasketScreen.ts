@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLocationTypeInForce } from '@/store/locationSlice';
 import { getPopular, getRestaurants } from '@/store/restaurantSlice';
 import { fetchUser } from '@/store/userSlice';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';
 
@@ -163,8 +164,9 @@ export function useBasketScreen({ navigation, route }: Props) {
     if (failed && failed.value === pendingWallet && failed.record === record) return;
     setWalletSaving(true);
     void dispatch(storeWalletPart({ part: pendingWallet, basket })).then((outcome) => {
-      failedWallet.current = outcome === 'failed' ? { value: pendingWallet, record } : null;
-      if (outcome === 'failed') showToast(WALLET_SAVE_FAILURE);
+      const failed = outcome === 'failed' || outcome === 'full';
+      failedWallet.current = failed ? { value: pendingWallet, record } : null;
+      if (failed) showToast(outcome === 'full' ? STORAGE_FULL : WALLET_SAVE_FAILURE);
       setWalletSaving(false);
     });
   }, [dispatch, isFocused, writable, busy, pendingWallet, record, basket]);
@@ -244,7 +246,7 @@ export function useBasketScreen({ navigation, route }: Props) {
       }),
     ).then((outcome) => {
       setWalletSaving(false);
-      if (outcome === 'failed') showToast(WALLET_SAVE_FAILURE);
+      if (outcome !== 'opened') showToast(outcome === 'full' ? STORAGE_FULL : WALLET_SAVE_FAILURE);
     });
   }, [
     dispatch,

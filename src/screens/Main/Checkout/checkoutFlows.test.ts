@@ -1,5 +1,6 @@
 import { PickupPoint } from '@/config/settings';
 import { createLocalServices, type LocalServices } from '@/services';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ATLANTIC, CHOPS, SHAWARMA_LAGOON } from '@/services/backend/local/seed/restaurants';
 import { storeSelectedPhone } from '@/services/selectedPhone';
@@ -491,6 +492,27 @@ describe('attempts that place nothing free the button', () => {
     expect(seen.busy.at(-1)).toBe(false);
     expect(seen.cardStarting).toEqual([true, false]);
     expect(await orders()).toEqual([]);
+  });
+});
+
+describe('a full device storage', () => {
+  test('the customer reads that the storage is full, and nothing is placed or shown as paid', async () => {
+    // The wallet pays all of the 13,800.
+    const { services, press, seen, orders, read } = await setUp({
+      backetWallet: 13800,
+      wallet: { balance: 20000, history: [] },
+    });
+    jest
+      .spyOn(services.storage.device, 'setItem')
+      .mockRejectedValue(
+        Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      );
+    await press();
+    expect(seen.flashes).toEqual([STORAGE_FULL]);
+    expect(seen.success).toEqual([]);
+    expect(seen.busy.at(-1)).toBe(false);
+    expect(await orders()).toEqual([]);
+    expect(balanceOf(await read<UserRecord>(`users/${UID}`))).toBe(20000);
   });
 });
 
