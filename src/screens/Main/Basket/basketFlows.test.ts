@@ -1,4 +1,5 @@
 import { PickupPoint } from '@/config/settings';
+import { SaveFailedError } from '@/services/backend/local';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
 import {
@@ -12,11 +13,16 @@ import {
 } from '@/test/basketSession';
 import type { RestaurantBasket } from '@/types/basket';
 import { devicePosition } from '@/test/devicePosition';
+import { quotaError } from '@/test/storage';
+
+import type { AppStore } from '@/store';
+import { setPlacing, storeBasket } from '@/store/basketSlice';
 
 import {
   confirmSoldOut,
   followCurrentLocation,
   goToCheckout,
+  keepBasket,
   saveNote,
   storeWalletPart,
 } from './basketFlows';
@@ -126,7 +132,7 @@ describe('the wallet part and checkout', () => {
   test('stored with the basket, removed when unticked', async () => {
     const basket = [adunnis(LINES.coconutRice)];
     const session = await basketSession({ baskets: basket });
-    expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe(true);
+    expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe('stored');
     expect(await session.stored()).toMatchObject({
       backetWallet: 4300,
       basket: JSON.stringify(basket),
@@ -166,22 +172,53 @@ describe('the wallet part and checkout', () => {
     },
   );
 
-  test('a wallet part that cannot be stored keeps checkout shut', async () => {
-    const session = await basketSession({ baskets: [adunnis(LINES.coconutRice)] });
-    jest
-      .spyOn(session.services.backend.database, 'update')
-      .mockRejectedValueOnce(new Error('offline'));
+  test.each([
+    ['cannot be stored', new Error('offline'), 'failed', 'failed'],
+    ['finds the storage full', new SaveFailedError(quotaError()), 'full', 'full'],
+  ])(
+    'a wallet part that %s keeps checkout shut and says why',
+    async (_name, error, outcome, alone) => {
+      const session = await basketSession({ baskets: [adunnis(LINES.coconutRice)] });
+      jest.spyOn(session.services.backend.database, 'update').mockRejectedValue(error);
+      const open = jest.fn();
+      const checkout = await session.store.dispatch(
+        goToCheckout({
+          filtered: [adunnis(LINES.coconutRice)],
+          walletTicked: true,
+          walletPart: 4300,
+          open,
+        }),
+      );
+      expect(checkout).toBe(outcome);
+      expect(open).not.toHaveBeenCalled();
+      const basket = [adunnis(LINES.coconutRice)];
+      expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe(alone);
+    },
+  );
+});
+
+describe('while an order of the basket is placed, or once it is gone, the screens write nothing', () => {
+  test.each<[string, (store: AppStore) => void]>([
+    ['placing', (store) => store.dispatch(setPlacing(true))],
+    ['emptied', (store) => store.dispatch(storeBasket([]))],
+  ])('%s', async (_case, meanwhile) => {
+    const basket = [adunnis(LINES.coconutRice)];
+    const session = await basketSession({ baskets: basket });
+    meanwhile(session.store);
+    const writes = session.services.backend.database.stats.writes;
     const open = jest.fn();
-    const outcome = await session.store.dispatch(
-      goToCheckout({
-        filtered: [adunnis(LINES.coconutRice)],
-        walletTicked: true,
-        walletPart: 4300,
-        open,
-      }),
-    );
-    expect(outcome).toBe('failed');
+    const { dispatch } = session.store;
+    expect(await dispatch(storeWalletPart({ part: 4300, basket }))).toBe('held');
+    expect(await dispatch(storeWalletPart({ part: null, basket }))).toBe('held');
+    expect(
+      await dispatch(
+        goToCheckout({ filtered: basket, walletTicked: true, walletPart: 4300, open }),
+      ),
+    ).toBe('held');
+    await dispatch(keepBasket(basket));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(open).not.toHaveBeenCalled();
+    expect(session.services.backend.database.stats.writes).toBe(writes);
   });
 });
 
