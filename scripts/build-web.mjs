@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 // The six text faces that the first draw waits for, as the export names them.
 const FACES_DIR = 'assets/src/assets/fonts/web';
@@ -36,7 +37,19 @@ function prepareFirstLoad(outputDir) {
   }
   const page = join(outputDir, 'index.html');
   const urls = faces.sort().map((name) => `/${FACES_DIR}/${name}`);
-  writeFileSync(page, preparedPage(readFileSync(page, 'utf8'), urls));
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, preparedPage(html, urls));
+  // The first bundle goes out compressed as tightly as brotli can, which takes the server too
+  // long to do as it answers (scripts/serve.mjs sends these files as they are).
+  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const file = join(outputDir, src);
+    const body = readFileSync(file);
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    };
+    writeFileSync(`${file}.br`, brotliCompressSync(body, { params }));
+  }
 }
 
 export function buildWeb({ catalogue = false, quiet = false } = {}) {

@@ -175,10 +175,16 @@ export function serve({ root = 'dist', host = '127.0.0.1', port = 8081 } = {}) {
       const key = `${path}\n${encoding}`;
       let entry = compressed.get(key);
       if (!entry || entry.mtimeMs !== stat.mtimeMs || entry.size !== stat.size) {
+        // The build may have compressed a file already (more tightly than is quick here): a
+        // copy beside it, no older than the file, is sent as it is.
+        const ready = fileAt(`${path}.${encoding}`);
         entry = {
           mtimeMs: stat.mtimeMs,
           size: stat.size,
-          body: compress[encoding](readFileSync(path)),
+          body:
+            ready && ready.stat.mtimeMs >= stat.mtimeMs
+              ? readFileSync(ready.path)
+              : compress[encoding](readFileSync(path)),
         };
         compressed.set(key, entry);
       }

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'fs';
 import { get, request as httpRequest, type IncomingHttpHeaders, type Server } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { brotliDecompressSync, gunzipSync } from 'zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'zlib';
 
 import { chooseEncoding, parseRange, serve } from './serve.mjs';
 
@@ -13,6 +13,11 @@ const SCRIPT = Buffer.from(
 );
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5, 6]);
 const SCRIPT_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+// Scripts that the build compressed already, as brotli's best.
+const READY_PATH = '/_expo/static/js/web/ready-0123456789abcdef0123456789abcdef.js';
+const STALE_PATH = '/_expo/static/js/web/stale-0123456789abcdef0123456789abcdef.js';
+const best = (body: Buffer) =>
+  brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
 
 let root: string;
 let server: Server;
@@ -25,6 +30,12 @@ beforeAll(async () => {
   writeFileSync(join(root, SCRIPT_PATH), SCRIPT);
   writeFileSync(join(root, 'logo.png'), PICTURE);
   writeFileSync(join(root, 'metadata.json'), '{"version":0}');
+  writeFileSync(join(root, READY_PATH), SCRIPT);
+  writeFileSync(join(root, `${READY_PATH}.br`), best(SCRIPT));
+  // A copy left from an older build: the file changed after it was written.
+  writeFileSync(join(root, `${STALE_PATH}.br`), best(Buffer.from('console.log("old");')));
+  utimesSync(join(root, `${STALE_PATH}.br`), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  writeFileSync(join(root, STALE_PATH), SCRIPT);
   server = (await serve({ root, port: 0 })) as Server;
   const address = server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -89,6 +100,18 @@ describe('the web build server', () => {
     const first = await fetchRaw(SCRIPT_PATH, { 'Accept-Encoding': 'gzip' });
     const second = await fetchRaw(SCRIPT_PATH, { 'Accept-Encoding': 'gzip' });
     expect(second.body.equals(first.body)).toBe(true);
+  });
+
+  test('a copy the build compressed is sent as it is; one older than its file is not', async () => {
+    const ready = await fetchRaw(READY_PATH, { 'Accept-Encoding': 'br' });
+    expect(ready.body.equals(best(SCRIPT))).toBe(true);
+    expect(decoded(ready).equals(SCRIPT)).toBe(true);
+    const stale = await fetchRaw(STALE_PATH, { 'Accept-Encoding': 'br' });
+    expect(stale.headers['content-encoding']).toBe('br');
+    expect(decoded(stale).equals(SCRIPT)).toBe(true);
+    // Without brotli the file itself is sent, compressed or not.
+    const gzip = await fetchRaw(READY_PATH, { 'Accept-Encoding': 'gzip' });
+    expect(decoded(gzip).equals(SCRIPT)).toBe(true);
   });
 
   test.each([
