@@ -7,9 +7,18 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CloseControl } from './CloseControl';
+import { useEscape } from './useEscape';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
 /** The handle through which a screen presents and closes its sheet. */
@@ -53,6 +62,8 @@ export function BottomSheet({
   handleClose,
   navigation,
   handleClearSchedule,
+  onChange,
+  onDismiss,
   ...sheetProps
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -69,6 +80,15 @@ export function BottomSheet({
     latest.handleClearSchedule?.();
   }, []);
 
+  // Where nothing else closes a sheet (the web build), its cross and Escape do what a tap on the
+  // backdrop does.
+  const [open, setOpen] = useState(false);
+  const closeAsBackdrop = useCallback(() => {
+    onBackdropTap();
+    bottomSheetRef.current?.close();
+  }, [onBackdropTap, bottomSheetRef]);
+  useEscape(closeAsBackdrop, open);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <KitBackdrop {...props} onTap={onBackdropTap} />,
     [onBackdropTap],
@@ -82,11 +102,24 @@ export function BottomSheet({
         backdropComponent={renderBackdrop}
         enableDynamicSizing={false}
         {...sheetProps}
+        onChange={(index, position, type) => {
+          setOpen(index >= 0);
+          onChange?.(index, position, type);
+        }}
+        onDismiss={() => {
+          setOpen(false);
+          onDismiss?.();
+        }}
       >
         {children}
+        <CloseControl onPress={closeAsBackdrop} style={styles.close} testID="sheet-close" />
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 10, right: 12, zIndex: 1 },
+});
 
 export default BottomSheet;

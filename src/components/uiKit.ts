@@ -16,6 +16,7 @@ export { Input } from './Input';
 export { AddressCard, addresses } from './AddressCard';
 export { RadioButtons } from './RadioButtons';
 export { BottomSheet } from './BottomSheet';
+export { CloseControl } from './CloseControl';
 export { Modal } from './Modal';
 export { ModalCard, CentredModal, ModalClose, CancelSave, FormCard } from './ModalCard';
 export { CustomSlider } from './CustomSlider';

@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { gatesFirst } from './gatesFirst';
 import { ROUTE_TABLE } from './routeTable';
 import type { RootStackParamList, RootStackProps } from './types';
 
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStack({ routes }: RootStackProps) {
   return (
     <BottomSheetModalProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={gatesFirst}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}

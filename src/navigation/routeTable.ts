@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { AuthNavigation } from './AuthNavigation';
 import { PrivacyPolicy, TermsServices } from './authScreens';
 import { OnBoardingNavigation } from './OnBoardingNavigation';
+import { openedOnce } from './openedOnce';
 import { Complaint, OrderHelp } from './orderHelpScreens';
+import { ROUTE_PATHS, type StackRouteName } from './routePaths';
 import * as Screens from './screens';
 import { TabNavigation } from './TabNavigation';
 import type { RootRouteName } from './types';
@@ -27,7 +29,7 @@ export interface RouteEntry {
 }
 
 /** Every route of the root stack: the screen it shows and how it is presented. */
-export const ROUTE_TABLE: Record<RootRouteName, RouteEntry> = {
+const TABLE: Record<RootRouteName, RouteEntry> = {
   Main: { component: TabNavigation, options: platformDefault },
   HomeSearch: { component: Screens.HomeSearch, options: fromRight },
   LocationSearch: { component: Screens.LocationSearch, options: modal },
@@ -82,3 +84,12 @@ export const ROUTE_TABLE: Record<RootRouteName, RouteEntry> = {
   TermsServices: { component: TermsServices, options: platformDefault },
   PrivacyPolicy: { component: PrivacyPolicy, options: platformDefault },
 };
+
+const isOnce = (name: RootRouteName) => ROUTE_PATHS[name as StackRouteName]?.once === true;
+
+export const ROUTE_TABLE = Object.fromEntries(
+  Object.entries(TABLE).map(([name, entry]) => [
+    name,
+    isOnce(name as RootRouteName) ? { ...entry, component: openedOnce(entry.component) } : entry,
+  ]),
+) as Record<RootRouteName, RouteEntry>;

@@ -58,7 +58,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     handleDecrement,
     handleIncrement,
     clearAfterAdd,
-  } = useMealScreen(params);
+  } = useMealScreen(params, Boolean(route.path));
   const [note, setNote] = useState('');
 
   const { disabled, handleAddPress } = useMealAdd({
