@@ -11,7 +11,7 @@ export { Loader } from './Loader';
 export { LogoNotice } from './LogoNotice';
 export { CarouselImg } from './CarouselImg';
 export { FastImages, FastBackgroundImage } from './FastImages';
-export { PictureShade, PictureFooter } from './PictureParts';
+export { PictureShade, PictureFooter, onPictureText } from './PictureParts';
 export { Input } from './Input';
 export { AddressCard, addresses } from './AddressCard';
 export { RadioButtons } from './RadioButtons';

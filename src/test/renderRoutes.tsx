@@ -153,6 +153,8 @@ export interface RouteOptions extends ProvidersOptions {
   rootStart?: keyof RootStackParamList;
   /** Parameters of the root route the test starts on. */
   rootParams?: object;
+  /** The address the start route was opened from, as the web build's addresses open it. */
+  rootPath?: string;
   /** A root route under the start route, so going back from it has somewhere to go. */
   rootBelow?: keyof RootStackParamList;
   /** Puts providers of the test's own around the navigators (inside the app's). */
@@ -173,6 +175,7 @@ export function renderRoutes(options: RouteOptions) {
     root,
     rootStart,
     rootParams,
+    rootPath,
     rootBelow,
     wrap,
     ...providers
@@ -240,8 +243,8 @@ export function renderRoutes(options: RouteOptions) {
   // The start route's parameters belong to its first visit only: as initial parameters they
   // would be merged into every later visit, which the app does not do.
   const navigationState =
-    rootStart && !rootBelow && rootParams
-      ? { routes: [{ name: rootStart, params: rootParams }] }
+    rootStart && !rootBelow && (rootParams || rootPath)
+      ? { routes: [{ name: rootStart, params: rootParams, path: rootPath }] }
       : undefined;
   return renderWithProviders(wrap ? wrap(navigators) : navigators, {
     ...providers,

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { FastBackgroundImage, FastImages, Text } from '@/components/uiKit';
+import { FastBackgroundImage, FastImages, Text, onPictureText } from '@/components/uiKit';
 import { mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, verticalScale } from '@/components/theme/measures';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -100,15 +100,15 @@ const RestaurantCard = memo(function RestaurantCard({
         />
         <View style={styles.centre} pointerEvents="none">
           {comingSoon ? (
-            <Text fontWeight="700" style={styles.status}>
+            <Text fontWeight="700" style={[styles.status, onPictureText]}>
               Coming soon!
             </Text>
           ) : closed ? (
             <>
-              <Text fontWeight="700" style={styles.status}>
+              <Text fontWeight="700" style={[styles.status, onPictureText]}>
                 Closed
               </Text>
-              <Text fontWeight="700" style={styles.opens} testID="card-opens">
+              <Text fontWeight="700" style={[styles.opens, onPictureText]} testID="card-opens">
                 {opensText}
               </Text>
             </>

@@ -20,6 +20,7 @@ import {
   caloriesLine,
   hasPrices,
   hasTypes,
+  inertReason,
   inertTitle,
   isChosenPortion,
   isChosenPrice,
@@ -43,6 +44,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     selection,
     total,
     open,
+    hasSlot,
     isGuest,
     showPlaceholder,
     showTopBar,
@@ -241,6 +243,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
         title={active ? activeTitle(isGuest, amount) : inertTitle(amount)}
         onAdd={handleAddPress}
         disabled={disabled}
+        reason={inertReason(meal, restaurant, open, hasSlot)}
       />
     </ContentWrapper>
   );

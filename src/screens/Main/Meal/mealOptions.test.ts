@@ -279,7 +279,7 @@ describe('calculateMealTotal', () => {
   });
 
   test.each<[string, MealRecord, ((s: MealSelection) => MealSelection)[], string | null]>([
-    ['the meal alone', jollof, [], '650 cal'],
+    ['the meal alone', jollof, [], '650\u00A0cal'],
     [
       'with the options ticked',
       ofada,
@@ -287,13 +287,13 @@ describe('calculateMealTotal', () => {
         (s) => handleCustomizeToggleCheckbox(s, 'Protein', 'Assorted Meat'),
         (s) => handleCustomizeToggleCheckbox(s, 'Protein', 'Boiled Egg'),
       ],
-      '1028 cal',
+      '1028\u00A0cal',
     ],
     [
       'only the group where it is ticked',
       twoGroups,
       [(s) => handleCustomizeToggleCheckbox(s, 'Extras', 'Pepper')],
-      '190 cal',
+      '190\u00A0cal',
     ],
     ['no calories, no line', { name: 'Fixture', amount: '1' }, [], null],
   ])('calories: %s', (_case, meal, taps, expected) => {

@@ -141,6 +141,7 @@ export function useMealScreen(
     categories,
     total,
     open,
+    hasSlot: Boolean(record?.scheduleDateTime),
     isGuest,
     showPlaceholder,
     showTopBar,
