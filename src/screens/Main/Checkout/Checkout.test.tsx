@@ -274,6 +274,26 @@ describe('the payment box', () => {
     expect(screen.getByText('Place delivery order')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['covers the order', 11000, 'Your wallet covers this order: ₦ 2,800 comes from your wallet'],
+    ['falls short', 2000, '₦ 2,000 comes from your wallet; ₦ 800 is left to transfer.'],
+  ])('"Pay with transfer" says first what a wallet that %s pays', async (_case, funds, said) => {
+    const { placed } = await openCheckout(
+      CROAKER,
+      { backetWallet: 0, wallet: { balance: funds, history: [] } },
+      2800,
+    );
+    expect(screen.queryByTestId('transfer-notice')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-with-transfer'));
+    expect(screen.getByTestId('transfer-notice')).toHaveTextContent(said, { exact: false });
+
+    // The press does what was said.
+    fireEvent.press(screen.getByText('Place delivery order'));
+    await settle(200);
+    const [order] = await placed();
+    expect(order.walletUsed).toBe(Math.min(funds, 2800));
+  });
+
   test('a pickup from the position: the map, no delivery rows and no fee', async () => {
     const { store } = await openCheckout(CROAKER, { backetWallet: 11000 }, 2800);
     act(() => {

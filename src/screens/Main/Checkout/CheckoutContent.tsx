@@ -9,6 +9,8 @@ import type { PickupPointSettings } from '@/config/settings';
 
 import { cardPicture, TRANSFER, type SavedCardRow } from './checkoutRules';
 
+import { TransferNotice } from './TransferNotice';
+
 const callPicture = require('@/assets/images/call.png');
 const transferPicture = require('@/assets/images/transfer.png');
 const CARD_PICTURES = {
@@ -227,6 +229,7 @@ export function CheckoutContent({
               <Text style={styles.rowText}>Pay with transfer</Text>
               <Radio on={selectedCard === TRANSFER} />
             </Pressable>
+            {selectedCard === TRANSFER ? <TransferNotice due={total} /> : null}
           </View>
         </View>
       ) : null}
