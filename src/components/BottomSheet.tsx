@@ -7,14 +7,7 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CloseControl } from './CloseControl';
@@ -55,6 +48,12 @@ function KitBackdrop({ onTap, ...props }: BottomSheetBackdropProps & { onTap: ()
   );
 }
 
+/** Drawn with the sheet's content, so it is there exactly while the sheet is presented. */
+function SheetExits({ close }: { close: () => void }) {
+  useEscape(close, true);
+  return <CloseControl onPress={close} style={styles.close} testID="sheet-close" />;
+}
+
 /** A modal bottom sheet with its own modal provider. */
 export function BottomSheet({
   bottomSheetRef,
@@ -62,8 +61,6 @@ export function BottomSheet({
   handleClose,
   navigation,
   handleClearSchedule,
-  onChange,
-  onDismiss,
   ...sheetProps
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -82,12 +79,10 @@ export function BottomSheet({
 
   // Where nothing else closes a sheet (the web build), its cross and Escape do what a tap on the
   // backdrop does.
-  const [open, setOpen] = useState(false);
   const closeAsBackdrop = useCallback(() => {
     onBackdropTap();
     bottomSheetRef.current?.close();
   }, [onBackdropTap, bottomSheetRef]);
-  useEscape(closeAsBackdrop, open);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <KitBackdrop {...props} onTap={onBackdropTap} />,
@@ -102,17 +97,9 @@ export function BottomSheet({
         backdropComponent={renderBackdrop}
         enableDynamicSizing={false}
         {...sheetProps}
-        onChange={(index, position, type) => {
-          setOpen(index >= 0);
-          onChange?.(index, position, type);
-        }}
-        onDismiss={() => {
-          setOpen(false);
-          onDismiss?.();
-        }}
       >
         {children}
-        <CloseControl onPress={closeAsBackdrop} style={styles.close} testID="sheet-close" />
+        <SheetExits close={closeAsBackdrop} />
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );

@@ -19,6 +19,7 @@ import {
   handleToggleCheckbox,
   handleTypeDecrement,
   handleTypeIncrement,
+  MAX_QUANTITY,
   inertTitle,
   isAddOnsFull,
   isGroupFull,
@@ -141,6 +142,12 @@ describe('the taps', () => {
     const none = handleTypeDecrement(handleTypeDecrement(noBeef, chicken), chicken);
     expect(none.selectedTypes).toEqual([]);
     expect(total(beefAndChicken, none)).toBe(0);
+  });
+
+  test('a type stops at the most one line takes', () => {
+    let s = startSelection(beefAndChicken);
+    for (let i = 0; i < MAX_QUANTITY + 5; i++) s = handleTypeIncrement(s, beef);
+    expect(counts(s)).toEqual([['Beef', MAX_QUANTITY]]);
   });
 
   test('an option group loses its key with its last tick', () => {
