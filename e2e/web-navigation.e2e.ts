@@ -144,4 +144,26 @@ test.describe('in the desktop frame', () => {
     await page.keyboard.press('Escape');
     await expect(schedule).toHaveCount(0);
   });
+
+  test('the "Popular" strip moves with a drag, and the drag opens no meal', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await restaurantCard(page, ADUNNIS).click();
+    await expect(menu(page)).toContainText(ADUNNIS);
+    const strip = page.getByTestId('popular-strip');
+    const lastCard = strip.getByTestId('popular-card').last();
+    await expect(lastCard).not.toBeInViewport({ ratio: 1 });
+
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('the strip is not drawn');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 12 });
+    await page.mouse.up();
+
+    await expect(lastCard).toBeInViewport({ ratio: 1 });
+    await expect(meal(page)).toHaveCount(0);
+    expect(path(page)).toBe('/menu');
+  });
 });

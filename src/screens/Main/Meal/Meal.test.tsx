@@ -339,12 +339,15 @@ describe('the picture and what can be ordered', () => {
   });
 
   test('a slot at which the restaurant is closed is given as the reason', async () => {
-    // Late that evening, in Lagos and in New York alike, the grill is shut.
+    // Late tomorrow evening, in Lagos and in New York alike, Adunni's (9 to 22) is shut.
     const late = {
-      date: quotedUtcTimestamp(new Date(2030, 0, 7, 23, 30)),
+      date: quotedUtcTimestamp(new Date(2030, 0, 8, 12)),
       time: '11:00 PM - 12:00 AM',
     };
-    await openMeal(CROAKER, { slot: late });
+    await openMeal(
+      { restaurantName: ADUNNIS, foodType: 'Rice Meals', mealName: 'Fried Rice & Turkey' },
+      { slot: late },
+    );
     expect(screen.getByTestId('add-meal-reason')).toHaveTextContent('Closed at your chosen time');
   });
 

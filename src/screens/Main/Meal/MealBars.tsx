@@ -51,6 +51,7 @@ export const MealTopBar = memo(function MealTopBar({
 
 /** The longest order note a meal takes: a few lines of instructions for the kitchen. */
 export const NOTE_MAX_LENGTH = 150;
+const NOTE_LINE = 18;
 
 interface MealBottomBarProps {
   note: string;
@@ -154,8 +155,14 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   note: { borderWidth: 0 },
-  // Two lines show; a longer note scrolls inside its field.
-  noteText: { paddingVertical: 4, textAlignVertical: 'center' },
+  // Two whole lines show; a longer note scrolls inside its field.
+  noteText: {
+    height: 2 * NOTE_LINE,
+    lineHeight: NOTE_LINE,
+    paddingTop: 0,
+    paddingBottom: 0,
+    textAlignVertical: 'top',
+  },
   noteCount: { fontSize: moderateScale(11), color: textGrey, marginLeft: 6 },
   reason: {
     fontSize: moderateScale(13),
