@@ -15,6 +15,7 @@ import { NotificationProvider } from '@/context/NotificationContext';
 import { OnboardingContextProvider } from '@/context/OnboardingContext';
 import { ReviewContextProvider } from '@/context/ReviewContext';
 import { RunTrackingUpdateContextProvider } from '@/context/RunTrackingUpdateContext';
+import { useStoredDataNotice } from '@/context/useStoredDataNotice';
 import { appLinking } from '@/navigation/linking';
 import { MainNavigation } from '@/navigation/MainNavigation';
 import type { RootStackParamList } from '@/navigation/types';
@@ -58,6 +59,7 @@ export function AppNavigation() {
   const services = useServices();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [isReady, setIsReady] = useState(false);
+  useStoredDataNotice(services);
   return (
     <>
       <StatusBar backgroundColor="#fff" barStyle="dark-content" />
