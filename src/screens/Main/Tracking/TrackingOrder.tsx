@@ -260,8 +260,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The marker stands on its bottom centre: room on the right puts the disc left of the pin.
-  riderBeside: { marginRight: 46 },
+  // A marker stands on its bottom centre: room on its right twice the disc's width and then
+  // some puts the disc clear of the pin's head (22 across) on its left.
+  riderBeside: { marginRight: 76 },
   initials: { color: '#fff', fontSize: 20, lineHeight: 24 },
   sectionTitle: { fontSize: moderateScale(16), marginBottom: 10 },
   pickupBox: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
