@@ -40,6 +40,8 @@ export interface CheckoutContentProps {
   setSelectedCard: (code: string) => void;
   /** The amount due. */
   total: number;
+  /** The wallet part set aside besides the amount due. */
+  walletPart: number;
   handlePresentModalPress: (what: ModalWhat) => void;
   /** A card order is starting. */
   loadingCard: boolean;
@@ -172,6 +174,7 @@ export function CheckoutContent({
   selectedCard,
   setSelectedCard,
   total,
+  walletPart,
   handlePresentModalPress,
   loadingCard,
 }: CheckoutContentProps) {
@@ -229,7 +232,9 @@ export function CheckoutContent({
               <Text style={styles.rowText}>Pay with transfer</Text>
               <Radio on={selectedCard === TRANSFER} />
             </Pressable>
-            {selectedCard === TRANSFER ? <TransferNotice due={total} /> : null}
+            {selectedCard === TRANSFER ? (
+              <TransferNotice due={total} walletPart={walletPart} />
+            ) : null}
           </View>
         </View>
       ) : null}

@@ -8,13 +8,15 @@ import { walletBalance } from '@/store/basketMoney';
 import { useAppSelector } from '@/store/hooks';
 import { formatBasketNaira } from '@/utils/money';
 
-import { walletPartOf } from './checkoutRules';
 import { transferSplit } from './transferNotice';
 
-/** Under "Pay with transfer": what the wallet pays and what is left to transfer. */
-export function TransferNotice({ due }: { due: number }) {
+/**
+ * Under "Pay with transfer": what the wallet pays and what is left to transfer, from the balance
+ * as the store holds it (the press reads it afresh), the wallet part and the amount due.
+ */
+export function TransferNotice({ due, walletPart }: { due: number; walletPart: number }) {
   const user = customerRecord(useAppSelector((state) => state.user.user));
-  const split = user ? transferSplit(walletBalance(user), walletPartOf(user), due) : null;
+  const split = user ? transferSplit(walletBalance(user), walletPart, due) : null;
   if (!split) return null;
   const fromWallet = formatBasketNaira(split.fromWallet, ' ');
   return (
