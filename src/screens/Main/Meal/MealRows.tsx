@@ -162,15 +162,17 @@ function StepButton({
   );
 }
 
-/** The portions of a meal without types: "-" stops at 1, "+" has no limit. */
+/** The portions of a meal without types: "-" stops at `minimum` (1), "+" has no limit. */
 export function QuantityStepper({
   quantity,
   onDecrement,
   onIncrement,
+  minimum = 1,
 }: {
   quantity: number;
   onDecrement: () => void;
   onIncrement: () => void;
+  minimum?: number;
 }) {
   return (
     <View style={styles.stepper}>
@@ -179,7 +181,7 @@ export function QuantityStepper({
         label="Decrease quantity"
         sign="remove"
         onPress={onDecrement}
-        disabled={quantity <= 1}
+        disabled={quantity <= minimum}
       />
       <Text fontWeight="700" style={styles.quantity} accessibilityLabel="Quantity">
         {String(quantity)}
