@@ -38,7 +38,7 @@ const AddressRow = memo(function AddressRow({
       />
       <View style={styles.texts}>
         {entry.houseType ? (
-          <Text fontWeight="700" style={styles.nickname}>
+          <Text fontWeight="700" style={styles.nickname} testID="address-nickname">
             {entry.houseType}
           </Text>
         ) : null}
