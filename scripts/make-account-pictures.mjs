@@ -1,5 +1,5 @@
 // Draws the pictures of the sign-in, account and help screens (menu icons, chevron, flag, the
-// code screen's lock) as SVG and rasterises them with Chromium.
+// code screen's lock, the FAQ's banner) as SVG and rasterises them with Chromium.
 // Run from the repository root: node scripts/make-account-pictures.mjs
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
 import { join } from 'node:path';
@@ -34,6 +34,8 @@ const icons = {
   'customer-service': `${line('M5 14v-2a7 7 0 0 1 14 0v2')}${line('M5 13h2.5v5H5zM16.5 13H19v5h-2.5z')}${line('M17.5 18c0 1.5-1.8 2.5-4.5 2.5')}`,
   // a speech bubble
   chat: `${line('M4 5h16v11H10l-4 3.5V16H4z')}${line('M8 9.5h8M8 12.5h5')}`,
+  // a bin, for deleting the account
+  'delete-outline': `${line('M4.5 7h15M9.5 7V4.5h5V7')}${line('M6.5 7l1 13h9l1-13')}${line('M10.3 10.5v6M13.7 10.5v6')}`,
   // an envelope
   complain: `${line('M3.5 6h17v12h-17z')}${line('M3.5 6.5l8.5 6.5 8.5-6.5')}`,
 };
@@ -67,12 +69,32 @@ const passLock = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
   <circle cx="201" cy="184" r="7" fill="#fff"/><rect x="198" y="186" width="6" height="14" rx="3" fill="#fff"/>
   <rect x="112" y="206" width="40" height="6" rx="3" fill="#E5E5E5"/>`;
 
+// The FAQ's banner: speech bubbles with a question mark and an answer, on a soft band.
+const faqBanner = `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#FFF3E6"/><stop offset="1" stop-color="#FDE3DF"/></linearGradient>
+    <linearGradient id="r" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${ORANGE}"/><stop offset="0.7" stop-color="${RED}"/></linearGradient></defs>
+  <rect width="375" height="140" fill="url(#b)"/>
+  <circle cx="40" cy="28" r="6" fill="#FBD0C8"/><circle cx="330" cy="116" r="9" fill="#FBD0C8"/>
+  <circle cx="300" cy="26" r="4" fill="${ORANGE}" opacity="0.5"/><circle cx="70" cy="112" r="4" fill="${RED}" opacity="0.4"/>
+  <rect x="118" y="24" width="92" height="70" rx="18" fill="url(#r)"/>
+  <path d="M138 92l-6 20 24-18z" fill="${RED}"/>
+  <path d="M151 50a13 13 0 1 1 19 11.5c-3.5 2-5 4-5 7.5v2" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>
+  <circle cx="165" cy="82" r="4.5" fill="#fff"/>
+  <rect x="196" y="56" width="78" height="56" rx="16" fill="#fff" stroke="${INK}" stroke-width="3"/>
+  <path d="M252 110l10 16-26-14z" fill="#fff" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>
+  <rect x="250" y="108" width="16" height="6" fill="#fff"/>
+  <rect x="210" y="72" width="50" height="6" rx="3" fill="${RED}"/>
+  <rect x="210" y="84" width="36" height="6" rx="3" fill="#E5E5E5"/>
+  <rect x="210" y="96" width="44" height="6" rx="3" fill="#E5E5E5"/>`;
+
 const jobs = [
   ...Object.entries(icons).map(([name, body]) => ({ file: `${name}.png`, size: 24, body })),
   { file: 'chevron-right-rounded_.png', size: 24, body: chevron },
   { file: 'iconoir_cancel.png', size: 24, body: cancel },
   { file: 'flag-nigeria.png', width: 30, height: 20, body: flag },
   { file: 'pass-lock.png', size: 292, scale: 2, body: passLock },
+  { file: 'faq.png', width: 375, height: 140, scale: 2, body: faqBanner },
 ];
 
 const { count, bytes } = await withChromium((browser) =>

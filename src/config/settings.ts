@@ -46,6 +46,15 @@ export const APP_PACKAGE_ID = 'com.pellora.app';
 /** The app's listing in Apple's App Store (the numeric id is given when the app is published). */
 export const IOS_STORE_LINK = 'https://apps.apple.com/ng/app/pellora/id6450000000';
 
+/** The app's download page, which sends each phone on to its own store's listing. */
+export const APP_DOWNLOAD_LINK = 'https://pellora.app/download';
+
+/** The published pages of the human-verification service that protects the app's forms. */
+export const RECAPTCHA_NOTICE_LINKS = {
+  privacy: 'https://policies.google.com/privacy',
+  terms: 'https://policies.google.com/terms',
+} as const;
+
 /** Where the latest store version of the app is looked up. */
 export const STORE_HOSTS = {
   appStoreLookup: 'https://itunes.apple.com',

@@ -7,11 +7,11 @@ export { UpdateApp } from '@/screens/UpdateApp/UpdateApp';
 
 // Account and help
 export { Account } from '@/screens/Main/Account/Account';
-export const AccountDetails = placeholderScreen('AccountDetails');
-export const ChangePassword = placeholderScreen('ChangePassword');
+export { AccountDetails } from '@/screens/Main/Account/AccountDetails';
+export { ChangePassword } from '@/screens/Main/Account/ChangePassword';
 export { Help } from '@/screens/Main/Help/Help';
-export const FAQ = placeholderScreen('FAQ');
-export const About = placeholderScreen('About');
+export { FAQ } from '@/screens/Main/Help/FAQ';
+export { About } from '@/screens/Main/Help/About';
 
 // Restaurant and meal discovery
 export { HomeScreen } from '@/screens/Main/Home/HomeScreen';

@@ -1,5 +1,6 @@
 import type { LocalServices, LocalServicesOptions } from '@/services';
 
+import { installDisableUser } from './disableUser';
 import { installKitchen } from './kitchen';
 import { installMaps } from './maps';
 import { installMealPoint } from './mealPoint';
@@ -28,5 +29,6 @@ export function installLocalStandIns(
   installOrderTimeLine(services);
   installPaystack(services);
   installTermii(services);
+  installDisableUser(services);
   if (options.kitchen) installKitchen(services, options.kitchen);
 }

@@ -1,4 +1,4 @@
-import { otpHelpWhatsAppLink } from './supportLinks';
+import { mailtoLink, otpHelpWhatsAppLink } from './supportLinks';
 
 describe('help links', () => {
   test.each([
@@ -26,5 +26,19 @@ describe('help links', () => {
       otpHelpWhatsAppLink('+234&phone=1', '+2349012345678').split('?')[1],
     );
     expect(query.getAll('phone')).toEqual(['+2349012345678']);
+  });
+});
+
+describe('e-mail links', () => {
+  test.each([
+    ['support@pellora.app', undefined, 'mailto:support@pellora.app'],
+    ['support@pellora.app', '', 'mailto:support@pellora.app'],
+    [
+      'support@pellora.app',
+      'Order & refund?',
+      'mailto:support@pellora.app?subject=Order%20%26%20refund%3F',
+    ],
+  ])('to %s with the subject %j', (address, subject, link) => {
+    expect(mailtoLink(address, subject)).toBe(link);
   });
 });

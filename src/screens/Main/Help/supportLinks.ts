@@ -7,5 +7,14 @@ export function otpHelpWhatsAppLink(phoneNumber: string, supportPhone: string): 
   return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${encodeURIComponent(supportPhone)}`;
 }
 
-export const mailtoLink = (address: string) => `mailto:${address}`;
+/** An e-mail to the address, with its subject encoded as a link parameter when there is one. */
+export const mailtoLink = (address: string, subject?: string) =>
+  subject ? `mailto:${address}?subject=${encodeURIComponent(subject)}` : `mailto:${address}`;
+
+/**
+ * The subject of an app-feedback mail. It names iOS whatever the platform: only the platform's
+ * own name and the version in the brackets tell them apart.
+ */
+export const feedbackSubject = (platform: string, version: string | null) =>
+  `iOS app feedback (Version ${platform}, ${version ?? ''} )`;
 export const telephoneLink = (number: string) => `tel:${number}`;
