@@ -5,7 +5,6 @@ import { HomeSearch } from '@/screens/Main/Home/HomeSearch';
 import { mealResults, restaurantResults } from '@/screens/Main/Explore/searchRules';
 import { createLocalServices } from '@/services';
 import { createSeed } from '@/services/backend/local/seed';
-import type { RestaurantRecord } from '@/services/backend/local/seed/types';
 import { setupStore } from '@/store';
 import { fetchScroll, getFavorite, getRestaurants } from '@/store/restaurantSlice';
 import { startSession } from '@/test/customerSession';
@@ -15,13 +14,18 @@ import { record, time, type Measure } from './measure';
 
 const MEALS = 15_000;
 
-const mealCount = (restaurant: RestaurantRecord) =>
+interface Stored {
+  id?: unknown;
+  food?: Record<string, readonly unknown[]>;
+}
+
+const mealCount = (restaurant: Stored) =>
   Object.values(restaurant.food ?? {}).reduce((sum, meals) => sum + meals.length, 0);
 
 /** The seed with its restaurants copied under new names until they hold 15,000 meals. */
 function scaledSeed() {
   const seed = createSeed();
-  const stored = seed.database.restaurants as Record<string, RestaurantRecord>;
+  const stored = seed.database.restaurants as Record<string, Stored>;
   const originals = Object.entries(stored).filter(([, restaurant]) => mealCount(restaurant) > 0);
   let meals = Object.values(stored).reduce((sum, restaurant) => sum + mealCount(restaurant), 0);
   for (let i = 0; meals < MEALS; i++) {
