@@ -11,15 +11,3 @@ export const bubbleShadow = Platform.select({
   android: { elevation: 2 },
   default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
 });
-
-/** The round white buttons over a screen (back, search). */
-export const buttonShadow = Platform.select({
-  ios: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-  },
-  android: { elevation: 3 },
-  default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
-});

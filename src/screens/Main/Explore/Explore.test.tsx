@@ -155,7 +155,7 @@ describe('a search that finds nothing', () => {
 test('the back button empties the field and brings the browsing view back', async () => {
   await open();
   await typeInto(field(), 'suya');
-  await press(screen.getByTestId('search-back'));
+  await press(screen.getByLabelText('Go back'));
   expect(field()).toHaveProp('value', '');
   expect(screen.getByText('Food Categories')).toBeOnTheScreen();
   expect(screen.queryByTestId('pill-Meals')).toBeNull();

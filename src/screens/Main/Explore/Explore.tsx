@@ -11,17 +11,18 @@ import { useAppSelector } from '@/store/hooks';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
 import { FoodCategory } from './FoodCategory';
-import type { MealCardLook, RestaurantCardLook } from './SearchCards';
-import { SearchBack, SearchField, SearchPills } from './SearchParts';
-import { SearchResults } from './SearchResults';
+import { SearchHeader, SearchPills } from './SearchParts';
+import { SearchResults, type CardLooks } from './SearchResults';
 import { TRENDING_SEARCHES, noResultText, type SearchPill } from './searchRules';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { useFloatingBar } from './useFloatingBar';
 import { useResultExits } from './useResultExits';
 import { useSearchHistory } from './useSearchHistory';
 
-const MEAL_LOOK: MealCardLook = { height: 200, showLabel: true, opens: 'today' };
-const RESTAURANT_LOOK: RestaurantCardLook = { showLabel: true, opens: 'next' };
+const LOOKS: CardLooks = {
+  meal: { height: 200, showLabel: true, opens: 'today' },
+  restaurant: { showLabel: true, opens: 'next' },
+};
 
 export type ExploreProps = TabRouteProps<'Explore'> & ExploreSearchProps;
 
@@ -58,7 +59,7 @@ export function Explore({
     onFound: addToHistory,
     searchBeforeSwitch: true,
   });
-  const { onOpenMeal, onOpenRestaurant } = useResultExits(navigation, true);
+  const exits = useResultExits(navigation, true);
 
   // Once, when the tab is first drawn: the history, and a search with the text it starts with.
   const [firstText] = useState(search);
@@ -104,15 +105,13 @@ export function Explore({
             Explore
           </Text>
         )}
-        <View style={styles.fieldRow}>
-          {openSearch ? <SearchBack onPress={onBack} /> : null}
-          <SearchField
-            value={search}
-            onChangeText={onChangeText}
-            placeholder="Search for dishes and restaurants"
-            onTouch={onTouch}
-          />
-        </View>
+        <SearchHeader
+          onBack={openSearch ? onBack : undefined}
+          value={search}
+          onChangeText={onChangeText}
+          placeholder="Search for dishes and restaurants"
+          onTouch={onTouch}
+        />
       </View>
       {openSearch ? (
         <View style={styles.body}>
@@ -122,10 +121,8 @@ export function Explore({
             text={search}
             loading={loading}
             slot={slot}
-            mealLook={MEAL_LOOK}
-            restaurantLook={RESTAURANT_LOOK}
-            onOpenMeal={onOpenMeal}
-            onOpenRestaurant={onOpenRestaurant}
+            looks={LOOKS}
+            exits={exits}
             bottomRoom={basketButton ? 220 : 150}
             empty={
               <>
@@ -188,7 +185,6 @@ export function Explore({
 const styles = StyleSheet.create({
   top: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(10) },
   title: { fontSize: moderateScale(20), textAlign: 'center', marginBottom: verticalScale(12) },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, paddingHorizontal: horizontalScale(20) },
   heading: { fontSize: moderateScale(16), marginTop: verticalScale(16), marginBottom: 6 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },

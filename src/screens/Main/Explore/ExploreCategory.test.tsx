@@ -103,7 +103,7 @@ describe('opened with a search text', () => {
 
   test.each([
     ['emptying the field', async () => typeInto(screen.getByTestId('search-field'), '')],
-    ['the back button', async () => press(screen.getByTestId('search-back'))],
+    ['the back button', async () => press(screen.getByLabelText('Go back'))],
   ])('%s opens the explore tab to clear its search', async (_case, leave) => {
     await open({ exploreItem: 'Rice', searchText: 'jollof' });
     await leave();

@@ -10,9 +10,9 @@ import { useAppSelector } from '@/store/hooks';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
 import { FoodCategory } from './FoodCategory';
-import { MealCard, type MealCardLook, type RestaurantCardLook } from './SearchCards';
-import { SearchBack, SearchField, SearchPills } from './SearchParts';
-import { SearchResults } from './SearchResults';
+import { MealCard, type MealCardLook } from './SearchCards';
+import { SearchHeader, SearchPills } from './SearchParts';
+import { SearchResults, type CardLooks } from './SearchResults';
 import { categoryBarRoom } from './searchCardRules';
 import { categoryCards, noResultText, type CategoryCard, type SearchPill } from './searchRules';
 import { useCatalogueSearch } from './useCatalogueSearch';
@@ -21,8 +21,10 @@ import { useResultExits } from './useResultExits';
 import { useSearchHistory } from './useSearchHistory';
 
 const LIST_LOOK: MealCardLook = { height: 167, showLabel: true, opens: null };
-const SEARCH_MEAL_LOOK: MealCardLook = { height: 200, showLabel: false, opens: 'next' };
-const SEARCH_RESTAURANT_LOOK: RestaurantCardLook = { showLabel: false, opens: 'today' };
+const SEARCH_LOOKS: CardLooks = {
+  meal: { height: 200, showLabel: false, opens: 'next' },
+  restaurant: { showLabel: false, opens: 'today' },
+};
 
 type Props = RootScreenProps<'ExploreCategory'>;
 
@@ -150,7 +152,7 @@ function CategorySearch({
     onFound: addToHistory,
     searchBeforeSwitch: true,
   });
-  const { onOpenMeal, onOpenRestaurant } = useResultExits(navigation);
+  const exits = useResultExits(navigation);
 
   // The first search waits for the stored history, so that its addition goes in front of it.
   const [historyRead, setHistoryRead] = useState(false);
@@ -188,9 +190,8 @@ function CategorySearch({
 
   return (
     <ContentWrapper>
-      <View style={styles.fieldRow}>
-        <SearchBack onPress={onBack} />
-        <SearchField value={text} onChangeText={onChangeText} autoFocus />
+      <View style={styles.top}>
+        <SearchHeader onBack={onBack} value={text} onChangeText={onChangeText} autoFocus />
       </View>
       <View style={styles.list}>
         <SearchPills selected={pill} onSelect={onPill} />
@@ -199,10 +200,8 @@ function CategorySearch({
           text={text}
           loading={loading}
           slot={slot}
-          mealLook={SEARCH_MEAL_LOOK}
-          restaurantLook={SEARCH_RESTAURANT_LOOK}
-          onOpenMeal={onOpenMeal}
-          onOpenRestaurant={onOpenRestaurant}
+          looks={SEARCH_LOOKS}
+          exits={exits}
           heading={heading}
           bottomRoom={bottomRoom}
           empty={
@@ -222,9 +221,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: horizontalScale(20) },
   content: { paddingTop: verticalScale(12) },
   heading: { fontSize: moderateScale(18), marginBottom: verticalScale(12) },
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  top: {
     paddingHorizontal: horizontalScale(20),
     paddingTop: verticalScale(10),
   },

@@ -1,16 +1,20 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FastBackgroundImage, FastImages, PictureShade, Text } from '@/components/uiKit';
-import { darkRed, orange, textGrey, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { bubbleShadow } from '@/components/theme/shadows';
+import { FastBackgroundImage, PictureShade, Text } from '@/components/uiKit';
+import { textGrey, white } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import {
+  CardLogo,
+  CardMarks,
+  LabelBadge,
+  RatingLine,
+  TimeBubble,
+} from '@/screens/Main/Home/CardParts';
 import { byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
+import { HeartButton } from '@/screens/Main/Favourites/HeartButton';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
-import type { ItemLabel, MealRecord, RestaurantRecord } from '@/types/catalogue';
+import type { MealRecord, RestaurantRecord } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
 import { mealPriceLine } from '@/utils/mealPrice';
 
@@ -30,45 +34,6 @@ export interface MealCardLook {
 export interface RestaurantCardLook {
   showLabel: boolean;
   opens: OpensRule;
-}
-
-/** The badge at a picture's top left: the label's own colours, its picture and its text. */
-export function LabelBadge({ label }: { label: ItemLabel }) {
-  return (
-    <View style={[styles.label, { backgroundColor: label.background }]} testID="card-label">
-      {label.image ? <Image source={{ uri: label.image }} style={styles.labelIcon} /> : null}
-      <Text fontWeight="700" style={[styles.labelText, { color: label.color }]}>
-        {label.text}
-      </Text>
-    </View>
-  );
-}
-
-/** The delivery time, or the chosen slot, in a white bubble. */
-export function TimeBubble({ text, style }: { text: string; style?: object }) {
-  return (
-    <View style={[styles.bubble, style]} testID="card-pill">
-      <Text fontWeight="700" style={styles.bubbleText}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-function CentreMarks({ title, subtitle }: { title: string | null; subtitle?: string }) {
-  if (!title) return null;
-  return (
-    <View style={styles.centre} pointerEvents="none">
-      <Text fontWeight="700" style={styles.status}>
-        {title}
-      </Text>
-      {subtitle ? (
-        <Text fontWeight="700" style={styles.opens} testID="card-opens">
-          {subtitle}
-        </Text>
-      ) : null}
-    </View>
-  );
 }
 
 export interface MealCardProps {
@@ -117,22 +82,18 @@ export const MealCard = memo(function MealCard({
           resizeMode="cover"
         >
           <PictureShade />
-          <CentreMarks title={marks} subtitle={state.closed ? state.opensText : ''} />
-          {look.showLabel && meal.label ? <LabelBadge label={meal.label} /> : null}
-          <Pressable
+          <CardMarks title={marks} opensText={state.opensText} />
+          {look.showLabel && meal.label ? (
+            <LabelBadge label={meal.label} showRight={false} />
+          ) : null}
+          <HeartButton
+            filled={heart.filled}
             onPress={heart.toggle}
-            hitSlop={10}
+            size={26}
+            outlineColor={white}
             style={styles.heart}
-            accessibilityRole="button"
-            accessibilityLabel={heart.filled ? 'Remove from favourites' : 'Add to favourites'}
             testID="card-heart"
-          >
-            <MaterialIcons
-              name={heart.filled ? 'favorite' : 'favorite-border'}
-              size={26}
-              color={heart.filled ? darkRed : white}
-            />
-          </Pressable>
+          />
         </FastBackgroundImage>
         <TimeBubble text={state.pillText} style={[styles.mealBubble, { top: height - 22 }]} />
       </View>
@@ -142,10 +103,7 @@ export const MealCard = memo(function MealCard({
             {meal.name}
           </Text>
           <Text style={styles.detail}>{restaurant.name}</Text>
-          <View style={styles.rating}>
-            <FontAwesome name="star" size={14} color={orange} />
-            <Text style={styles.detail}>{`${restaurant.rate ?? ''} (200+)`}</Text>
-          </View>
+          <RatingLine rate={restaurant.rate} />
         </View>
         <Text fontWeight="700" style={styles.price}>
           {mealPriceLine(meal)}
@@ -187,22 +145,17 @@ export const RestaurantSearchCard = memo(function RestaurantSearchCard({
         resizeMode="cover"
       >
         <PictureShade />
-        <CentreMarks title={title} subtitle={state.closed ? state.opensText : ''} />
-        {look.showLabel && restaurant.label ? <LabelBadge label={restaurant.label} /> : null}
-        <FastImages
-          source={restaurant.logo ? { uri: restaurant.logo } : undefined}
-          style={styles.logo}
-        />
+        <CardMarks title={title} opensText={state.opensText} />
+        {look.showLabel && restaurant.label ? (
+          <LabelBadge label={restaurant.label} showRight={false} />
+        ) : null}
+        <CardLogo uri={restaurant.logo} />
         <TimeBubble text={state.pillText} style={styles.restaurantBubble} />
       </FastBackgroundImage>
       <Text fontWeight="700" style={styles.name}>
         {restaurant.name}
       </Text>
-      <View style={styles.rating}>
-        <FontAwesome name="star" size={14} color={orange} />
-        <Text style={styles.detail}>{`${restaurant.rate ?? ''} (200+)`}</Text>
-        <Text style={styles.detail}>{restaurant.info}</Text>
-      </View>
+      <RatingLine rate={restaurant.rate} info={restaurant.info ?? ''} />
     </Pressable>
   );
 });
@@ -223,52 +176,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   restaurantPictureImage: { borderRadius: 10 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  status: { color: white, fontSize: 24 },
-  opens: { color: white, fontSize: 18 },
-  label: {
-    position: 'absolute',
-    top: 20,
-    left: 0,
-    minWidth: '40%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-  },
-  labelIcon: { width: 20, height: 20 },
-  labelText: { fontSize: 16 },
   heart: { position: 'absolute', top: 14, right: 14 },
-  bubble: {
-    backgroundColor: white,
-    borderColor: orange,
-    borderWidth: 2,
-    borderRadius: 30,
-    paddingHorizontal: horizontalScale(12),
-    paddingVertical: verticalScale(8),
-    alignItems: 'center',
-    ...bubbleShadow,
-  },
-  bubbleText: { fontSize: 12 },
   mealBubble: { position: 'absolute', right: 10 },
   restaurantBubble: { position: 'absolute', right: 10, bottom: 10 },
-  logo: {
-    position: 'absolute',
-    left: 10,
-    bottom: 10,
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-  },
   mealText: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -278,7 +188,6 @@ const styles = StyleSheet.create({
   },
   mealNames: { flexShrink: 1 },
   name: { fontSize: moderateScale(16), marginTop: verticalScale(8) },
-  rating: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   detail: { color: textGrey, fontSize: 14 },
   price: { fontSize: moderateScale(14) },
 });

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackButton } from '@/components/BackButton';
 import { Input, Text } from '@/components/uiKit';
 import { mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { buttonShadow } from '@/components/theme/shadows';
 
 import { PILLS, type SearchPill } from './searchRules';
 
@@ -45,18 +44,17 @@ export function SearchField({
   );
 }
 
-/** The round back button beside a search field. */
-export function SearchBack({ onPress }: { onPress: () => void }) {
+/** The row over a search: the round back button when there is a way back, then the field. */
+export function SearchHeader({ onBack, ...field }: SearchFieldProps & { onBack?: () => void }) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      testID="search-back"
-    >
-      <MaterialIcons name="arrow-back" size={24} color={mainColor} />
-    </TouchableOpacity>
+    <View style={styles.header}>
+      {onBack ? (
+        <View style={styles.back} testID="search-back">
+          <BackButton onPress={onBack} iconSize={24} />
+        </View>
+      ) : null}
+      <SearchField {...field} />
+    </View>
   );
 }
 
@@ -93,16 +91,8 @@ export const SearchPills = memo(function SearchPills({
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginBottom: 0 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: horizontalScale(10),
-    ...buttonShadow,
-  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginRight: horizontalScale(10) },
   pills: { flexDirection: 'row', gap: 10, marginVertical: verticalScale(12) },
   pill: {
     borderRadius: 20,

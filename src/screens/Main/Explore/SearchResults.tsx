@@ -16,16 +16,26 @@ import {
 import { countLine, resultCount, resultRows, type ResultRow } from './searchRules';
 import type { SearchOutcome } from './useCatalogueSearch';
 
+/** How this screen draws its cards. */
+export interface CardLooks {
+  meal: MealCardLook;
+  restaurant: RestaurantCardLook;
+}
+
+/** Where this screen's cards lead. */
+export interface ResultExits {
+  onOpenMeal: (meal: MealRecord, restaurant: RestaurantRecord, foodType: string) => void;
+  onOpenRestaurant: (restaurant: RestaurantRecord) => void;
+}
+
 export interface SearchResultsProps {
   outcome: SearchOutcome;
   /** The search text, for the count line. */
   text: string;
   loading: boolean;
   slot: ScheduleSlot | null;
-  mealLook: MealCardLook;
-  restaurantLook: RestaurantCardLook;
-  onOpenMeal: (meal: MealRecord, restaurant: RestaurantRecord, foodType: string) => void;
-  onOpenRestaurant: (restaurant: RestaurantRecord) => void;
+  looks: CardLooks;
+  exits: ResultExits;
   /** A heading under the count line. */
   heading?: string;
   /** What shows when nothing was found and the loader is off. */
@@ -40,10 +50,8 @@ export function SearchResults({
   text,
   loading,
   slot,
-  mealLook,
-  restaurantLook,
-  onOpenMeal,
-  onOpenRestaurant,
+  looks,
+  exits,
   heading,
   empty,
   bottomRoom,
@@ -62,18 +70,18 @@ export function SearchResults({
           restaurant={item.restaurant}
           foodType={item.foodType}
           slot={slot}
-          look={mealLook}
-          onOpen={onOpenMeal}
+          look={looks.meal}
+          onOpen={exits.onOpenMeal}
         />
       ) : (
         <RestaurantSearchCard
           restaurant={item.restaurant}
           slot={slot}
-          look={restaurantLook}
-          onOpen={onOpenRestaurant}
+          look={looks.restaurant}
+          onOpen={exits.onOpenRestaurant}
         />
       ),
-    [slot, mealLook, restaurantLook, onOpenMeal, onOpenRestaurant],
+    [slot, looks, exits],
   );
 
   return (

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { RootStackParamList } from '@/navigation/types';
@@ -50,5 +50,5 @@ export function useResultExits(navigation: Navigation, isExplore = false) {
     [dispatch, navigation, errorReporting],
   );
 
-  return { onOpenMeal, onOpenRestaurant };
+  return useMemo(() => ({ onOpenMeal, onOpenRestaurant }), [onOpenMeal, onOpenRestaurant]);
 }

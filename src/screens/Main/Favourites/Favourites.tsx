@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BackHeader, ContentWrapper, FastImages, PictureShade, Text } from '@/components/uiKit';
-import { darkRed, grey, mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
+import { grey, mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { customerRecord } from '@/navigation/rules';
@@ -15,6 +14,7 @@ import { scheduledSlot } from '@/utils/scheduleSlot';
 
 import { byNameAndRestaurant } from './favoriteRules';
 import { favouriteRows, type FavouriteRow } from './favouriteRows';
+import { HeartButton } from './HeartButton';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 const pattern = require('@/assets/images/food-pattern.png');
@@ -60,19 +60,12 @@ const Row = memo(function Row({
           <Text fontWeight="700" style={styles.price}>
             {price}
           </Text>
-          <Pressable
+          <HeartButton
+            filled={heart.filled}
             onPress={heart.toggle}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={heart.filled ? 'Remove from favourites' : 'Add to favourites'}
+            size={22}
             testID="favourite-heart"
-          >
-            <MaterialIcons
-              name={heart.filled ? 'favorite' : 'favorite-border'}
-              size={22}
-              color={darkRed}
-            />
-          </Pressable>
+          />
         </View>
       </View>
       <View style={[styles.picture, { width: side, height: side }]}>

@@ -99,7 +99,7 @@ test('a meal card opens the meal for its restaurant’s menu, without the explor
 test('the back button tells the opener and goes Home', async () => {
   const setSearchText = jest.fn();
   await open({ params: { searchText: 'suya', setSearchText } });
-  await press(screen.getByTestId('search-back'));
+  await press(screen.getByLabelText('Go back'));
   expect(setSearchText).toHaveBeenCalledWith('');
   expect(screen.getByText('route:Main')).toBeOnTheScreen();
 });

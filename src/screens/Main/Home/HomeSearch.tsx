@@ -8,9 +8,8 @@ import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
-import type { MealCardLook, RestaurantCardLook } from '@/screens/Main/Explore/SearchCards';
-import { SearchBack, SearchField, SearchPills } from '@/screens/Main/Explore/SearchParts';
-import { SearchResults } from '@/screens/Main/Explore/SearchResults';
+import { SearchHeader, SearchPills } from '@/screens/Main/Explore/SearchParts';
+import { SearchResults, type CardLooks } from '@/screens/Main/Explore/SearchResults';
 import { noResultsLine, type SearchPill } from '@/screens/Main/Explore/searchRules';
 import { useCatalogueSearch } from '@/screens/Main/Explore/useCatalogueSearch';
 import { useFloatingBar } from '@/screens/Main/Explore/useFloatingBar';
@@ -20,8 +19,10 @@ import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
-const MEAL_LOOK: MealCardLook = { height: 167, showLabel: true, opens: 'next' };
-const RESTAURANT_LOOK: RestaurantCardLook = { showLabel: true, opens: 'next' };
+const LOOKS: CardLooks = {
+  meal: { height: 167, showLabel: true, opens: 'next' },
+  restaurant: { showLabel: true, opens: 'next' },
+};
 
 type Props = RootScreenProps<'HomeSearch'>;
 
@@ -49,7 +50,7 @@ export function HomeSearch({ navigation, route }: Props) {
     initialLoading: true,
     onEmpty: goHome,
   });
-  const { onOpenMeal, onOpenRestaurant } = useResultExits(navigation);
+  const exits = useResultExits(navigation);
 
   // Once, on opening: the stored basket, and the first search with the text it was opened with.
   const [opened] = useState({ uid: record?.uid, text: searchText ?? '' });
@@ -64,8 +65,8 @@ export function HomeSearch({ navigation, route }: Props) {
   return (
     <ContentWrapper>
       <View style={styles.header}>
-        <SearchBack onPress={goHome} />
-        <SearchField
+        <SearchHeader
+          onBack={goHome}
           value={query}
           onChangeText={searchFilter}
           placeholder="Search for dishes and restaurants"
@@ -80,10 +81,8 @@ export function HomeSearch({ navigation, route }: Props) {
             text={query}
             loading={loading}
             slot={slot}
-            mealLook={MEAL_LOOK}
-            restaurantLook={RESTAURANT_LOOK}
-            onOpenMeal={onOpenMeal}
-            onOpenRestaurant={onOpenRestaurant}
+            looks={LOOKS}
+            exits={exits}
             bottomRoom={bar ? 100 : 0}
             empty={query ? <Text style={styles.none}>{noResultsLine(query)}</Text> : null}
           />
@@ -98,8 +97,6 @@ export function HomeSearch({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: horizontalScale(20),
     paddingTop: verticalScale(10),
   },

@@ -15,7 +15,12 @@ import { changeStoredRecord, updateFailure } from '@/store/recordChange';
 import { asList } from '@/store/restaurantRules';
 import { createServiceThunk, type Flow } from '@/store/thunk';
 import type { AppDispatch } from '@/store';
-import type { LocationType, PositionEntry, SavedAddress } from '@/types/location';
+import type {
+  LocationType,
+  PositionEntry,
+  SavedAddress,
+  SavedAddressFields,
+} from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
 
@@ -23,17 +28,9 @@ import { positionLocation } from './locationChoice';
 import { isPosition } from './locationRules';
 
 /** The edit form: the entry's own fields, and `userId`, the id of the entry being edited. */
-export interface EditForm {
+export interface EditForm extends SavedAddressFields {
   id?: string;
   userId?: string;
-  phoneNumber?: string;
-  houseType?: string;
-  houseAddress?: string;
-  houseNo?: string;
-  latitude: number;
-  longitude: number;
-  direction?: string;
-  [field: string]: unknown;
 }
 
 /** A place chosen in the address search while the screen was open. */

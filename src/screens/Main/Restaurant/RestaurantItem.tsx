@@ -13,7 +13,7 @@ import {
 import { darkRed, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
-import { TimeBubble } from '@/screens/Main/Explore/SearchCards';
+import { TimeBubble } from '@/screens/Main/Home/CardParts';
 import { ChoiceRow, QuantityStepper, Section } from '@/screens/Main/Meal/MealRows';
 import { readSavedBasket } from '@/services/savedBasket';
 import { useServices } from '@/services/ServicesContext';

@@ -1,35 +1,23 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
+import { menuMeal } from '@/test/catalogue';
 import { startSession } from '@/test/customerSession';
 import { flushEffects, press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
-import type { MenuMeal, MenuRestaurant } from '@/types/catalogue';
+import type { MenuRestaurant } from '@/types/catalogue';
 
 import { RestaurantSearch } from './RestaurantSearch';
-
-const dish = (name: string, fields: Partial<MenuMeal> = {}): MenuMeal => ({
-  name,
-  amount: '2,000',
-  available: true,
-  prices: [],
-  types: [],
-  calories: '',
-  from: '',
-  hidden: null,
-  label: null,
-  ...fields,
-});
 
 const MENU: MenuRestaurant = {
   name: 'Kitchen',
   food_description: {},
   food: {
     Rice: [
-      dish('Jollof rice', { from: '1,500', prices: [{ price: '1,800' }] }),
-      dish('Fried rice'),
+      menuMeal('Jollof rice', { from: '1,500', prices: [{ price: '1,800' }] }),
+      menuMeal('Fried rice'),
     ],
-    Sides: [dish('Rice cake', { hidden: true, available: false })],
+    Sides: [menuMeal('Rice cake', { hidden: true, available: false })],
   },
 };
 

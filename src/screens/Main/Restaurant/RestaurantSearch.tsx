@@ -8,7 +8,7 @@ import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
-import { SearchBack, SearchField } from '@/screens/Main/Explore/SearchParts';
+import { SearchHeader } from '@/screens/Main/Explore/SearchParts';
 import { countLine, menuMatches, noResultsLine } from '@/screens/Main/Explore/searchRules';
 import { useFloatingBar } from '@/screens/Main/Explore/useFloatingBar';
 import { useTimedLoading } from '@/screens/Main/Explore/useTimedLoading';
@@ -100,8 +100,12 @@ export function RestaurantSearch({ navigation, route }: RootScreenProps<'Restaur
   return (
     <ContentWrapper>
       <View style={styles.header}>
-        <SearchBack onPress={() => navigation.goBack()} />
-        <SearchField value={query} onChangeText={searchFilter} autoFocus />
+        <SearchHeader
+          onBack={() => navigation.goBack()}
+          value={query}
+          onChangeText={searchFilter}
+          autoFocus
+        />
       </View>
       <FlatList
         data={results}
@@ -135,8 +139,6 @@ export function RestaurantSearch({ navigation, route }: RootScreenProps<'Restaur
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: horizontalScale(20),
     paddingTop: verticalScale(10),
   },
