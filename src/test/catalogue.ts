@@ -40,7 +40,7 @@ export const OPTION_MEALS = {
 /** A meal as the menu copy carries it, with only what a test names. */
 export const menuMeal = (name: string, fields: Partial<MenuMeal> = {}): MenuMeal => ({
   name,
-  amount: '2,000',
+  amount: '2500',
   available: true,
   prices: [],
   types: [],

@@ -15,9 +15,9 @@ const MENU: MenuRestaurant = {
   food: {
     Rice: [
       menuMeal('Jollof rice', { from: '1,500', prices: [{ price: '1,800' }] }),
-      menuMeal('Fried rice'),
+      menuMeal('Fried rice', { amount: '2,000' }),
     ],
-    Sides: [menuMeal('Rice cake', { hidden: true, available: false })],
+    Sides: [menuMeal('Rice cake', { amount: '2,000', hidden: true, available: false })],
   },
 };
 
