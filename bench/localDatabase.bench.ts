@@ -1,6 +1,8 @@
 import { createLocalServices } from '@/services';
 import { equalTo, limitToLast, orderByChild, query } from '@/services/backend/query';
 import { createSeed } from '@/services/backend/local/seed';
+import { createMemoryDeviceStorage } from '@/services/storage';
+import { createBrowser } from '@/test/browserTabs';
 
 import { record, time } from './measure';
 
@@ -56,6 +58,24 @@ test('local database', async () => {
       { budget: 5, runs: 200, warmup: 20 },
     ),
   );
+
+  // Two tabs of one browser on the seed's tree: each confirmed set is one atomic step on the
+  // records they share, and the other tab takes it in.
+  const browser = createBrowser();
+  const storage = createMemoryDeviceStorage();
+  const [writer, reader] = [0, 1].map(() => createLocalServices({ storage, tabs: browser.open() }));
+  await Promise.all([writer.whenReady(), reader.whenReady()]);
+  let m = 0;
+  results.push(
+    await time(
+      'one confirmed set, a second tab open on the same stored tree',
+      () => writer.backend.database.set('users/bench-user/note', `note ${m++}`),
+      { budget: 5, runs: 200, warmup: 20 },
+    ),
+  );
+  await browser.settled();
+  const seen = (await reader.backend.database.get('users/bench-user/note')).val();
+  expect(seen).toBe(`note ${m - 1}`);
   record('local-database', results);
   for (const r of results) expect(r.median).toBeGreaterThan(0);
 });

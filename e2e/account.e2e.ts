@@ -1,12 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openApp, readDatabase, shoot, signIn, storedCustomer } from './support/app';
+import {
+  AUTH_KEY,
+  DEMO,
+  openApp,
+  readDatabase,
+  readStoredText,
+  shoot,
+  signIn,
+  storedCustomer,
+} from './support/app';
 
 // Journeys of the account's own screens on the web build with the local services: the profile
 // with a new phone number confirmed by a code, the password change, deleting the account, and
 // the FAQ and About screens.
-
-const AUTH_KEY = 'pellora.local.auth';
 
 async function openAccountDetails(page: Page) {
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -22,11 +29,11 @@ async function orderLastNames(page: Page) {
     .map((order) => (order.customer as { lastName?: string }).lastName);
 }
 
-const storedAuth = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), AUTH_KEY) as Promise<{
+const storedAuth = async (page: Page) =>
+  JSON.parse((await readStoredText(page, AUTH_KEY)) ?? '{}') as {
     accounts: Record<string, { disabled?: boolean }>;
     outbox: { to: string }[];
-  }>;
+  };
 
 test('the profile: a new last name at once, a new number once its code is confirmed', async ({
   page,

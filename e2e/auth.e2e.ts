@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openSignInStack, shoot } from './support/app';
+import { AUTH_KEY, DEMO, openSignInStack, readStoredText, shoot } from './support/app';
 
 // Journeys of signing up, in and out on the web build with the local services: a sign-up whose
 // code arrives as a text message on the device, sign-out, sign-in, password reset, guest mode,
@@ -90,9 +90,7 @@ test('reset a password: the mail goes out and the sign-in screen confirms it', a
   await expect(page.getByText('reset password via email')).toBeVisible();
   await expect(page.getByTestId('login-email')).toBeVisible();
   await shoot(page, testInfo, 'auth-reset-sent');
-  const outbox = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('pellora.local.auth') ?? '{}').outbox,
-  );
+  const outbox = JSON.parse((await readStoredText(page, AUTH_KEY)) ?? '{}').outbox;
   expect(outbox).toEqual([expect.objectContaining({ to: DEMO.email })]);
 });
 

@@ -15,6 +15,7 @@ import { NotificationProvider } from '@/context/NotificationContext';
 import { OnboardingContextProvider } from '@/context/OnboardingContext';
 import { ReviewContextProvider } from '@/context/ReviewContext';
 import { RunTrackingUpdateContextProvider } from '@/context/RunTrackingUpdateContext';
+import { useStoredDataNotice } from '@/context/useStoredDataNotice';
 import { MainNavigation } from '@/navigation/MainNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
@@ -57,6 +58,7 @@ export function AppNavigation() {
   const services = useServices();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [isReady, setIsReady] = useState(false);
+  useStoredDataNotice(services);
   return (
     <>
       <StatusBar backgroundColor="#fff" barStyle="dark-content" />

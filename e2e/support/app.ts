@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 // What the journeys across features share: the demo customer, the app at a fixed hour, and the
-// local backend's database as the browser's storage keeps it.
+// local backend's database as the browser keeps it (in IndexedDB, shared by the tabs).
 
 export const DEMO = {
   uid: 'u7Qm2Lx9Rb4Tz8Kc1Vn5Hs3Pd6Wa',
@@ -14,7 +14,11 @@ export const DEMO_HOME = { latitude: 6.4478, longitude: 3.4723 };
 export const WEDNESDAY_1PM = new Date('2027-02-03T12:00:00.000Z');
 
 const DATABASE_KEY = 'pellora.local.database';
+export const AUTH_KEY = 'pellora.local.auth';
 const KITCHEN_PACE_KEY = 'pellora.local.kitchenStepMs';
+const CARD_ORDER_LIFETIME_KEY = 'pellora.local.cardOrderLifetimeMs';
+// Where the local backend keeps its stored state, and where its tabs hear of a change.
+const RECORDS = { database: 'pellora.local', store: 'records', channel: 'pellora.local.records' };
 
 /** A screenshot kept with the run's results, for a person to look at. */
 export async function shoot(page: Page, testInfo: TestInfo, name: string) {
@@ -60,23 +64,28 @@ export interface OpenOptions {
   kitchenStepMs?: number;
   /** Opens as a guest who chose to look around before signing in. */
   guest?: boolean;
+  /** Milliseconds an unpaid card order is kept, as the operator sets it on the device. */
+  cardOrderLifetimeMs?: number;
 }
 
 /** The app after onboarding, with the browser's clock at the journey's hour. */
 export async function openApp(page: Page, options: OpenOptions = {}) {
   await page.clock.install({ time: WEDNESDAY_1PM });
   await page.addInitScript(
-    ([paceKey, pace, guest]) => {
+    ([paceKey, pace, guest, lifetimeKey, lifetime]) => {
       if (sessionStorage.getItem('started')) return;
       sessionStorage.setItem('started', 'yes');
       localStorage.setItem('isFirstTime', 'false');
       if (pace) localStorage.setItem(paceKey, pace);
       if (guest) localStorage.setItem('loggedIn', 'guest');
+      if (lifetime) localStorage.setItem(lifetimeKey, lifetime);
     },
     [
       KITCHEN_PACE_KEY,
       options.kitchenStepMs === undefined ? '' : String(options.kitchenStepMs),
       options.guest ? 'yes' : '',
+      CARD_ORDER_LIFETIME_KEY,
+      options.cardOrderLifetimeMs === undefined ? '' : String(options.cardOrderLifetimeMs),
     ],
   );
   await page.goto('/');
@@ -143,11 +152,60 @@ export interface Database {
   [node: string]: unknown;
 }
 
-export const readDatabase = (page: Page) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '{}'),
-    DATABASE_KEY,
-  ) as Promise<Database>;
+/** The local backend's stored text under `key`, or null while nothing is stored. */
+export function readStoredText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    ([{ database, store }, key]) =>
+      new Promise<string | null>((resolve, reject) => {
+        const opening = indexedDB.open(database, 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore(store);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+          request.onsuccess = () => {
+            db.close();
+            resolve((request.result as { text?: string } | undefined)?.text ?? null);
+          };
+          request.onerror = () => {
+            db.close();
+            reject(request.error);
+          };
+        };
+      }),
+    [RECORDS, key] as const,
+  );
+}
+
+/** Stores `text` under `key` as another tab would; the app's open tabs hear of it. */
+export function writeStoredText(page: Page, key: string, text: string): Promise<void> {
+  return page.evaluate(
+    ([{ database, store, channel }, key, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(database, 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore(store);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const transaction = db.transaction(store, 'readwrite');
+          transaction.objectStore(store).put({ text, rev: `journey-${Date.now()}` }, key);
+          transaction.oncomplete = () => {
+            db.close();
+            new BroadcastChannel(channel).postMessage({ key });
+            resolve();
+          };
+          transaction.onabort = () => {
+            db.close();
+            reject(transaction.error);
+          };
+        };
+      }),
+    [RECORDS, key, text] as const,
+  );
+}
+
+export const readDatabase = async (page: Page) =>
+  JSON.parse((await readStoredText(page, DATABASE_KEY)) ?? '{}') as Database;
 
 /** The demo customer's record as stored. */
 export const storedCustomer = async (page: Page) => (await readDatabase(page)).users[DEMO.uid];
@@ -161,17 +219,12 @@ export async function ordersOfToday(page: Page) {
     .sort((a, b) => (a.id < b.id ? -1 : 1));
 }
 
-/** Waits for the seeded database to be stored, then changes it in the browser's storage. */
+/** Waits for the seeded database to be stored, then changes it where the browser keeps it. */
 export async function writeStoredDatabase<T = Database>(page: Page, change: (db: T) => void) {
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, DATABASE_KEY))
-    .toBe(true);
+  await expect.poll(async () => (await readStoredText(page, DATABASE_KEY)) !== null).toBe(true);
   const db = (await readDatabase(page)) as T;
   change(db);
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [DATABASE_KEY, JSON.stringify(db)],
-  );
+  await writeStoredText(page, DATABASE_KEY, JSON.stringify(db));
 }
 
 /** Waits for the seeded database to be stored, then changes it and loads the app again. */

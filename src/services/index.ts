@@ -10,6 +10,7 @@ import { deferBackend } from './backend/deferred';
 import { createLocalBackend, type LocalBackend, type LocalSeed } from './backend/local';
 import { onAppHidden } from './backend/local/appHidden';
 import { createSeed } from './backend/local/seed';
+import { openBrowserTabs, type BrowserTabs } from './backend/local/tabs';
 import type { Backend } from './backend/types';
 import { createDeviceServices, type DeviceServices } from './device';
 import { createLocalDevicePush, type LocalDevicePush } from './device/push/localPush';
@@ -87,6 +88,8 @@ export interface LocalServicesOptions {
   seed?: 'app' | 'empty' | (() => LocalSeed);
   /** Device and secure storage; memory by default, so each call starts afresh. */
   storage?: DeviceStorage;
+  /** The tabs of a browser, which then share the local backend's stored state. */
+  tabs?: BrowserTabs | null;
   /** The build configuration to start from. */
   config?: AppConfig;
   /** Write reports and diagnostics to the console (the running app does). */
@@ -116,6 +119,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
     seed,
     now: options.now,
     diagnostics: errorReporting,
+    tabs: options.tabs,
   });
   const http = createHttpClient({ routeLocally: true });
   // The local services deliver their pushes through a stand-in of the push service.
@@ -147,6 +151,16 @@ export function createLocalServices(options: LocalServicesOptions = {}): LocalSe
 }
 
 /**
+ * Whether the local backend found its stored data damaged at the start, so that it set the data
+ * aside and started afresh; never on the hosted services.
+ */
+export function startedAfresh(services: Services): Promise<boolean> {
+  return services.mode === 'local'
+    ? (services as LocalServices).backend.startedAfresh()
+    : Promise.resolve(false);
+}
+
+/**
  * The services of a running app: the hosted ones when the build carries a Firebase
  * configuration, otherwise the local services on the device's storage.
  */
@@ -155,6 +169,8 @@ export function createServices(config: AppConfig = readAppConfig()): Services {
     const local = createLocalServices({
       config,
       storage: createDeviceStorage(),
+      // On the web build the tabs of one browser share the data; a phone has one process.
+      tabs: openBrowserTabs(),
       echo: true,
       kitchen: {},
     });

@@ -1,5 +1,8 @@
 import { createLocalServices, type LocalServices } from '@/services';
+import { createMemoryStorage } from '@/services/storage';
 import { customer, orderRequest, type OrderKind } from '@/test/orders';
+import { createFailingStorage } from '@/test/storage';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 import type { OrderRequest } from '@/types/basket';
 import type { OrderRecord, WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
@@ -9,12 +12,35 @@ import { saveOrder } from './orderPlacement';
 
 const FORM = /^(PL0001|PL\d+-\d{4,})$/;
 
+// The embedded database stores the order and the customer's side as one change; the hosted one
+// has no such step, so placement there writes them one after the other.
+type Path = 'at once' | 'in steps';
+let path: Path = 'at once';
+
 function backend(orders: Record<string, unknown> = {}, user: UserRecord = customer()) {
   const services = createLocalServices({
     kitchen: false,
     seed: () => ({ database: { orders, users: { [user.uid]: user } }, accounts: [] }),
   });
+  if (path === 'in steps') {
+    Object.defineProperty(services.backend.database, 'runMultiPathTransaction', {
+      value: undefined,
+    });
+  }
   return { services, store: setupStore(undefined, services) };
+}
+
+/** Runs `cases` placing each way. */
+function eachWay(name: string, cases: () => void) {
+  describe.each<Path>(['at once', 'in steps'])(`${name}, placing %s`, (way) => {
+    beforeEach(() => {
+      path = way;
+    });
+    afterEach(() => {
+      path = 'at once';
+    });
+    cases();
+  });
 }
 
 const stored = async <T>(services: LocalServices, path: string) =>
@@ -26,7 +52,7 @@ const place = (store: ReturnType<typeof backend>['store'], request: OrderRequest
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('order numbers', () => {
+const orderNumbers = () => {
   test('the first order of an empty database is PL0001, the next one follows it', async () => {
     const { store } = backend();
     expect((await place(store, orderRequest())).payload).toMatchObject({ newId: 'PL0001' });
@@ -89,9 +115,10 @@ describe('order numbers', () => {
     expect(await stored(services, 'orders')).toEqual(orders);
     expect(await stored(services, 'users/uid-ada/note')).toBe('No pepper');
   });
-});
+};
+eachWay('order numbers', orderNumbers);
 
-describe('placement', () => {
+const placement = () => {
   test('fulfils with the customer without basket wallet and schedule, and the number', async () => {
     const { store } = backend();
     const request = orderRequest('card', {
@@ -195,18 +222,6 @@ describe('placement', () => {
     expect(services.backend.functions.calls).toEqual([]);
   });
 
-  test('an order that cannot be removed again is marked cancelled', async () => {
-    const { services, store } = backend({}, customer({ wallet: { balance: 0 } }));
-    jest.spyOn(services.backend.database, 'remove').mockRejectedValueOnce(new Error('offline'));
-    const outcome = await place(store, orderRequest('transfer-pending', { basketWallet: 500 }));
-    expect(saveOrder.rejected.match(outcome)).toBe(true);
-    const order = await stored<OrderRecord>(services, 'orders/PL0001');
-    expect(order.status.Cancelled).toEqual({
-      state: true,
-      time: expect.stringMatching(/^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/),
-    });
-  });
-
   test.each<[OrderKind]>([['card'], ['AddCard'], ['wallet'], ['transfer-pending']])(
     'a %s placement makes at most four round trips',
     async (kind) => {
@@ -224,6 +239,71 @@ describe('placement', () => {
       expect(reads + writes + transactionAttempts).toBeLessThanOrEqual(4);
     },
   );
+};
+eachWay('placement', placement);
+
+describe('placing in steps', () => {
+  beforeEach(() => {
+    path = 'in steps';
+  });
+  afterEach(() => {
+    path = 'at once';
+  });
+
+  test('an order that cannot be removed again is marked cancelled', async () => {
+    const { services, store } = backend({}, customer({ wallet: { balance: 0 } }));
+    jest.spyOn(services.backend.database, 'remove').mockRejectedValueOnce(new Error('offline'));
+    const outcome = await place(store, orderRequest('transfer-pending', { basketWallet: 500 }));
+    expect(saveOrder.rejected.match(outcome)).toBe(true);
+    const order = await stored<OrderRecord>(services, 'orders/PL0001');
+    expect(order.status.Cancelled).toEqual({
+      state: true,
+      time: expect.stringMatching(/^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/),
+    });
+  });
+});
+
+describe('a placement that storage stops in the middle of', () => {
+  test.each([[0], [1], [2], [3]])(
+    'stopping after %i more writes leaves either the order with its debit or neither',
+    async (writes) => {
+      const device = createFailingStorage();
+      const storage = { device, secure: createMemoryStorage() };
+      const seed = () => ({ database: { users: { 'uid-ada': customer() } }, accounts: [] });
+      const services = createLocalServices({ storage, seed });
+      await services.whenReady();
+      device.stopAfter(writes);
+      await place(setupStore(undefined, services), orderRequest('wallet'));
+
+      const reloaded = createLocalServices({ storage, seed });
+      const orders = await stored<Record<string, OrderRecord>>(reloaded, 'orders');
+      const wallet = await stored<WalletRecord>(reloaded, 'users/uid-ada/wallet');
+      const placed = orders !== null;
+      expect(wallet).toEqual(
+        placed
+          ? {
+              balance: 20000 - 9100,
+              history: [expect.objectContaining({ type: 'order-purchase' })],
+            }
+          : { balance: 20000 },
+      );
+      expect(placed).toBe(writes > 0);
+    },
+  );
+
+  test('a full storage is said as such, and nothing is written', async () => {
+    const device = createFailingStorage();
+    const services = createLocalServices({
+      storage: { device, secure: createMemoryStorage() },
+      seed: () => ({ database: { users: { 'uid-ada': customer() } }, accounts: [] }),
+    });
+    await services.whenReady();
+    device.failWrites(5);
+    const outcome = await place(setupStore(undefined, services), orderRequest('wallet'));
+    expect(outcome.payload).toBe(STORAGE_FULL);
+    expect(await stored(services, 'orders')).toBeNull();
+    expect(await stored(services, 'users/uid-ada/wallet/balance')).toBe(20000);
+  });
 });
 
 describe('the confirmation timer', () => {

@@ -2,7 +2,7 @@ import type { Services } from '@/services';
 import { limitToLast, orderByKey, query } from '@/services/backend/query';
 import type { DatabaseService } from '@/services/backend/types';
 import type { OrderRequest } from '@/types/basket';
-import type { OrderNumber, OrderRecord, WalletEntry } from '@/types/order';
+import type { OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { randomNumber } from '@/utils/random';
 
@@ -70,6 +70,13 @@ async function deriveOrderNumber(
   return { id: null, last };
 }
 
+/** Keeps a number found taken, so that the same last key does not offer it again. */
+function markTaken(taken: Map<string, Set<string>>, last: string | null, id: OrderNumber) {
+  if (last === null) return;
+  if (!taken.has(last)) taken.set(last, new Set());
+  taken.get(last)?.add(id);
+}
+
 /**
  * Claims a fresh number and stores the order under it in one transaction that gives up when
  * the key is taken, so a new order never replaces another.
@@ -89,10 +96,7 @@ async function claimOrder(
       current === null ? record : undefined,
     );
     if (result.committed) return id;
-    if (last !== null) {
-      if (!taken.has(last)) taken.set(last, new Set());
-      taken.get(last)?.add(id);
-    }
+    markTaken(taken, last, id);
   }
   throw new PlacementError('Unable to get an order number, please try again');
 }
@@ -107,18 +111,7 @@ async function applyToCustomer(
   id: OrderNumber,
   now: Date,
 ): Promise<void> {
-  const plan = placementPlan(request);
-  const change: UserChange = {};
-  if (plan.walletDebit) {
-    const entry: WalletEntry = {
-      type: plan.walletDebit.type,
-      amount: plan.walletDebit.amount,
-      created: quotedUtcTimestamp(now),
-      order: id,
-    };
-    change.walletEntry = entry;
-  }
-  if (plan.pendingTransfer) change.pendingTransfer = buildPendingTransfer(request, id, now);
+  const change = customerChange(request, id, now);
   const path = `users/${request.user.uid}`;
   if (!change.walletEntry && !change.pendingTransfer) {
     await database.update(path, { note: '', backetWallet: null, scheduleDateTime: null });
@@ -182,6 +175,67 @@ export async function confirmPlacedOrder(
   }
 }
 
+/** The customer's side of a placement: the wallet entry and the pending transfer it books. */
+function customerChange(request: OrderRequest, id: OrderNumber, now: Date): UserChange {
+  const plan = placementPlan(request);
+  const change: UserChange = {};
+  if (plan.walletDebit) {
+    change.walletEntry = {
+      type: plan.walletDebit.type,
+      amount: plan.walletDebit.amount,
+      created: quotedUtcTimestamp(now),
+      order: id,
+    };
+  }
+  if (plan.pendingTransfer) change.pendingTransfer = buildPendingTransfer(request, id, now);
+  return change;
+}
+
+type MultiPathTransaction = NonNullable<DatabaseService['runMultiPathTransaction']>;
+
+/**
+ * Where the database can store several paths as one change (the embedded one), the order and
+ * the customer's side of it are one change: storage that stops in between (a tab closed, a
+ * full storage) leaves either both or neither, never an order without its debit.
+ */
+async function placeAtOnce(
+  database: DatabaseService,
+  transact: MultiPathTransaction,
+  request: OrderRequest,
+  now: Date,
+): Promise<OrderNumber> {
+  const taken = new Map<string, Set<string>>();
+  const userPath = `users/${request.user.uid}`;
+  for (let attempt = 0; attempt < MAX_ORDER_NUMBER_TRIES; attempt++) {
+    const { id, last } = await deriveOrderNumber(database, taken);
+    if (id === null) continue;
+    const record = buildOrderRecord(request, id, now);
+    const change = customerChange(request, id, now);
+    const plain = !change.walletEntry && !change.pendingTransfer;
+    const result = await transact([`orders/${id}`, userPath], ([order, user]) => {
+      if (order !== null) return undefined;
+      if (plain) {
+        return {
+          [`orders/${id}`]: record,
+          [`${userPath}/note`]: '',
+          [`${userPath}/backetWallet`]: null,
+          [`${userPath}/scheduleDateTime`]: null,
+        };
+      }
+      const next = user === null ? null : applyPlacementToUser(user as UserRecord, change);
+      return next ? { [`orders/${id}`]: record, [userPath]: next } : undefined;
+    });
+    if (result.committed) return id;
+    if (result.values[0] === null) {
+      throw new PlacementError(
+        result.values[1] === null ? PLACEMENT_FAILURE : 'Insufficient wallet balance',
+      );
+    }
+    markTaken(taken, last, id);
+  }
+  throw new PlacementError('Unable to get an order number, please try again');
+}
+
 export interface SaveOrderResult {
   user: UserRecord;
   newId: OrderNumber;
@@ -192,12 +246,19 @@ export const saveOrder = createServiceThunk<SaveOrderResult, OrderRequest>(
   async (request, { services }) => {
     const { database } = services.backend;
     const now = new Date();
-    const id = await claimOrder(database, (candidate) => buildOrderRecord(request, candidate, now));
-    try {
-      await applyToCustomer(database, request, id, now);
-    } catch (error) {
-      await takeBack(services, id);
-      throw error;
+    let id: OrderNumber;
+    const transact = database.runMultiPathTransaction?.bind(database);
+    if (transact) {
+      id = await placeAtOnce(database, transact, request, now);
+    } else {
+      // The order first, then the customer's side; the order is taken back when that fails.
+      id = await claimOrder(database, (candidate) => buildOrderRecord(request, candidate, now));
+      try {
+        await applyToCustomer(database, request, id, now);
+      } catch (error) {
+        await takeBack(services, id);
+        throw error;
+      }
     }
     if (placementPlan(request).confirms) {
       const user = { uid: request.user.uid, pushToken: request.user.pushToken };

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { Services } from '@/services';
+import { STORAGE_FULL, isStorageFull } from '@/utils/firebaseError';
 
 import type { AppDispatch, RootState } from './index';
 
@@ -35,7 +36,7 @@ export type FailureText = string | ((error: unknown) => string);
 /**
  * An asynchronous action that follows the house convention: a failure is reported to error
  * reporting and ends the action rejected with a message text, so dispatching never throws and
- * `.unwrap()` fails with that text.
+ * `.unwrap()` fails with that text. A device storage with no room says so, whatever the action.
  */
 export function createServiceThunk<Returned, Arg = void>(
   type: string,
@@ -49,6 +50,7 @@ export function createServiceThunk<Returned, Arg = void>(
         return await run(arg, { dispatch, getState, services: extra.services });
       } catch (error) {
         extra.services.errorReporting.captureException(error, { action: type });
+        if (isStorageFull(error)) return rejectWithValue(STORAGE_FULL);
         return rejectWithValue(typeof failure === 'string' ? failure : failure(error));
       }
     },

@@ -1,4 +1,6 @@
 import { createLocalServices, type LocalServices } from '@/services';
+import { quotaError } from '@/test/storage';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 import {
   DEMO_CUSTOMER_EMAIL as DEMO_EMAIL,
   DEMO_CUSTOMER_UID as UID,
@@ -217,6 +219,17 @@ describe('login', () => {
     expect(store.getState().user.loggedIn).toBe(outcome === 'fulfilled');
     expect(await device.getItem('loggedIn')).toBe(flag);
     if (outcome === 'rejected') expect(result.payload).toBe('Incorrect password');
+  });
+
+  test.each([
+    ['the right password', PASSWORD],
+    ['a wrong password', 'wrong-one'],
+  ])('with %s on a full storage, the customer reads that it is full', async (_n, password) => {
+    const { store, device } = await setup();
+    jest.spyOn(device, 'setItem').mockRejectedValue(quotaError());
+    const result = await store.dispatch(login({ email: DEMO_EMAIL, password }));
+    expect(result.payload).toBe(STORAGE_FULL);
+    expect(store.getState().user.loggedIn).toBe(false);
   });
 
   test('a failed record read gives the fixed sentence', async () => {

@@ -1,4 +1,4 @@
-import { createLocalServices } from '@/services';
+import { createLocalServices, type LocalServicesOptions } from '@/services';
 import { setupStore } from '@/store';
 import { saveOrder } from '@/store/orderPlacement';
 import { setUserState } from '@/store/userSlice';
@@ -16,9 +16,10 @@ export const CARD_HOLDER = customer({
  * An order of 13800 placed on fresh local services, 11000 of it from the wallet, awaiting the
  * new card; the store holds the customer's record as stored after it.
  */
-export async function placedCardOrder() {
+export async function placedCardOrder(options: LocalServicesOptions = {}) {
   const services = createLocalServices({
     seed: () => ({ database: { users: { [CARD_HOLDER.uid]: CARD_HOLDER } }, accounts: [] }),
+    ...options,
   });
   const store = setupStore(undefined, services);
   const placed = await store.dispatch(

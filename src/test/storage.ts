@@ -37,6 +37,8 @@ export function createFailingStorage(initial: Record<string, string> = {}) {
   const memory = createMemoryStorage(initial);
   let failingWrites: { key?: string; count: number } | null = null;
   let failingReads = false;
+  // Writes still taken before the storage stops taking any.
+  let writesLeft = Infinity;
   const writes: { key: string; value: string }[] = [];
   return {
     items: memory.items,
@@ -48,11 +50,17 @@ export function createFailingStorage(initial: Record<string, string> = {}) {
     failReads(on = true) {
       failingReads = on;
     },
+    /** Takes `count` more writes, then refuses every one: the page went away meanwhile. */
+    stopAfter(count: number) {
+      writesLeft = count;
+    },
     async getItem(key: string) {
       if (failingReads) throw new Error('The storage could not be read');
       return memory.getItem(key);
     },
     async setItem(key: string, value: string) {
+      if (writesLeft <= 0) throw new Error('The storage is gone');
+      writesLeft -= 1;
       if (
         failingWrites &&
         failingWrites.count > 0 &&

@@ -1,4 +1,9 @@
+/** What the customer reads when the device's storage has no room for a change. */
+export const STORAGE_FULL =
+  "Your device's storage is full, so this could not be saved. Free some space, then try again.";
+
 const SENTENCES: Record<string, string> = {
+  'storage/full': STORAGE_FULL,
   'auth/invalid-email': 'Invalid email address',
   'auth/too-many-requests': 'Too many unsuccessful login attempts. Please try again later.',
   'auth/user-not-found': 'User not found',
@@ -21,4 +26,9 @@ export function handleFirebaseError(error: unknown): string {
 export function isFirebaseError(error: unknown): boolean {
   const code = (error as { code?: unknown } | null | undefined)?.code;
   return typeof code === 'string' && code.includes('/');
+}
+
+/** Whether the change failed for want of room in the device's storage. */
+export function isStorageFull(error: unknown): boolean {
+  return (error as { code?: unknown } | null | undefined)?.code === 'storage/full';
 }

@@ -200,7 +200,7 @@ describe('PROCEED', () => {
 // These run last: they move the clock.
 describe('resending', () => {
   test('the row appears only after 60 s, while the countdown runs from 59 to 0', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    jest.useFakeTimers();
     await openOtp();
     expect(screen.queryByText('Resend Code')).toBeNull();
     await tick(1);
@@ -214,7 +214,7 @@ describe('resending', () => {
   });
 
   test('a resend shows "Code Resent!" for 60 s with a new countdown, and its code verifies', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    jest.useFakeTimers();
     const { services } = await openOtp();
     const first = latestCode(services);
     await tick(60);
@@ -235,7 +235,7 @@ describe('resending', () => {
   });
 
   test('a failed resend alerts, leaves the row usable and keeps the first code valid', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    jest.useFakeTimers();
     const { services } = await openOtp();
     const first = latestCode(services);
     await tick(60);
@@ -253,7 +253,7 @@ describe('resending', () => {
   });
 
   test('a changed number is verified against the pin id it came back with, also after a resend', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    jest.useFakeTimers();
     const { services, store } = await openOtp();
     await tick(60);
     await press('Resend Code');

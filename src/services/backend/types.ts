@@ -92,6 +92,16 @@ export interface DatabaseService {
    * The update function may run more than once and must not have side effects.
    */
   runTransaction(path: string, update: (current: unknown) => unknown): Promise<TransactionResult>;
+  /**
+   * Reads `paths` and writes what `decide` makes of them (paths from the root to values, as
+   * `update` takes them) as one change: all of it is stored, or none; undefined writes nothing.
+   * `decide` may run more than once and must not have side effects. Only the embedded database
+   * offers it; the hosted one has no such step, and its callers write in steps instead.
+   */
+  runMultiPathTransaction?(
+    paths: readonly string[],
+    decide: (values: unknown[]) => Record<string, unknown> | undefined,
+  ): Promise<{ committed: boolean; values: unknown[] }>;
   onValue(
     target: DatabaseTarget,
     callback: (snapshot: DataSnapshot) => void,

@@ -1,13 +1,20 @@
 // The kitchen and rider side of the local services: what the restaurant, the operator and the
 // rider do to an order once it is placed. Card and transfer orders (and scheduled ones) are
 // confirmed here once paid; confirmed orders move step by step to delivery or pickup, and a
-// rider from the `courier` node is filled in on the way.
+// rider from the `courier` node is filled in on the way. As a hosted backend would, it also
+// confirms a paid wallet order that the app left unconfirmed (its tab closed before its own
+// timer ran) and releases a card order that no payment reached within its lifetime. Of the tabs
+// of a browser one runs the kitchen; every step is taken in a transaction, so it happens once.
 import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
+import type { PaystackTransaction } from '@/services/paystack';
+import { CONFIRMATION_DELAY_MS } from '@/store/orderRules';
+import { cancelledUnpaidOrder, refundedCustomer } from '@/store/unpaidOrderRules';
 import type { CourierPosition, OrderCourier, OrderRecord, OrderStep } from '@/types/order';
+import type { UserRecord } from '@/types/user';
 import { parseQuotedTimestamp, quotedLocalTimestamp } from '@/utils/time';
 import type { LocalServices } from '@/services';
 
-import { readKitchenPace } from './kitchenPace';
+import { readCardOrderLifetime, readKitchenPace } from './kitchenPace';
 import { PAYSTACK_TRANSACTIONS_PATH, successfulReferences } from './paystack';
 import { creditEarning } from './pointsEarning';
 
@@ -19,7 +26,21 @@ export interface KitchenOptions {
    * Without it the operator's pace in device storage applies, else 20 to 40 seconds.
    */
   stepDelayMs?: number | (() => number);
+  /**
+   * How long a card order waits for its payment before it is cancelled and its wallet part
+   * given back. Without it the operator's setting in device storage applies, else 30 minutes.
+   */
+  cardOrderLifetimeMs?: number;
 }
+
+/** How long an unpaid card order is kept when nothing else is set. */
+export const CARD_ORDER_LIFETIME_MS = 30 * 60_000;
+
+/** Past the app's own confirmation: the app's timer, when its tab is still open, goes first. */
+export const LEFT_UNCONFIRMED_MS = CONFIRMATION_DELAY_MS + 1000;
+
+/** The name under which one tab of a browser runs the kitchen. */
+export const KITCHEN_LEADER = 'pellora.local.kitchen';
 
 export interface KitchenSide {
   /** Cancels every pending step and stops watching orders. */
@@ -30,7 +51,12 @@ const DELIVERY_LADDER = ['Prepared', 'Assembled', 'Dispatched', 'Arrived', 'Deli
 const PICKUP_LADDER = ['Prepared', 'Assembled', 'Pickup'] as const;
 
 export type KitchenStep =
-  'Confirmed' | (typeof DELIVERY_LADDER)[number] | (typeof PICKUP_LADDER)[number] | 'Released';
+  | 'Confirmed'
+  | (typeof DELIVERY_LADDER)[number]
+  | (typeof PICKUP_LADDER)[number]
+  | 'Released'
+  /** A card order that no payment reached in its lifetime: cancelled, its wallet part back. */
+  | 'Expired';
 
 /** Where riders set out from when their record keeps no position (Victoria Island). */
 export const RIDER_BASE: CourierPosition = { latitude: 6.4305, longitude: 3.4237 };
@@ -56,10 +82,11 @@ export function slotStart(order: Partial<OrderRecord>): number | null {
 const NOTHING_PAID: ReadonlySet<string> = new Set();
 
 /**
- * What the kitchen side does next to an order, or null when it waits for someone else: the app
- * confirms its own unscheduled wallet orders, a card order waits for the gateway to report its
- * payment (`paid`: the references paid) and the card page to clear its flag, the transfer
- * arrives. A cancelled order only loses its tracking marker.
+ * What the kitchen side does next to an order, or null when it waits for someone else: an
+ * unscheduled wallet order is the app's to confirm (the kitchen does it once the app's time has
+ * passed); a card order waits for the gateway to report its payment (`paid`: the references
+ * paid) and the card page to clear its flag, and expires without one; the transfer arrives. A
+ * cancelled order only loses its tracking marker.
  */
 export function nextKitchenStep(
   order: unknown,
@@ -72,10 +99,11 @@ export function nextKitchenStep(
   if (done(status.Cancelled)) return o.isProcessing ? 'Released' : null;
   if (!done(status.Confirmed)) {
     if (o.paymentMethod === 'card') {
-      return o.awaitingPaystackPayment || !paid.has(String(o.id)) ? null : 'Confirmed';
+      if (!paid.has(String(o.id))) return 'Expired';
+      return o.awaitingPaystackPayment ? null : 'Confirmed';
     }
     if (o.paymentMethod === 'transfer') return done(status.AwaitingPayment) ? null : 'Confirmed';
-    if (o.paymentMethod === 'wallet' && o.isSchedule) return 'Confirmed';
+    if (o.paymentMethod === 'wallet') return 'Confirmed';
     return null;
   }
   const ladder = o.locationType === 'Delivery' ? DELIVERY_LADDER : PICKUP_LADDER;
@@ -94,7 +122,7 @@ export function takeKitchenStep(
   paid?: ReadonlySet<string>,
 ): unknown {
   if (stored === null || typeof stored !== 'object') return stored;
-  if (nextKitchenStep(stored, paid) !== step) return undefined;
+  if (step === 'Expired' || nextKitchenStep(stored, paid) !== step) return undefined;
   const { isProcessing: _marker, ...rest } = stored as OrderRecord;
   if (step === 'Released') return rest;
   const order = stored as OrderRecord;
@@ -143,6 +171,31 @@ export function moveRider(stored: unknown, fraction: number): unknown {
   return { ...order, courier: { ...order.courier, live_location } };
 }
 
+/**
+ * The writes that release an expired card order: the order cancelled and its wallet part, slot
+ * and note back with the customer, as the card page's own cancel leaves them. Undefined (leave
+ * it) once anything has paid, cancelled or confirmed it, so it happens once.
+ */
+export function expiredOrderWrites(
+  id: string,
+  [stored, payment, customer = null]: unknown[],
+  now: Date,
+): Record<string, unknown> | undefined {
+  if ((payment as PaystackTransaction | null)?.status === 'success') return undefined;
+  if (stored === null || typeof stored !== 'object') return undefined;
+  const order = stored as OrderRecord;
+  const kind = order.awaitingPaystackPayment ? 'newCard' : 'savedCard';
+  const cancelled = cancelledUnpaidOrder(order, kind, now) as OrderRecord | undefined;
+  if (cancelled === undefined) return undefined;
+  const writes: Record<string, unknown> = { [`orders/${id}`]: cancelled };
+  const uid = order.customer?.id;
+  if (uid && customer && typeof customer === 'object') {
+    const refunded = refundedCustomer(customer as UserRecord, cancelled, now);
+    if (refunded) writes[`users/${uid}`] = refunded;
+  }
+  return writes;
+}
+
 interface Pending {
   step: KitchenStep;
   timers: ReturnType<typeof setTimeout>[];
@@ -154,13 +207,23 @@ class Kitchen implements KitchenSide {
   private unsubscribePayments: Unsubscribe | null = null;
   private paid: ReadonlySet<string> = NOTHING_PAID;
   private orders: DataSnapshot | null = null;
+  private stopped = false;
 
   constructor(
     private readonly services: LocalServices,
     private readonly options: KitchenOptions,
   ) {}
 
+  /** Starts at once on a phone; in a browser once this tab leads the others. */
   start(): void {
+    const { tabs } = this.services.backend;
+    if (!tabs) return this.watch();
+    void tabs.lead(KITCHEN_LEADER).then(() => {
+      if (!this.stopped) this.watch();
+    });
+  }
+
+  private watch(): void {
     const { database } = this.services.backend;
     this.unsubscribe = database.onValue('orders', (snapshot) => this.review(snapshot));
     // A card order is confirmed once the gateway has taken its money.
@@ -171,6 +234,7 @@ class Kitchen implements KitchenSide {
   }
 
   stop(): void {
+    this.stopped = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.unsubscribePayments?.();
@@ -224,8 +288,24 @@ class Kitchen implements KitchenSide {
     });
   }
 
+  private async lifetime(): Promise<number> {
+    const { cardOrderLifetimeMs } = this.options;
+    if (cardOrderLifetimeMs !== undefined) return cardOrderLifetimeMs;
+    const set = await readCardOrderLifetime(this.services.storage.device).catch(() => null);
+    return set ?? CARD_ORDER_LIFETIME_MS;
+  }
+
   private async delayOf(step: KitchenStep, order: Partial<OrderRecord>): Promise<number> {
     if (step === 'Released') return 0;
+    // Counted from the placement, so that a start long after it acts at once.
+    const since = (ms: number) => {
+      const placed = parseQuotedTimestamp(order.date)?.getTime() ?? Date.now();
+      return Math.max(0, placed + ms - Date.now());
+    };
+    if (step === 'Expired') return since(await this.lifetime());
+    if (step === 'Confirmed' && order.paymentMethod === 'wallet' && !order.isSchedule) {
+      return since(LEFT_UNCONFIRMED_MS);
+    }
     let delay =
       step === 'Confirmed' ? (this.options.confirmDelayMs ?? 4000) : await this.stepDelay();
     const start = step === 'Prepared' ? slotStart(order) : null;
@@ -240,6 +320,7 @@ class Kitchen implements KitchenSide {
   private async take(id: string, step: KitchenStep): Promise<void> {
     const { database } = this.services.backend;
     try {
+      if (step === 'Expired') return await this.expire(id);
       const rider = step === 'Dispatched' ? await this.pickRider() : undefined;
       if (!this.unsubscribe) return;
       const now = new Date();
@@ -250,12 +331,39 @@ class Kitchen implements KitchenSide {
       if (result.committed && finished && (step === 'Delivered' || step === 'Pickup')) {
         await creditEarning(this.services, finished);
       }
+      if (result.committed && finished && step === 'Confirmed') await this.tellConfirmed(finished);
     } catch (error) {
       this.services.errorReporting.captureException(error, { standIn: 'kitchen', step });
     } finally {
       // A step that could not be taken waits for the order's next change.
       if (this.pending.get(id)?.step === step) this.pending.delete(id);
     }
+  }
+
+  /** Cancels an expired card order and gives its wallet part back, in one change. */
+  private async expire(id: string): Promise<void> {
+    const { database } = this.services.backend;
+    const order = (await database.get(`orders/${id}`)).val<Partial<OrderRecord> | null>();
+    const uid = order?.customer?.id;
+    const reads = [`orders/${id}`, `${PAYSTACK_TRANSACTIONS_PATH}/${id}`];
+    if (uid) reads.push(`users/${uid}`);
+    const now = new Date();
+    await database.runMultiPathTransaction(reads, (values) => expiredOrderWrites(id, values, now));
+  }
+
+  /** A wallet order the app left unconfirmed: the customer hears of it as the app would have. */
+  private async tellConfirmed(order: Partial<OrderRecord>): Promise<void> {
+    const uid = order.customer?.id;
+    if (order.paymentMethod !== 'wallet' || order.isSchedule || !uid) return;
+    const { database, functions } = this.services.backend;
+    const token = (await database.get(`users/${uid}/pushToken`)).val<unknown>();
+    if (typeof token !== 'string' || !token) return;
+    await functions.call('sendPushNotification', {
+      token,
+      title: '',
+      body: 'The restaurant is preparing your order',
+      orderId: order.id,
+    });
   }
 
   private async move(id: string, fraction: number): Promise<void> {

@@ -2,7 +2,9 @@
 // verification), answered from the gateway's own records, and the card form of its checkout
 // script, which hands the card over in a message only local mode accepts. It also does what the
 // backend does on a successful card payment: the card is saved to the customer's `bankCard`
-// and an order paid through the card page loses `awaitingPaystackPayment`.
+// and an order paid through the card page loses `awaitingPaystackPayment`. A payment that
+// arrives for an order already cancelled (its lifetime passed while the card page stayed open)
+// goes back to the card: the record reads "reversed".
 import { SERVICE_HOSTS } from '@/config/settings';
 import { equalTo, orderByChild, query } from '@/services/backend/query';
 import type { LocalHandler, LocalReply } from '@/services/http';
@@ -77,6 +79,10 @@ interface StoredAuthorization {
 const REFERENCE = /^[A-Za-z0-9.=-]{1,100}$/;
 const keyOf = (reference: string) => reference.replace(/\./g, '%2E');
 const CODE = /^AUTH_[A-Za-z0-9_]{1,60}$/;
+
+/** What the card form says when its payment was for an order cancelled meanwhile. */
+export const CANCELLED_ORDER_REFUNDED =
+  'This order was cancelled before its payment arrived, so the payment has been refunded.';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const sameEmail = (a: unknown, b: unknown) =>
@@ -191,6 +197,26 @@ class Gateway implements LocalPaystack {
     });
   }
 
+  /**
+   * A payment whose order was cancelled before it arrived is refunded. The payment is recorded
+   * first, so an expiry that looks at the records afterwards leaves the order alone.
+   */
+  private async refundIfCancelled(data: PaystackTransaction): Promise<PaystackTransaction | null> {
+    const reference = String(data.reference);
+    if (!REFERENCE.test(reference) || reference.includes('.')) return null;
+    const order = (
+      await this.database.get(`orders/${reference}`)
+    ).val<Partial<OrderRecord> | null>();
+    if (order?.status?.Cancelled?.state !== true) return null;
+    const refunded: PaystackTransaction = {
+      ...data,
+      status: 'reversed',
+      gateway_response: 'Refunded: the order was cancelled',
+    };
+    await this.record(refunded);
+    return refunded;
+  }
+
   private async afterSuccess(email: string, data: PaystackTransaction): Promise<void> {
     try {
       await this.saveCard(email, data);
@@ -280,6 +306,7 @@ class Gateway implements LocalPaystack {
       metadata: payment.metadata,
     });
     await this.record(data);
+    if (await this.refundIfCancelled(data)) return { ok: false, message: CANCELLED_ORDER_REFUNDED };
     await this.afterSuccess(email, data);
     const trans = String(data.id);
     return {
@@ -345,6 +372,8 @@ class Gateway implements LocalPaystack {
       authorization: known.authorization,
     });
     await this.record(data);
+    const refunded = data.status === 'success' ? await this.refundIfCancelled(data) : null;
+    if (refunded) return { body: { status: true, message: 'Charge attempted', data: refunded } };
     if (data.status === 'success') await this.afterSuccess(email, data);
     // The gateway's own record says the money moved; only this answer lags behind it.
     const answered = known.pends && !known.declines ? { ...data, status: 'pending' } : data;

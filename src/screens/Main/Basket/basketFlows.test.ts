@@ -1,4 +1,5 @@
 import { PickupPoint } from '@/config/settings';
+import { SaveFailedError } from '@/services/backend/local';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
 import {
@@ -12,6 +13,7 @@ import {
 } from '@/test/basketSession';
 import type { RestaurantBasket } from '@/types/basket';
 import { devicePosition } from '@/test/devicePosition';
+import { quotaError } from '@/test/storage';
 
 import {
   confirmSoldOut,
@@ -166,23 +168,29 @@ describe('the wallet part and checkout', () => {
     },
   );
 
-  test('a wallet part that cannot be stored keeps checkout shut', async () => {
-    const session = await basketSession({ baskets: [adunnis(LINES.coconutRice)] });
-    jest
-      .spyOn(session.services.backend.database, 'update')
-      .mockRejectedValueOnce(new Error('offline'));
-    const open = jest.fn();
-    const outcome = await session.store.dispatch(
-      goToCheckout({
-        filtered: [adunnis(LINES.coconutRice)],
-        walletTicked: true,
-        walletPart: 4300,
-        open,
-      }),
-    );
-    expect(outcome).toBe('failed');
-    expect(open).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['cannot be stored', new Error('offline'), 'failed', false],
+    ['finds the storage full', new SaveFailedError(quotaError()), 'full', 'full'],
+  ])(
+    'a wallet part that %s keeps checkout shut and says why',
+    async (_name, error, outcome, alone) => {
+      const session = await basketSession({ baskets: [adunnis(LINES.coconutRice)] });
+      jest.spyOn(session.services.backend.database, 'update').mockRejectedValue(error);
+      const open = jest.fn();
+      const checkout = await session.store.dispatch(
+        goToCheckout({
+          filtered: [adunnis(LINES.coconutRice)],
+          walletTicked: true,
+          walletPart: 4300,
+          open,
+        }),
+      );
+      expect(checkout).toBe(outcome);
+      expect(open).not.toHaveBeenCalled();
+      const basket = [adunnis(LINES.coconutRice)];
+      expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe(alone);
+    },
+  );
 });
 
 test('an empty note changes nothing; a note is stored', async () => {

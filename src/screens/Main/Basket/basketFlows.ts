@@ -19,6 +19,7 @@ import { updateUser } from '@/store/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 
 import { walletWrite } from './basketScreenRules';
 import { clearUnorderable } from './basketWrites';
@@ -119,9 +120,12 @@ export interface WalletPartWrite {
   basket: readonly RestaurantBasket[];
 }
 
-/** Stores the wallet part with the basket it belongs to, or removes it. */
+/** A write refused for want of room in the device's storage, which the customer is told. */
+const refusedFull = (rejection: unknown) => rejection === STORAGE_FULL;
+
+/** Stores the wallet part with the basket it belongs to, or removes it; "full": no room. */
 export const storeWalletPart =
-  ({ part, basket }: WalletPartWrite): Flow<boolean> =>
+  ({ part, basket }: WalletPartWrite): Flow<boolean | 'full'> =>
   async (dispatch, getState) => {
     const uid = uidOf(getState);
     if (!uid) return false;
@@ -130,6 +134,7 @@ export const storeWalletPart =
         ? { backetWallet: null }
         : { backetWallet: part, basket: JSON.stringify(basket) };
     const written = await dispatch(updateUser({ userId: uid, newPayload }));
+    if (updateUser.rejected.match(written) && refusedFull(written.payload)) return 'full';
     return updateUser.fulfilled.match(written);
   };
 
@@ -167,7 +172,12 @@ export interface CheckoutHandOver {
  * stored is written first; then checkout opens and only what can be ordered stays in the basket.
  */
 export const goToCheckout =
-  ({ filtered, walletTicked, walletPart, open }: CheckoutHandOver): Flow<'opened' | 'failed'> =>
+  ({
+    filtered,
+    walletTicked,
+    walletPart,
+    open,
+  }: CheckoutHandOver): Flow<'opened' | 'failed' | 'full'> =>
   async (dispatch, getState) => {
     const record = customerRecord(getState().user.user);
     const basket = JSON.stringify(filtered);
@@ -178,7 +188,8 @@ export const goToCheckout =
       const written = await dispatch(
         updateUser({ userId: record.uid, newPayload: { backetWallet: pending, basket } }),
       );
-      if (updateUser.rejected.match(written)) return 'failed';
+      if (updateUser.rejected.match(written))
+        return refusedFull(written.payload) ? 'full' : 'failed';
     }
     open();
     dispatch(storeBasket(filtered));

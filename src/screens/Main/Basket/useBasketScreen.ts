@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLocationTypeInForce } from '@/store/locationSlice';
 import { getPopular, getRestaurants } from '@/store/restaurantSlice';
 import { fetchUser } from '@/store/userSlice';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';
 
@@ -155,8 +156,8 @@ export function useBasketScreen({ navigation, route }: Props) {
     if (failed && failed.value === pendingWallet && failed.record === record) return;
     setWalletSaving(true);
     void dispatch(storeWalletPart({ part: pendingWallet, basket })).then((stored) => {
-      failedWallet.current = stored ? null : { value: pendingWallet, record };
-      if (!stored) showToast(WALLET_SAVE_FAILURE);
+      failedWallet.current = stored === true ? null : { value: pendingWallet, record };
+      if (stored !== true) showToast(stored === 'full' ? STORAGE_FULL : WALLET_SAVE_FAILURE);
       setWalletSaving(false);
     });
   }, [dispatch, busy, pendingWallet, record, basket]);
@@ -236,7 +237,7 @@ export function useBasketScreen({ navigation, route }: Props) {
       }),
     ).then((outcome) => {
       setWalletSaving(false);
-      if (outcome === 'failed') showToast(WALLET_SAVE_FAILURE);
+      if (outcome !== 'opened') showToast(outcome === 'full' ? STORAGE_FULL : WALLET_SAVE_FAILURE);
     });
   }, [
     dispatch,

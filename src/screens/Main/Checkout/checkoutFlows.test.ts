@@ -1,5 +1,6 @@
 import { PickupPoint } from '@/config/settings';
 import { createLocalServices, type LocalServices } from '@/services';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ATLANTIC, CHOPS, SHAWARMA_LAGOON } from '@/services/backend/local/seed/restaurants';
 import { storeSelectedPhone } from '@/services/selectedPhone';
@@ -386,6 +387,23 @@ describe('attempts that place nothing free the button', () => {
     expect(seen.busy.at(-1)).toBe(false);
     expect(seen.cardStarting).toEqual([true, false]);
     expect(await orders()).toEqual([]);
+  });
+});
+
+describe('a full device storage', () => {
+  test('the customer reads that the storage is full, and nothing is placed or shown as paid', async () => {
+    const { services, press, seen, orders, read } = await setUp({ backetWallet: 2800 });
+    jest
+      .spyOn(services.storage.device, 'setItem')
+      .mockRejectedValue(
+        Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      );
+    await press({ due: 0 });
+    expect(seen.flashes).toEqual([STORAGE_FULL]);
+    expect(seen.success).toEqual([]);
+    expect(seen.busy.at(-1)).toBe(false);
+    expect(await orders()).toEqual([]);
+    expect(balanceOf(await read<UserRecord>(`users/${UID}`))).toBe(11000);
   });
 });
 

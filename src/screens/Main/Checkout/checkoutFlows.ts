@@ -27,6 +27,7 @@ import type { DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/baske
 import type { OrderNumber, WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 import { parseMoney, toKobo } from '@/utils/money';
 import { isSlotPassed, scheduledSlot } from '@/utils/scheduleSlot';
 
@@ -134,8 +135,9 @@ function release(io: CheckoutIO) {
   io.setCardStarting(false);
 }
 
-function fail(io: CheckoutIO) {
-  io.flash(ORDER_FAILURE);
+/** A failed order: a device storage with no room says so, anything else the failure flash. */
+function fail(io: CheckoutIO, rejection?: unknown) {
+  io.flash(rejection === STORAGE_FULL ? STORAGE_FULL : ORDER_FAILURE);
   release(io);
 }
 
@@ -243,7 +245,7 @@ const buyMeal =
     });
     const saved = await dispatch(saveOrder(request));
     if (!saveOrder.fulfilled.match(saved)) {
-      fail(io);
+      fail(io, saved.payload);
       return;
     }
     try {

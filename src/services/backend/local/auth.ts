@@ -10,13 +10,18 @@ import { random } from '@/utils/random';
 import { hashPassword, hashesEqual } from './passwordHash';
 import {
   isPlainObject,
+  readShared,
   readStored,
   UnreadStart,
   Serial,
+  SharedSerial,
+  StaleStateError,
   silentDiagnostics,
+  storeShared,
   storeText,
   type Diagnostics,
 } from './persistence';
+import type { SharedStore } from './tabs';
 
 /** A local account as stored: the password only as a salted hash. */
 export interface LocalAccount {
@@ -52,7 +57,12 @@ export interface LocalAuthOptions {
   seedAccounts?: LocalAccount[];
   now?: () => number;
   diagnostics?: Diagnostics;
+  /** The records that the tabs of a browser share: the accounts are kept there instead. */
+  shared?: SharedStore;
 }
+
+// The revision of accounts that could not be read at the start: no stored one matches it.
+const UNKNOWN = 'unknown';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_FAILURES = 5;
@@ -101,12 +111,20 @@ export class LocalAuth implements AuthService {
   private readonly ready: Promise<void>;
   private readonly now: () => number;
   private readonly diagnostics: Diagnostics;
-  private readonly serial = new Serial();
+  private readonly serial: Serial;
   private unread: UnreadStart | null = null;
+  /** The stored revision this state was read from (accounts that tabs share). */
+  private rev: string | null = null;
+  private loaded = false;
+  private damaged = false;
 
   constructor(private readonly options: LocalAuthOptions) {
     this.now = options.now ?? Date.now;
     this.diagnostics = options.diagnostics ?? silentDiagnostics;
+    const { shared } = options;
+    this.serial = shared ? new SharedSerial(() => this.refresh()) : new Serial();
+    // Another tab's sign-in or sign-out reaches this tab's listeners.
+    shared?.watch(options.storageKey, () => void this.serial.run(async () => undefined));
     this.ready = this.serial.run(() =>
       this.load().catch((error: unknown) =>
         this.diagnostics.captureException(error, { store: options.storageKey, during: 'start' }),
@@ -115,15 +133,15 @@ export class LocalAuth implements AuthService {
   }
 
   private async load(): Promise<void> {
-    const { storage, storageKey } = this.options;
+    const { storage, storageKey, shared } = this.options;
+    if (shared) return this.loadShared(shared);
     const found = await readStored(storage, storageKey, parseAuthState, this.diagnostics);
+    this.damaged = found.status === 'damaged';
     if (found.status === 'stored') {
       this.state = found.value;
       return;
     }
-    const accounts: Record<string, LocalAccount> = {};
-    for (const account of this.options.seedAccounts ?? []) accounts[account.uid] = { ...account };
-    this.state = { accounts, currentUid: null, outbox: [] };
+    this.state = this.seedState();
     // Storage that could not be read may still hold accounts: it is written only by a change,
     // and then only once what it holds has been kept aside.
     if (found.status === 'unreadable') {
@@ -133,7 +151,65 @@ export class LocalAuth implements AuthService {
     await this.write(this.state).catch(() => undefined);
   }
 
-  private write(next: AuthState): Promise<void> {
+  private seedState(): AuthState {
+    const accounts: Record<string, LocalAccount> = {};
+    for (const account of this.options.seedAccounts ?? []) accounts[account.uid] = { ...account };
+    return { accounts, currentUid: null, outbox: [] };
+  }
+
+  private async loadShared(shared: SharedStore): Promise<void> {
+    const { storageKey } = this.options;
+    const found = await readShared(shared, storageKey, parseAuthState, this.diagnostics);
+    this.loaded = true;
+    this.damaged = found.status === 'damaged';
+    if (found.status === 'stored') {
+      this.state = found.value;
+      this.rev = found.rev;
+      return;
+    }
+    this.state = this.seedState();
+    this.rev = found.status === 'unreadable' ? UNKNOWN : found.rev;
+    if (found.status === 'unreadable') return;
+    // Another tab may have stored its accounts first: then those are the accounts.
+    await this.write(this.state).catch(() => this.refresh());
+  }
+
+  /** The accounts as stored now, when another tab stored newer ones; tells of a new sign-in. */
+  private async refresh(): Promise<void> {
+    const { shared, storageKey } = this.options;
+    if (!shared || !this.loaded) return;
+    try {
+      const record = await shared.read(storageKey);
+      if (record === null) {
+        if (this.rev === UNKNOWN) this.rev = null;
+        return;
+      }
+      if (record.rev === this.rev) return;
+      const next = parseAuthState(JSON.parse(record.text));
+      const changed = next.currentUid !== this.state.currentUid;
+      this.state = next;
+      this.rev = record.rev;
+      if (changed) this.notify();
+    } catch (error) {
+      // What this tab holds stays; its next change is checked against what is stored.
+      this.diagnostics.captureException(error, { store: storageKey, during: 'refresh' });
+    }
+  }
+
+  /** Whether the stored accounts were damaged at the start, so the seed accounts took over. */
+  startedAfresh(): Promise<boolean> {
+    return this.ready.then(() => this.damaged);
+  }
+
+  private async write(next: AuthState): Promise<void> {
+    const { shared, storageKey } = this.options;
+    if (shared) {
+      const text = JSON.stringify(next);
+      const stored = await storeShared(shared, storageKey, this.rev, text, this.diagnostics);
+      if (!stored.written) throw new StaleStateError();
+      this.rev = stored.rev;
+      return;
+    }
     const store = () =>
       storeText(
         this.options.storage,

@@ -10,12 +10,16 @@ import type {
 import type { KeyValueStorage } from '@/services/storage';
 
 import {
+  readShared,
   readStored,
   SaveQueue,
   silentDiagnostics,
+  storeShared,
   UnreadStart,
   type Diagnostics,
 } from './persistence';
+import { SharedTree, type Applied, type Op } from './sharedTree';
+import type { SharedStore } from './tabs';
 import {
   Branch,
   childrenToValue,
@@ -46,6 +50,82 @@ export interface LocalDatabaseOptions {
   initial?: unknown;
   /** Where save failures, damaged stored text and failing listeners are reported. */
   diagnostics?: Diagnostics;
+  /**
+   * The records that the tabs of a browser share: the tree is kept there under `storageKey`
+   * instead of in `storage`, and other tabs' writes reach this one's listeners.
+   */
+  shared?: SharedStore;
+}
+
+/** The result of a multi-path transaction: whether it wrote, and the values it read, as they now are. */
+export interface MultiPathResult {
+  committed: boolean;
+  values: unknown[];
+}
+
+interface Write {
+  segments: string[];
+  node: TreeNode | null;
+}
+
+function writesOp(writes: readonly Write[]): Op<void> {
+  return {
+    apply(root) {
+      let next = root;
+      for (const { segments, node } of writes) next = setNode(next, segments, node);
+      return { root: next, written: writes.map((w) => w.segments), result: undefined };
+    },
+  };
+}
+
+function transactionOp(
+  segments: string[],
+  update: (current: unknown) => unknown,
+): Op<TreeNode | null> {
+  return {
+    apply(root) {
+      const result = update(toValue(getNode(root, segments)));
+      if (result === undefined) return null;
+      const node = toNode(result, segments);
+      return { root: setNode(root, segments, node), written: [segments], result: node };
+    },
+  };
+}
+
+/** Paths of a multi-path write, checked as the hosted database checks them. */
+function parseWrites(base: readonly string[], values: Record<string, unknown>): Write[] {
+  if (values === null || typeof values !== 'object' || Array.isArray(values)) {
+    throw new Error('update() needs an object of paths to values');
+  }
+  const writes = Object.entries(values).map(([relative, value]) => {
+    const segments = [...base, ...parsePath(relative)];
+    return { segments, node: toNode(value, segments) };
+  });
+  for (const a of writes) {
+    for (const b of writes) {
+      if (a !== b && isPrefix(a.segments, b.segments)) {
+        throw new Error(
+          `update() path "${a.segments.join('/')}" is an ancestor of "${b.segments.join('/')}"`,
+        );
+      }
+    }
+  }
+  return writes;
+}
+
+function multiPathOp(
+  reads: readonly string[][],
+  decide: (values: unknown[]) => Record<string, unknown> | undefined,
+): Op<unknown[]> {
+  return {
+    apply(root) {
+      const values = decide(reads.map((segments) => toValue(getNode(root, segments))));
+      if (values === undefined) return null;
+      const applied = writesOp(parseWrites([], values)).apply(root) as Applied<void>;
+      const after = reads.map((segments) => toValue(getNode(applied.root, segments)));
+      return { ...applied, result: after };
+    },
+  };
 }
 
 type Child = readonly [string, TreeNode];
@@ -213,6 +293,8 @@ export class LocalDatabase implements DatabaseService {
   private readonly listeners = new Set<Listener>();
   private readonly ready: Promise<void>;
   private saves: SaveQueue<TreeNode | null> | null = null;
+  private shared: SharedTree | null = null;
+  private damaged = false;
   private readonly diagnostics: Diagnostics;
   readonly stats: DatabaseStats = { reads: 0, writes: 0, transactionAttempts: 0 };
 
@@ -222,20 +304,15 @@ export class LocalDatabase implements DatabaseService {
   }
 
   private async start(): Promise<void> {
-    const { storage, storageKey } = this.options;
+    const { storage, storageKey, shared } = this.options;
+    if (shared && storageKey) return this.startShared(shared, storageKey);
     const found =
       storage && storageKey
         ? await readStored(storage, storageKey, parseStoredTree, this.diagnostics)
         : ({ status: 'none' } as const);
-    if (found.status === 'stored') {
-      this.root = found.value;
-    } else {
-      try {
-        this.root = toNode(this.options.initial ?? null);
-      } catch (error) {
-        this.diagnostics.captureException(error, { store: storageKey, during: 'seed' });
-      }
-    }
+    this.damaged = found.status === 'damaged';
+    if (found.status === 'stored') this.root = found.value;
+    else this.root = this.seed();
     if (!storage || !storageKey) return;
     const unread = new UnreadStart(
       found.status === 'unreadable',
@@ -263,6 +340,57 @@ export class LocalDatabase implements DatabaseService {
     }
   }
 
+  private seed(): TreeNode | null {
+    try {
+      return toNode(this.options.initial ?? null);
+    } catch (error) {
+      this.diagnostics.captureException(error, {
+        store: this.options.storageKey,
+        during: 'seed',
+      });
+      return null;
+    }
+  }
+
+  private async startShared(store: SharedStore, key: string): Promise<void> {
+    const found = await readShared(store, key, parseStoredTree, this.diagnostics);
+    this.damaged = found.status === 'damaged';
+    let rev: string | null = found.rev;
+    if (found.status === 'stored') {
+      this.root = found.value;
+    } else {
+      this.root = this.seed();
+      // A first run or a damaged store keeps the seed, unless another tab stored a tree first.
+      // What could not be read is taken in by the first save, which reads it again.
+      if (found.status !== 'unreadable') {
+        try {
+          const text = this.root === null ? '{}' : toJson(this.root);
+          const stored = await storeShared(store, key, rev, text, this.diagnostics);
+          rev = stored.rev;
+          if (!stored.written && stored.text !== null) this.root = parseStoredText(stored.text);
+        } catch {
+          // Reported; the seed stays, as a reload would seed again.
+        }
+      } else rev = 'unknown';
+    }
+    this.shared = new SharedTree(
+      store,
+      key,
+      {
+        show: (root) => this.replace(root),
+        parse: parseStoredText,
+        diagnostics: this.diagnostics,
+      },
+      this.root,
+      rev,
+    );
+  }
+
+  /** Whether the stored tree was damaged at the start, so the seed took over. */
+  startedAfresh(): Promise<boolean> {
+    return this.ready.then(() => this.damaged);
+  }
+
   /** Resolves once the stored tree has been loaded (or seeded); never rejects. */
   whenReady(): Promise<void> {
     return this.ready;
@@ -273,7 +401,8 @@ export class LocalDatabase implements DatabaseService {
    * the storage write begins before this returns: a closing page runs no later turn.
    */
   flush(): Promise<void> {
-    if (!this.saves) return this.ready.then(() => this.saves?.flush());
+    if (this.shared) return this.shared.flush();
+    if (!this.saves) return this.ready.then(() => (this.shared ?? this.saves)?.flush());
     return this.saves.flush();
   }
 
@@ -300,37 +429,48 @@ export class LocalDatabase implements DatabaseService {
     const node = toNode(value, segments);
     await this.ready;
     this.stats.writes += 1;
-    this.commit(setNode(this.root, segments, node), [segments]);
-    await this.saved();
+    await this.write(writesOp([{ segments, node }]));
   }
 
   async update(path: string, values: Record<string, unknown>): Promise<void> {
-    const base = parsePath(path);
-    if (values === null || typeof values !== 'object' || Array.isArray(values)) {
-      throw new Error('update() needs an object of paths to values');
-    }
-    const writes = Object.entries(values).map(([relative, value]) => {
-      const segments = [...base, ...parsePath(relative)];
-      return { segments, node: toNode(value, segments) };
-    });
-    for (const a of writes) {
-      for (const b of writes) {
-        if (a !== b && isPrefix(a.segments, b.segments)) {
-          throw new Error(
-            `update() path "${a.segments.join('/')}" is an ancestor of "${b.segments.join('/')}"`,
-          );
-        }
-      }
-    }
+    const writes = parseWrites(parsePath(path), values);
     await this.ready;
     this.stats.writes += 1;
-    let next = this.root;
-    for (const { segments, node } of writes) next = setNode(next, segments, node);
-    this.commit(
-      next,
-      writes.map((w) => w.segments),
-    );
+    await this.write(writesOp(writes));
+  }
+
+  /**
+   * Reads `paths` and writes what `decide` makes of them (paths from the root to values, as an
+   * update takes them) as one change: all of it is stored, or none. Undefined writes nothing.
+   * `decide` may run more than once and must not have side effects.
+   */
+  async runMultiPathTransaction(
+    paths: readonly string[],
+    decide: (values: unknown[]) => Record<string, unknown> | undefined,
+  ): Promise<MultiPathResult> {
+    const reads = paths.map(parsePath);
+    await this.ready;
+    this.stats.transactionAttempts += 1;
+    const op = multiPathOp(reads, decide);
+    const applied = await this.write(op);
+    if (applied) return { committed: true, values: applied.result };
+    return {
+      committed: false,
+      values: reads.map((segments) => toValue(getNode(this.root, segments))),
+    };
+  }
+
+  /**
+   * Applies `op` to memory and resolves once it is stored, with what it did: null when it
+   * gave up, at once or when run again on another tab's newer tree.
+   */
+  private async write<R>(op: Op<R>): Promise<Applied<R> | null> {
+    const applied = op.apply(this.root);
+    if (!applied) return null;
+    this.commit(applied.root, applied.written);
+    if (this.shared) return this.shared.confirm(op);
     await this.saved();
+    return applied;
   }
 
   async remove(path: string): Promise<void> {
@@ -361,6 +501,16 @@ export class LocalDatabase implements DatabaseService {
       if (seen !== current) continue;
       const node = toNode(result, segments);
       this.commit(setNode(this.root, segments, node), [segments]);
+      if (this.shared) {
+        // Run again on the stored value, which another tab may have changed.
+        const confirmed = await this.shared.confirm(transactionOp(segments, update));
+        return confirmed
+          ? { committed: true, snapshot: new LocalSnapshot(key, confirmed.result) }
+          : {
+              committed: false,
+              snapshot: new LocalSnapshot(key, getNode(this.root, segments)),
+            };
+      }
       await this.saved();
       return { committed: true, snapshot: new LocalSnapshot(key, node) };
     }
@@ -458,7 +608,13 @@ export class LocalDatabase implements DatabaseService {
 
   // After a refused save: memory goes back to the stored tree and listeners see it again.
   private restore(stored: TreeNode | null): void {
-    this.root = stored;
+    this.replace(stored);
+  }
+
+  /** Memory takes `root` (stored, or another tab's); each listener sees what changed for it. */
+  private replace(root: TreeNode | null): void {
+    if (root === this.root) return;
+    this.root = root;
     for (const listener of [...this.listeners]) {
       if (listener.delivered && this.listeners.has(listener)) this.deliver(listener);
     }
@@ -472,3 +628,5 @@ function parseStoredTree(json: unknown): TreeNode | null {
   }
   return toNode(json);
 }
+
+const parseStoredText = (text: string) => parseStoredTree(JSON.parse(text));

@@ -5,12 +5,14 @@ import { LocalAuth, type LocalAccount } from './auth';
 import { LocalDatabase } from './database';
 import { silentDiagnostics, type Diagnostics } from './persistence';
 import { LocalAnalytics, LocalDocuments, LocalFunctions } from './services';
+import type { BrowserTabs } from './tabs';
 
 export { LocalAuth } from './auth';
 export type { LocalAccount, OutboxMail } from './auth';
 export { LocalDatabase } from './database';
 export type { DatabaseStats } from './database';
 export { SaveFailedError, damagedKey } from './persistence';
+export type { BrowserTabs } from './tabs';
 export type { Diagnostics } from './persistence';
 export { LocalAnalytics, LocalDocuments, LocalFunctions } from './services';
 export type { CallableContext, CallableHandler } from './services';
@@ -27,6 +29,8 @@ export interface LocalBackendOptions {
   now?: () => number;
   /** Where failed saves and damaged stored state are reported (the error reporter). */
   diagnostics?: Diagnostics;
+  /** The tabs of a browser, which then share the stored state; none on a phone. */
+  tabs?: BrowserTabs | null;
 }
 
 export interface LocalBackend extends Backend {
@@ -40,6 +44,10 @@ export interface LocalBackend extends Backend {
   whenReady(): Promise<void>;
   /** Starts waiting saves at once: the app is going to the background or the page away. */
   flush(): Promise<void>;
+  /** The tabs that share the stored state, when there are. */
+  readonly tabs: BrowserTabs | null;
+  /** Whether some stored state was damaged at the start and set aside, so it started afresh. */
+  startedAfresh(): Promise<boolean>;
 }
 
 export const LOCAL_STORAGE_KEYS = {
@@ -50,6 +58,8 @@ export const LOCAL_STORAGE_KEYS = {
 
 export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const { storage } = options;
+  const tabs = options.tabs ?? null;
+  const shared = tabs?.store;
   const diagnostics = options.diagnostics ?? silentDiagnostics;
   let seed: LocalSeed | null = null;
   const getSeed = () => (seed ??= options.seed?.() ?? { database: {}, accounts: [] });
@@ -61,6 +71,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
       return getSeed().database;
     },
     diagnostics,
+    shared,
   });
   const auth = new LocalAuth({
     storage,
@@ -70,8 +81,9 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     },
     now: options.now,
     diagnostics,
+    shared,
   });
-  const documents = new LocalDocuments(storage, LOCAL_STORAGE_KEYS.documents, diagnostics);
+  const documents = new LocalDocuments(storage, LOCAL_STORAGE_KEYS.documents, diagnostics, shared);
   const functions = new LocalFunctions(() => auth.currentUser());
   const analytics = new LocalAnalytics();
 
@@ -87,5 +99,10 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
         () => undefined,
       ),
     flush: () => database.flush(),
+    tabs,
+    startedAfresh: () =>
+      Promise.all([database.startedAfresh(), auth.startedAfresh(), documents.startedAfresh()]).then(
+        (found) => found.some(Boolean),
+      ),
   };
 }

@@ -3,6 +3,8 @@
 
 import type { KeyValueStorage } from '@/services/storage';
 
+import type { SharedStore } from './tabs';
+
 /** Where the local backend's failures and diagnostics go (the scrubbing error reporter). */
 export interface Diagnostics {
   captureException(error: unknown, context?: Record<string, unknown>): void;
@@ -14,11 +16,21 @@ export const silentDiagnostics: Diagnostics = {
   warn: () => undefined,
 };
 
+/** Whether the storage refused a write for want of room. */
+export function isQuotaError(error: unknown): boolean {
+  const { name, code } = (error ?? {}) as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
+}
+
 /** A change that the device storage refused (full, or failing); nothing of it was kept. */
 export class SaveFailedError extends Error {
-  constructor() {
+  /** "storage/full" when the storage had no room for it; the customer is told so. */
+  readonly code: string | undefined;
+
+  constructor(cause?: unknown) {
     super('The change could not be stored on this device, so it was not made');
     this.name = 'SaveFailedError';
+    this.code = isQuotaError(cause) ? 'storage/full' : undefined;
   }
 }
 
@@ -109,7 +121,7 @@ export class SaveQueue<T> {
           store: this.options.name,
           during: 'save',
         });
-        const error = new SaveFailedError();
+        const error = new SaveFailedError(cause);
         [...batch, ...behind].forEach((waiter) => waiter.reject(error));
         this.options.restore(this.stored);
       }
@@ -129,6 +141,40 @@ export class Serial {
   }
 }
 
+/** Another tab stored a newer state between an operation's read and its save. */
+export class StaleStateError extends Error {
+  constructor() {
+    super('The change met a newer one made in another tab; please try again');
+    this.name = 'StaleStateError';
+  }
+}
+
+/**
+ * `Serial` for a state that other tabs change too: each operation starts from the state as
+ * stored, and runs again from there when another tab stored a newer one before it could.
+ */
+export class SharedSerial extends Serial {
+  constructor(
+    private readonly refresh: () => Promise<void>,
+    private readonly tries = 5,
+  ) {
+    super();
+  }
+
+  override run<R>(operation: () => Promise<R>): Promise<R> {
+    return super.run(async () => {
+      for (let attempt = 1; ; attempt++) {
+        await this.refresh();
+        try {
+          return await operation();
+        } catch (error) {
+          if (!(error instanceof StaleStateError) || attempt >= this.tries) throw error;
+        }
+      }
+    });
+  }
+}
+
 /** Writes a text to storage; a refusal is reported and becomes a `SaveFailedError`. */
 export async function storeText(
   storage: KeyValueStorage,
@@ -140,7 +186,7 @@ export async function storeText(
     await storage.setItem(key, text);
   } catch (cause) {
     diagnostics.captureException(cause, { store: key, during: 'save' });
-    throw new SaveFailedError();
+    throw new SaveFailedError(cause);
   }
 }
 
@@ -156,6 +202,33 @@ export type StoredState<T> =
 
 /** The key under which damaged stored text is kept for a person to look at. */
 export const damagedKey = (key: string) => `${key}.damaged`;
+
+type Checked<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+function check<T>(text: string, parse: (json: unknown) => T): Checked<T> {
+  try {
+    return { ok: true, value: parse(JSON.parse(text)) };
+  } catch (error) {
+    return {
+      ok: false,
+      reason: error instanceof SyntaxError ? 'is not JSON' : 'has the wrong shape',
+    };
+  }
+}
+
+// Reported without the text's content: it may hold the customer's data.
+function reportDamaged(
+  diagnostics: Diagnostics,
+  key: string,
+  reason: string,
+  length: number,
+  keptAside: boolean,
+) {
+  diagnostics.captureException(
+    new Error(`The stored state "${key}" ${reason}; the local backend started afresh`),
+    { store: key, length, keptAside: keptAside ? damagedKey(key) : false },
+  );
+}
 
 /**
  * Reads and checks a stored state. `parse` turns the parsed JSON into the state and throws
@@ -176,23 +249,74 @@ export async function readStored<T>(
     return { status: 'unreadable' };
   }
   if (text === null || text === '') return { status: 'none' };
-  let reason: string;
-  try {
-    return { status: 'stored', value: parse(JSON.parse(text)) };
-  } catch (error) {
-    reason = error instanceof SyntaxError ? 'is not JSON' : 'has the wrong shape';
-  }
+  const checked = check(text, parse);
+  if (checked.ok) return { status: 'stored', value: checked.value };
   let keptAside = true;
   try {
     await storage.setItem(damagedKey(key), text);
   } catch {
     keptAside = false;
   }
-  diagnostics.captureException(
-    new Error(`The stored state "${key}" ${reason}; the local backend started afresh`),
-    { store: key, length: text.length, keptAside: keptAside ? damagedKey(key) : false },
-  );
+  reportDamaged(diagnostics, key, checked.reason, text.length, keptAside);
   return { status: 'damaged' };
+}
+
+/** What a start found in the records the tabs share, with the revision it found. */
+export type SharedState<T> =
+  | { status: 'stored'; value: T; rev: string }
+  | { status: 'none'; rev: null }
+  | { status: 'damaged'; rev: string }
+  | { status: 'unreadable'; rev: null };
+
+/** `readStored` on the records that the tabs of a browser share. */
+export async function readShared<T>(
+  store: SharedStore,
+  key: string,
+  parse: (json: unknown) => T,
+  diagnostics: Diagnostics,
+): Promise<SharedState<T>> {
+  let record;
+  try {
+    record = await store.read(key);
+  } catch (cause) {
+    diagnostics.captureException(cause, { store: key, during: 'read' });
+    return { status: 'unreadable', rev: null };
+  }
+  if (record === null || record.text === '') return { status: 'none', rev: null };
+  const { text, rev } = record;
+  const checked = check(text, parse);
+  if (checked.ok) return { status: 'stored', value: checked.value, rev };
+  let keptAside = true;
+  try {
+    await store.update(damagedKey(key), () => text);
+  } catch {
+    keptAside = false;
+  }
+  reportDamaged(diagnostics, key, checked.reason, text.length, keptAside);
+  return { status: 'damaged', rev };
+}
+
+/**
+ * Stores `text` under `key` only while the stored revision is still `expected`. Resolves with
+ * the revision stored afterwards and, when another tab got there first, the text it stored.
+ * A refusal is reported and becomes a `SaveFailedError`.
+ */
+export async function storeShared(
+  store: SharedStore,
+  key: string,
+  expected: string | null,
+  text: string,
+  diagnostics: Diagnostics,
+): Promise<{ rev: string | null; written: boolean; text: string | null }> {
+  try {
+    const { record, written } = await store.update(key, (current) =>
+      (current?.rev ?? null) === expected ? text : undefined,
+    );
+    return { rev: record?.rev ?? null, written, text: record?.text ?? null };
+  } catch (cause) {
+    diagnostics.captureException(cause, { store: key, during: 'save' });
+    throw new SaveFailedError(cause);
+  }
 }
 
 /**

@@ -10,13 +10,17 @@ import { random } from '@/utils/random';
 
 import {
   isPlainObject,
+  readShared,
   readStored,
+  SaveFailedError,
   Serial,
   silentDiagnostics,
+  storeShared,
   storeText,
   UnreadStart,
   type Diagnostics,
 } from './persistence';
+import type { SharedStore } from './tabs';
 
 export interface CallableContext {
   /** The account signed in on the device that calls. */
@@ -68,14 +72,19 @@ export class LocalDocuments implements DocumentsService {
   private readonly ready: Promise<void>;
   private readonly serial = new Serial();
   private unread: UnreadStart | null = null;
+  private damaged = false;
 
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly storageKey: string,
     private readonly diagnostics: Diagnostics = silentDiagnostics,
+    /** The records that the tabs of a browser share: the documents are kept there instead. */
+    private readonly shared?: SharedStore,
   ) {
     this.ready = this.serial.run(async () => {
+      if (shared) return this.loadShared(shared);
       const found = await readStored(storage, storageKey, parseCollections, diagnostics);
+      this.damaged = found.status === 'damaged';
       if (found.status === 'stored') this.collections = found.value;
       if (found.status === 'unreadable') {
         this.unread = new UnreadStart(true, storage, storageKey, diagnostics);
@@ -87,8 +96,39 @@ export class LocalDocuments implements DocumentsService {
     });
   }
 
+  private async loadShared(shared: SharedStore): Promise<void> {
+    const { storageKey, diagnostics } = this;
+    const found = await readShared(shared, storageKey, parseCollections, diagnostics);
+    this.damaged = found.status === 'damaged';
+    if (found.status === 'stored') this.collections = found.value;
+    if (found.status === 'damaged') {
+      await storeShared(shared, storageKey, found.rev, '{}', diagnostics).catch(() => undefined);
+    }
+  }
+
   whenReady(): Promise<void> {
     return this.ready;
+  }
+
+  /** Whether the stored documents were damaged at the start, so they started empty. */
+  startedAfresh(): Promise<boolean> {
+    return this.ready.then(() => this.damaged);
+  }
+
+  /** Adds the document to the collections as stored now, in one step no other tab splits. */
+  private async addShared(shared: SharedStore, collection: string, id: string, data: object) {
+    let next: Collections = this.collections;
+    try {
+      await shared.update(this.storageKey, (current) => {
+        const stored = current ? parseCollections(JSON.parse(current.text)) : this.collections;
+        next = { ...stored, [collection]: { ...stored[collection], [id]: { ...data } } };
+        return JSON.stringify(next);
+      });
+    } catch (cause) {
+      this.diagnostics.captureException(cause, { store: this.storageKey, during: 'save' });
+      throw new SaveFailedError(cause);
+    }
+    this.collections = next;
   }
 
   addDocument(collection: string, data: Record<string, unknown>): Promise<{ id: string }> {
@@ -102,6 +142,10 @@ export class LocalDocuments implements DocumentsService {
         }
       }
       const id = random(20);
+      if (this.shared) {
+        await this.addShared(this.shared, collection, id, data);
+        return { id };
+      }
       const next = {
         ...this.collections,
         [collection]: { ...this.collections[collection], [id]: { ...data } },
@@ -117,6 +161,15 @@ export class LocalDocuments implements DocumentsService {
 
   async list(collection: string): Promise<Record<string, unknown>[]> {
     await this.ready;
+    // Another tab may have added some since.
+    const stored = await this.shared?.read(this.storageKey).catch(() => null);
+    if (stored) {
+      try {
+        this.collections = parseCollections(JSON.parse(stored.text));
+      } catch {
+        // Damaged since the start: what this tab holds stays.
+      }
+    }
     return Object.values(this.collections[collection] ?? {});
   }
 }

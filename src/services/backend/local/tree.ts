@@ -367,3 +367,21 @@ export function compareValues(a: TreeNode | null, b: TreeNode | null): number {
   if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : a < b ? -1 : 1;
   return 0;
 }
+
+/**
+ * `fresh` with every subtree that equals one of `old` replaced by that one: a tree read anew
+ * keeps the identity of what did not change, so listeners and cached texts see only the change.
+ */
+export function reconcile(old: TreeNode | null, fresh: TreeNode | null): TreeNode | null {
+  if (old === fresh) return old;
+  if (!(old instanceof Branch) || !(fresh instanceof Branch)) return fresh;
+  let same = old.children.size === fresh.children.size;
+  const children = new Map<string, TreeNode>();
+  fresh.children.forEach((child, key) => {
+    const before = old.children.get(key);
+    const kept = before === undefined ? child : (reconcile(before, child) as TreeNode);
+    if (kept !== before) same = false;
+    children.set(key, kept);
+  });
+  return same ? old : new Branch(children);
+}
