@@ -8,6 +8,7 @@ import { black, grey, mainColor, textGrey, white } from '@/components/theme/colo
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
+import { storedWalletPart } from '@/store/basketMoney';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocation } from '@/store/locationSlice';
 import { isPickupInForce } from '@/store/locationRules';
@@ -61,7 +62,7 @@ export function BasketContent({
   const popular = useAppSelector((state) => state.restaurant.popular);
   const cards = useMemo(() => suggestionCards(popular, restuarants), [popular, restuarants]);
   const promo = user?.basketPromo;
-  const wallet = user?.backetWallet;
+  const wallet = storedWalletPart(user);
 
   const openMeal = useCallback(
     (card: SuggestionCard) => navigation.navigate('Meal', card.meal),
@@ -110,12 +111,12 @@ export function BasketContent({
               <Text fontWeight="700">{`(${promo.code})`}</Text>
             </Text>
             <Text fontWeight="700" style={styles.totalAmount}>
-              {promoRowAmount(promo)}
+              {promoRowAmount(promo, subtotal)}
             </Text>
           </View>
         ) : null}
         {isChecked && wallet ? (
-          <TotalRow label="Wallet balance" amount={`- ${formatBasketNaira(Number(wallet), ' ')}`} />
+          <TotalRow label="Wallet balance" amount={`- ${formatBasketNaira(wallet, ' ')}`} />
         ) : null}
       </View>
     </View>

@@ -75,7 +75,7 @@ export function BasketContentItems({
 
   const onIncrement = useCallback(
     (line: BasketItem, restaurant: string, direction: Direction) =>
-      editor().handleIncrement(line, restaurant, direction),
+      void editor().handleIncrement(line, restaurant, direction),
     [editor],
   );
   const onDelete = useCallback(

@@ -20,30 +20,10 @@ import type { UserRecord } from '@/types/user';
 import { Checkout } from './Checkout';
 import { PaymentSuccess } from './PaymentSuccess';
 
-// Under Jest the sheet's worklets walk the whole react-native index (its body reads the platform
-// inside one) and stop on the native modules Jest lacks, so the sheet is a plain view here that
-// shows its content once presented.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement, useImperativeHandle, useState } = jest.requireActual('react');
-  function BottomSheetModal({ ref, children }: { ref?: unknown; children?: unknown }) {
-    const [shown, setShown] = useState(false);
-    useImperativeHandle(ref, () => ({
-      present: () => setShown(true),
-      dismiss: () => setShown(false),
-      close: () => setShown(false),
-    }));
-    return shown ? createElement(View, { testID: 'sheet' }, children) : null;
-  }
-  const Pass = ({ children }: { children?: unknown }) => children;
-  return {
-    __esModule: true,
-    BottomSheetModal,
-    BottomSheetModalProvider: Pass,
-    BottomSheetBackdrop: Pass,
-    useBottomSheet: () => ({ close: () => undefined }),
-  };
-});
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => jest.requireActual('@/test/plainBottomSheet').plainBottomSheet,
+);
 
 // The web view as a phone has it: what the page is sent arrives through its postMessage.
 jest.mock('react-native-webview', () => {
@@ -349,12 +329,14 @@ describe('paying with a new card', () => {
     render();
     await settle();
     const saved = JSON.parse(stored.bankCard![1]).authorization;
+    // The wallet part went with the paid order: the whole basket is due.
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('₦ 13,800');
     fireEvent.press(screen.getByTestId(`card-${saved.last4}`));
     fireEvent.press(screen.getByText('Place delivery order'));
     await screen.findByText('Payment made successfully!');
     const next = (await placed()).at(-1)!;
     expect(next.id).not.toBe(paid.ref);
-    expect(next).toMatchObject({ paymentMethod: 'card', total_price: 2800, walletUsed: 0 });
+    expect(next).toMatchObject({ paymentMethod: 'card', total_price: 13800, walletUsed: 0 });
     await settle(500);
     expect((await read<OrderRecord>(`orders/${next.id}`)).status.Confirmed?.state).toBe(true);
   });

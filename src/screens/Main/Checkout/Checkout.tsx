@@ -120,7 +120,18 @@ export function Checkout(props: RootScreenProps<'Checkout'>) {
             {formatBasketNaira(checkout.due, ' ')}
           </Text>
         </View>
-        {checkout.busy ? (
+        {checkout.placedOrder ? (
+          <MainButton
+            title="Track Order"
+            onPress={() =>
+              navigation.replace('TrackingOrder', {
+                orderId: checkout.placedOrder ?? '',
+                isTracking: true,
+              })
+            }
+            testID="track-placed-order"
+          />
+        ) : checkout.busy ? (
           <Loader backgroundColor="transparent" style={styles.loader} />
         ) : (
           <MainButton

@@ -217,6 +217,21 @@ describe('the order handed over after payment', () => {
     expect(store.getState().order.lastProcessing?.id).toBe(ORDER_B);
   });
 
+  test('an order handed over before the record has loaded is followed once it has', async () => {
+    const { confirm, comeBack, store, user } = await openWithOrders();
+    act(() => {
+      store.dispatch(setUserState(null));
+    });
+    await comeBack({ orderId: ORDER_A });
+    act(() => {
+      store.dispatch(setUserState(user));
+    });
+    await passTime();
+    await confirm(ORDER_A);
+    expect(store.getState().order.lastProcessing?.id).toBe(ORDER_A);
+    expect(screen.getByTestId('track-order')).toBeOnTheScreen();
+  });
+
   test('the listener goes with the screen', async () => {
     const { confirm, comeBack, store, unmount } = await openWithOrders();
     await comeBack({ orderId: ORDER_A });
