@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AuthNavigation } from './AuthNavigation';
 import { PrivacyPolicy, TermsServices } from './authScreens';
 import { OnBoardingNavigation } from './OnBoardingNavigation';
+import { escapeCloses } from './escapeCloses';
 import { openedOnce } from './openedOnce';
 import { Complaint, OrderHelp } from './orderHelpScreens';
 import { ROUTE_PATHS, type StackRouteName } from './routePaths';
@@ -87,9 +88,14 @@ const TABLE: Record<RootRouteName, RouteEntry> = {
 
 const isOnce = (name: RootRouteName) => ROUTE_PATHS[name as StackRouteName]?.once === true;
 
+/** What a route's screen is wrapped in: payment steps open once, modals close with Escape. */
+function wrapped(name: RootRouteName, { component, options }: RouteEntry): RouteEntry {
+  let screen = component;
+  if (isOnce(name)) screen = openedOnce(screen);
+  if (options.presentation === 'modal') screen = escapeCloses(screen);
+  return { component: screen, options };
+}
+
 export const ROUTE_TABLE = Object.fromEntries(
-  Object.entries(TABLE).map(([name, entry]) => [
-    name,
-    isOnce(name as RootRouteName) ? { ...entry, component: openedOnce(entry.component) } : entry,
-  ]),
+  Object.entries(TABLE).map(([name, entry]) => [name, wrapped(name as RootRouteName, entry)]),
 ) as Record<RootRouteName, RouteEntry>;

@@ -5,7 +5,10 @@ import {
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -155,6 +158,8 @@ export interface RouteOptions extends ProvidersOptions {
   rootParams?: object;
   /** The address the start route was opened from, as the web build's addresses open it. */
   rootPath?: string;
+  /** How root screens under test are presented (a header, say); none by default. */
+  rootOptions?: Partial<Record<keyof RootStackParamList, NativeStackNavigationOptions>>;
   /** A root route under the start route, so going back from it has somewhere to go. */
   rootBelow?: keyof RootStackParamList;
   /** Puts providers of the test's own around the navigators (inside the app's). */
@@ -176,6 +181,7 @@ export function renderRoutes(options: RouteOptions) {
     rootStart,
     rootParams,
     rootPath,
+    rootOptions,
     rootBelow,
     wrap,
     ...providers
@@ -233,6 +239,7 @@ export function renderRoutes(options: RouteOptions) {
           key={name}
           name={name as keyof RootStackParamList}
           component={atRoot(name as keyof RootStackParamList, component)}
+          options={rootOptions?.[name as keyof RootStackParamList]}
         />
       ))}
       {rootNames.map((name) => (

@@ -16,7 +16,6 @@ import type { SavedAddress } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { press } from '@/test/press';
 import type { ScreenExits } from '@/components/screenExitsTypes';
-import { escapeTop } from '@/components/useEscape';
 
 import { CheckoutChangeAddress } from './CheckoutChangeAddress';
 import { EnableLocation } from './EnableLocation';
@@ -262,13 +261,6 @@ describe('on the web build, without a system back', () => {
   test('its cross goes back to the screen that opened it', async () => {
     await open({ checkout: true });
     await press(screen.getByTestId('location-close'));
-    expect(screen.getByText('route:Basket')).toBeOnTheScreen();
-    expect(screen.queryByTestId('tab-page-Delivery')).toBeNull();
-  });
-
-  test('Escape goes back too', async () => {
-    await open({ checkout: true });
-    await act(async () => void escapeTop());
     expect(screen.getByText('route:Basket')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-page-Delivery')).toBeNull();
   });

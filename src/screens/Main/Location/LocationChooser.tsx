@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,7 +13,6 @@ import {
 import { shallowEqual } from 'react-redux';
 
 import { CloseControl, ContentWrapper, Text } from '@/components/uiKit';
-import { useEscape } from '@/components/useEscape';
 import { grey, mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
@@ -56,12 +55,12 @@ export function LocationChooser({ screen }: { screen: ChoiceScreen }) {
 
   const { locating, onCurrentLocation, onSavedAddress, onNewAddress } = useLocationChoice(screen);
 
-  // Presented without a header: on the web build it has a cross, and Escape, to leave by.
+  // Presented without a header: on the web build it has a cross to leave by (Escape closes it
+  // as it closes every modal screen).
   const navigation = useNavigation();
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  useEscape(close, useIsFocused());
 
   const showTab = (index: number) => {
     setTab(index);

@@ -33,6 +33,15 @@ export function rowLabel(entry: Pick<SavedAddress, 'houseType' | 'houseAddress'>
 
 export const addressFieldText = (address: string) => cutText(address, ADDRESS_FIELD_LENGTH);
 
+export const LIST_ADDRESS_LENGTH = 40;
+
+/** The saved-address list's text: cut only once it is longer than 40 characters. */
+export function listAddressText(address: string): string {
+  return address.length > LIST_ADDRESS_LENGTH
+    ? `${address.slice(0, LIST_ADDRESS_LENGTH)}...`
+    : address;
+}
+
 const POSTCODE = /\s*\b\d{6}\b\s*/;
 const PLUS_CODE_START = /^[A-Z0-9]{4}\+[A-Z0-9]{3},/;
 

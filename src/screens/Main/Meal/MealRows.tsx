@@ -169,15 +169,17 @@ function StepButton({
   );
 }
 
-/** The portions of a meal without types: "-" stops at 1, "+" at the most one line takes. */
+/** The portions of a meal without types: "-" stops at `minimum` (1), "+" at the most one line takes. */
 export function QuantityStepper({
   quantity,
   onDecrement,
   onIncrement,
+  minimum = 1,
 }: {
   quantity: number;
   onDecrement: () => void;
   onIncrement: () => void;
+  minimum?: number;
 }) {
   const full = quantity >= MAX_QUANTITY;
   return (
@@ -188,7 +190,7 @@ export function QuantityStepper({
           label="Decrease quantity"
           sign="remove"
           onPress={onDecrement}
-          disabled={quantity <= 1}
+          disabled={quantity <= minimum}
         />
         <Text fontWeight="700" style={styles.quantity} accessibilityLabel="Quantity">
           {String(quantity)}

@@ -1,5 +1,6 @@
+import { menuMeal } from '@/test/catalogue';
 import type { RestaurantBasket } from '@/types/basket';
-import type { MenuMeal, MenuRestaurant } from '@/types/catalogue';
+import type { MenuRestaurant } from '@/types/catalogue';
 
 import {
   basketQuantity,
@@ -11,18 +12,7 @@ import {
   type MenuSection,
 } from './menuRules';
 
-const meal = (name: string, fields: Partial<MenuMeal> = {}): MenuMeal => ({
-  name,
-  amount: '2500',
-  available: true,
-  prices: [],
-  types: [],
-  calories: '',
-  from: '',
-  hidden: null,
-  label: null,
-  ...fields,
-});
+const meal = menuMeal;
 
 describe('menuSections', () => {
   const restaurant: MenuRestaurant = {
