@@ -22,6 +22,7 @@ const KIT_MODULES = [
   'AddressCard',
   'RadioButtons',
   'BottomSheet',
+  'CloseControl',
   'Modal',
   'ModalCard',
   'CustomSlider',

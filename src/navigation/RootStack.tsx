@@ -15,6 +15,7 @@ import {
 // eslint-disable-next-line no-restricted-imports
 import { Splash } from '@/components/Splash';
 
+import { gatesFirst } from './gatesFirst';
 import { ROUTE_TABLE } from './routeTable';
 import type { RootStackParamList, RootStackProps } from './types';
 
@@ -47,7 +48,11 @@ export function RootStack({ routes }: RootStackProps) {
   if (!iconsIn) return <Splash />;
   return (
     <BottomSheetModalProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+        UNSTABLE_router={gatesFirst}
+      >
         {routes.map((name) => (
           <Stack.Screen
             key={name}

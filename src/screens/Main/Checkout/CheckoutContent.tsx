@@ -11,6 +11,8 @@ import type { PickupPointSettings } from '@/config/settings';
 
 import { cardPicture, TRANSFER, type SavedCardRow } from './checkoutRules';
 
+import { TransferNotice } from './TransferNotice';
+
 const callPicture = require('@/assets/images/call.png');
 const transferPicture = require('@/assets/images/transfer.png');
 const CARD_PICTURES = {
@@ -40,6 +42,8 @@ export interface CheckoutContentProps {
   setSelectedCard: (code: string) => void;
   /** The amount due. */
   total: number;
+  /** The wallet part set aside besides the amount due. */
+  walletPart: number;
   handlePresentModalPress: (what: ModalWhat) => void;
   /** A card order is starting. */
   loadingCard: boolean;
@@ -172,6 +176,7 @@ export function CheckoutContent({
   selectedCard,
   setSelectedCard,
   total,
+  walletPart,
   handlePresentModalPress,
   loadingCard,
 }: CheckoutContentProps) {
@@ -229,6 +234,9 @@ export function CheckoutContent({
               <Text style={styles.rowText}>Pay with transfer</Text>
               <Radio on={selectedCard === TRANSFER} />
             </Pressable>
+            {selectedCard === TRANSFER ? (
+              <TransferNotice due={total} walletPart={walletPart} />
+            ) : null}
           </View>
         </View>
       ) : null}
