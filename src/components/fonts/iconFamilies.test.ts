@@ -47,11 +47,11 @@ function familiesReachedFrom(entry: string): Set<string> {
     const file = queue.pop()!;
     if (seen.has(file) || /\.test\.tsx?$/.test(file)) continue;
     seen.add(file);
-    for (const spec of importsOf(file)) {
-      const icon = ICON_IMPORT.exec(spec);
+    for (const imported of importsOf(file)) {
+      const icon = ICON_IMPORT.exec(imported);
       if (icon) families.add(icon[1]);
-      else if (spec.startsWith('@/')) queue.push(...filesOf(join(SRC, spec.slice(2))));
-      else if (spec.startsWith('.')) queue.push(...filesOf(join(dirname(file), spec)));
+      else if (imported.startsWith('@/')) queue.push(...filesOf(join(SRC, imported.slice(2))));
+      else if (imported.startsWith('.')) queue.push(...filesOf(join(dirname(file), imported)));
     }
   }
   return families;
@@ -83,8 +83,8 @@ describe('the icon families loaded before each screen', () => {
   test('the families loaded are exactly those some screen or component draws', () => {
     const drawn = new Set<string>();
     for (const file of sourceFiles(SRC)) {
-      for (const spec of importsOf(file)) {
-        const icon = ICON_IMPORT.exec(spec);
+      for (const imported of importsOf(file)) {
+        const icon = ICON_IMPORT.exec(imported);
         if (icon) drawn.add(icon[1]);
       }
     }
