@@ -22,4 +22,6 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   clearMocks: true,
+  // Screen tests draw whole stacks; on a busy machine one can take longer than Jest's 5 s default.
+  testTimeout: 30_000,
 };

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  DEMO,
   DEMO_HOME,
   addFromMenu,
   menuToHome,
@@ -10,6 +11,8 @@ import {
   shoot,
   signIn,
   storedCustomer,
+  writeStoredDatabase,
+  type Database,
 } from './support/app';
 
 // Checkout on the web build with the local services, from the menus through the basket: the
@@ -117,10 +120,84 @@ test('wallet only, with FIRSTBITE: nothing due, the wallet order is stored and c
   await page.clock.runFor(5000);
   await expect.poll(async () => (await ordersOfToday(page))[0].status.Confirmed.state).toBe(true);
 
+  // Placed and paid: nothing set aside for it any more, nothing left in the basket.
+  await page.clock.runFor(2000);
+  const after = await storedCustomer(page);
+  expect(after.basket).toBe('');
+  expect(after).not.toHaveProperty('backetWallet');
+
   await sheet.getByText('Track my order').click();
   await expect(page.getByTestId('tracking-order')).toBeVisible();
   await expect(page.getByText(`Order PL${order.id.split('-')[1]}`)).toBeVisible();
   await shoot(page, testInfo, 'tracking-after-wallet-order');
+
+  // A new basket, after a reload: the wallet is not ticked, and the bar is the lines and fees.
+  await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await addFromMenu(page, CHOPS, 'Puff Puff (10 pcs)');
+  await menuToHome(page);
+  // 1,500 + 1,000 + 300.
+  await expect(page.getByTestId('view-basket')).toContainText('₦2,800');
+  await openBasket(page);
+  await expect(page.getByTestId('wallet-row')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('order-total')).toHaveText('₦ 2,800');
+  // The first tick counts: the 2,900 left pays it all.
+  await tickWallet(page);
+  await expect(page.getByTestId('order-total')).toHaveText('₦ 0');
+  await shoot(page, testInfo, 'next-basket-after-wallet-order');
+});
+
+/** Delivery or Pickup on the summary, then back to the screen that opened it. */
+async function chooseOnSummary(page: Page, type: 'Delivery' | 'Pickup') {
+  const summary = page.getByTestId('basket-summary');
+  await expect(summary).toBeVisible();
+  await page.getByTestId(`summary-type-${type}`).click();
+  await expect(summary.getByText(type === 'Pickup' ? 'Pickup from' : 'Deliver to')).toBeVisible();
+  await page.getByLabel('Go back').filter({ visible: true }).click();
+  await expect(summary).toBeHidden();
+}
+
+test('a pickup set aside from the wallet, switched to delivery at checkout: the fee is charged, nothing more', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await signIn(page);
+  await addFromMenu(page, STACKED, 'Double Stack Burger');
+  await menuToHome(page);
+  await openBasket(page);
+  await page.getByTestId('location-change').click();
+  await chooseOnSummary(page, 'Pickup');
+  await expect(page.getByTestId('delivery-fee-row')).toContainText('PICKUP');
+  // 6,500 + 300, all from the wallet.
+  await tickWallet(page);
+  await expect(page.getByTestId('order-total')).toHaveText('₦ 0');
+
+  await goToCheckout(page);
+  await expect(page.getByTestId('amount-due')).toHaveText('₦ 0');
+  await page.getByTestId('change-when').click();
+  await chooseOnSummary(page, 'Delivery');
+  // Delivered, the order costs 7,800: the 6,800 set aside and the 1,000 fee.
+  await expect(page.getByTestId('amount-due')).toHaveText('₦ 1,000');
+  await expect(page.getByTestId('card-4246')).toHaveAttribute('aria-checked', 'true');
+  await shoot(page, testInfo, 'checkout-pickup-now-delivered');
+  await page.getByTestId('place-order').click();
+  await paymentSuccess(page);
+
+  const [order] = await ordersOfToday(page);
+  expect(order).toMatchObject({
+    paymentMethod: 'card',
+    locationType: 'Delivery',
+    total_price: 7800,
+    walletUsed: 6800,
+    delivery: 1000,
+  });
+  expect((await readDatabase(page)).paystack?.transactions?.[order.id]).toMatchObject({
+    amount: 100000,
+    status: 'success',
+  });
+  expect(await walletBalance(page)).toBe(11000 - 6800);
 });
 
 /** The card page's form, in its frame. */
@@ -221,4 +298,32 @@ test('a new card: closed, then paid; the saved card then pays the next order', a
   expect(next).toMatchObject({ paymentMethod: 'card', total_price: 13800, walletUsed: 0 });
   await page.clock.runFor(5000);
   await expect.poll(async () => (await ordersOfToday(page))[2].status.Confirmed.state).toBe(true);
+});
+
+test('a double tap with a saved card that the gateway declines places one order', async ({
+  page,
+}) => {
+  await openApp(page);
+  await writeStoredDatabase(page, (db) => {
+    const customer = db.users[DEMO.uid];
+    const { authorization } = JSON.parse(String(customer.bankCard?.[0]));
+    db.paystack = {
+      authorizations: {
+        [authorization.authorization_code]: { authorization, email: DEMO.email, declines: true },
+      },
+    } as Database['paystack'];
+  });
+  await page.reload();
+  await signIn(page);
+  await addFromMenu(page, CHOPS, 'Puff Puff (10 pcs)');
+  await menuToHome(page);
+  await openBasket(page);
+  await goToCheckout(page);
+  await page.getByTestId('place-order').dblclick();
+  await expect(page.getByText('unable to create an order')).toBeVisible();
+  await expect(page.getByTestId('place-order')).toBeVisible();
+  const orders = await ordersOfToday(page);
+  expect(orders).toHaveLength(1);
+  expect(orders[0].status.Cancelled.state).toBe(true);
+  expect(await walletBalance(page)).toBe(11000);
 });

@@ -140,9 +140,7 @@ test('live chat opens the local chat panel with the customer, and keeps the mess
   ).toBeVisible();
 });
 
-test('the code messages leave the header free, and the wallet has a way back', async ({
-  page,
-}) => {
+test('the code messages leave the header free, and the wallet has a way back', async ({ page }) => {
   await openSignInStack(page);
   await page.getByTestId('sign-up-phone').fill('08077712399');
   await page.getByTestId('sign-up-first-name').fill('Tolu');

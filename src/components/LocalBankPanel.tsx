@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -35,7 +34,8 @@ export function LocalBankPanel({ bank }: { bank: LocalBank }) {
         accessibilityLabel="Open the local bank"
         testID="local-bank-tab"
       >
-        <MaterialCommunityIcons name="bank-outline" size={11} color={white} />
+        {/* A family the sign-in screens load too: the tab shows there as well. */}
+        <MaterialIcons name="account-balance" size={11} color={white} />
       </Pressable>
     );
   }

@@ -2,7 +2,6 @@
 // screen components by name. Screens not built yet are placeholders that show their route and
 // parameters; each feature replaces its own entries here.
 import { placeholderScreen } from './PlaceholderScreen';
-import type { ExploreSearchProps } from './types';
 
 export { UpdateApp } from '@/screens/UpdateApp/UpdateApp';
 
@@ -16,23 +15,23 @@ export { About } from '@/screens/Main/Help/About';
 
 // Restaurant and meal discovery
 export { HomeScreen } from '@/screens/Main/Home/HomeScreen';
-export const HomeSearch = placeholderScreen('HomeSearch');
+export { HomeSearch } from '@/screens/Main/Home/HomeSearch';
 export { Restaurants } from '@/screens/Main/Restaurant/Restaurants';
-export const RestaurantItem = placeholderScreen('RestaurantItem');
-export const RestaurantSearch = placeholderScreen('RestaurantSearch');
-export const Favourites = placeholderScreen('Favourites');
-export const Explore = placeholderScreen<ExploreSearchProps>('Explore');
-export const ExploreCategory = placeholderScreen('ExploreCategory');
+export { RestaurantItem } from '@/screens/Main/Restaurant/RestaurantItem';
+export { RestaurantSearch } from '@/screens/Main/Restaurant/RestaurantSearch';
+export { Favourites } from '@/screens/Main/Favourites/Favourites';
+export { Explore } from '@/screens/Main/Explore/Explore';
+export { ExploreCategory } from '@/screens/Main/Explore/ExploreCategory';
 export { Meal } from '@/screens/Main/Meal/Meal';
 
 // Delivery location
 export { LocationSearch } from '@/screens/Main/Location/LocationSearch';
-export const EditScreen = placeholderScreen('EditScreen');
+export { EditScreen } from '@/screens/Main/Location/EditScreen';
 export { SendEmail } from '@/screens/Main/Location/SendEmail';
 export { YourLocation } from '@/screens/Main/Location/YourLocation';
 export { CheckoutChangeAddress } from '@/screens/Main/Location/CheckoutChangeAddress';
 export { AddAddress } from '@/screens/Main/Location/AddAddress';
-export const AddressDetails = placeholderScreen('AddressDetails');
+export { AddressDetails } from '@/screens/Main/Location/AddressDetails';
 
 // Basket and checkout
 export { Basket } from '@/screens/Main/Basket/Basket';

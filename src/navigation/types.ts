@@ -3,7 +3,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RestaurantBasket } from '@/types/basket';
-import type { LocationType, SelectedLocation } from '@/types/location';
+import type { MenuRestaurant } from '@/types/catalogue';
+import type { LocationType, SavedAddress, SelectedLocation } from '@/types/location';
 import type { OrderRecord } from '@/types/order';
 import type { SignUpPayload } from '@/types/user';
 
@@ -50,6 +51,20 @@ export interface BasketRouteParams {
   /** The delivery and service fees as the opening screen held them; delivery 0 for a pickup. */
   systemDelivery?: number;
   systemService?: number;
+  /** Handed over by the item screen; not read. */
+  basketItem?: unknown;
+}
+
+/** The item screen's sample content. */
+export interface FoodItemParams {
+  /** The header picture's address. */
+  foodBg?: string;
+  foodLogo?: string;
+  /** The delivery time. */
+  foodMin?: string;
+  /** The title. */
+  food?: string;
+  name?: string;
 }
 
 /** What the card payment page's callers hand to it; each sets one of the five flags. */
@@ -80,7 +95,8 @@ export type RootStackParamList = {
     deliveryAddress?: string;
   }>;
   EditScreen: Params<{
-    address?: unknown;
+    /** The entry to edit. */
+    address?: SavedAddress;
     locationType?: LocationType;
     lat?: number;
     lng?: number;
@@ -103,7 +119,8 @@ export type RootStackParamList = {
     /** The menu's scroll offset to return to. */
     scrollTo?: number;
   }>;
-  RestaurantSearch: Params<{ restaurant?: unknown }>;
+  /** The menu copy of the restaurant whose menu is open. */
+  RestaurantSearch: Params<{ restaurant?: MenuRestaurant | null }>;
   SendEmail: Params<{ email?: string; pickupAddress?: string | null }>;
   AddressDetails: undefined;
   AccountDetails: undefined;
@@ -140,7 +157,7 @@ export type RootStackParamList = {
   Learn: undefined;
   YourLocation: Params<{ currentLocation?: SelectedLocation | null }>;
   CheckoutChangeAddress: Params<{ currentLocation?: SelectedLocation | null }>;
-  RestaurantItem: Params<{ foodItem?: unknown }>;
+  RestaurantItem: Params<{ foodItem?: FoodItemParams }>;
   Basket: Params<BasketRouteParams>;
   BasketSummary: Params<{ foodGroupsWithSum?: unknown }>;
   Checkout: Params<{
@@ -163,7 +180,14 @@ export type RootStackParamList = {
     /** Given by the tracking screen; not read. */
     isTracking?: boolean;
   }>;
-  ExploreCategory: Params<{ exploreItem?: unknown; searchText?: string; loadHistory?: boolean }>;
+  ExploreCategory: Params<{
+    /** The tile's name: the category shown. */
+    exploreItem?: string;
+    /** Opens the screen's search with this text. */
+    searchText?: string;
+    /** Run by the back arrow after going back. */
+    loadHistory?: () => void;
+  }>;
   Meal: Params<{
     foodType?: string;
     restaurantName?: string;

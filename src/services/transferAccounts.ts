@@ -18,7 +18,9 @@ export async function readManualAccounts(services: Reading): Promise<unknown> {
 }
 
 /** The dedicated account's notice; null when it is absent or cannot be read. */
-export async function readDisclaimer(services: Reading): Promise<DedicatedAccountDisclaimer | null> {
+export async function readDisclaimer(
+  services: Reading,
+): Promise<DedicatedAccountDisclaimer | null> {
   try {
     const value = (await services.backend.database.get('disclaimer_dedicated_account')).val();
     return value && typeof value === 'object' ? (value as DedicatedAccountDisclaimer) : null;

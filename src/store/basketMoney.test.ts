@@ -5,7 +5,9 @@ import {
   barLines,
   basketMoney,
   deliveryFee,
+  orderMoney,
   promoDiscount,
+  storedWalletPart,
   walletBalance,
   type BasketMoneyInput,
 } from './basketMoney';
@@ -204,6 +206,53 @@ describe('wallet part and totals', () => {
   });
 });
 
+describe('the stored wallet part', () => {
+  test.each<[string, unknown, number | null]>([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['an empty text', '', null],
+    ['a number', 2000, 2000],
+    ['zero', 0, 0],
+    ['a text with a thousands comma', '2,000', 2000],
+    ['a text that is no amount', 'lots', null],
+    ['not a finite number', Number.NaN, null],
+  ])('%s', (_case, stored, part) => {
+    expect(storedWalletPart({ backetWallet: stored as number })).toBe(part);
+  });
+});
+
+describe("checkout's money", () => {
+  // S 5,000, D 1,000, F 300: G = 6,300.
+  const atCheckout = (setAside: number | null, fields: Partial<BasketMoneyInput> = {}) =>
+    orderMoney({
+      subtotal: 5000,
+      delivery: 1000,
+      service: 300,
+      locationType: 'Delivery',
+      promo: null,
+      balance: 10000,
+      ...fields,
+      setAside,
+    });
+  test.each<[string, number | null, Partial<BasketMoneyInput>, [number, number | null, number]]>([
+    ['no part set aside', null, {}, [6300, null, 6300]],
+    ['a part within G and the balance', 2000, {}, [6300, 2000, 4300]],
+    [
+      'a part set aside for a delivery, now a pickup: held to G',
+      6300,
+      { locationType: 'Pickup' },
+      [5300, 5300, 0],
+    ],
+    ['a part set aside for a pickup, now delivered: the fee is due', 5300, {}, [6300, 5300, 1000]],
+    ['a part above the balance now held', 6300, { balance: 4000 }, [6300, 4000, 2300]],
+    ['a negative part takes nothing', -500, {}, [6300, 0, 6300]],
+    ['amounts in kobo add up', 0.1, { subtotal: 0.2, delivery: 0, service: 0 }, [0.2, 0.1, 0.1]],
+  ])('%s', (_case, setAside, fields, [G, W, due]) => {
+    const result = atCheckout(setAside, fields);
+    expect([result.beforeWallet, result.wallet, result.total]).toEqual([G, W, due]);
+  });
+});
+
 describe('the bar', () => {
   const basket: RestaurantBasket[] = [
     {
@@ -239,8 +288,8 @@ describe('the bar', () => {
     ['fees and no promotion', {}, 7800],
     ['the stored promotion', { promo: { amount: '10%', type: 'bonus' } }, 7150],
     ['a promotion without an amount', { promo: { amount: '', type: 'fixed' } }, 7800],
-    ['the stored wallet part', { backetWallet: 2000 }, 5800],
-    ['a stale wallet part above the figure', { backetWallet: 9000 }, 0],
+    ['the stored wallet part', { walletPart: 2000 }, 5800],
+    ['a stale wallet part above the figure', { walletPart: 9000 }, 0],
   ])('figure with %s', (_case, fields, expected) => {
     expect(
       barFigure({
@@ -248,7 +297,7 @@ describe('the bar', () => {
         delivery: 1000,
         service: 300,
         promo: null,
-        backetWallet: undefined,
+        walletPart: null,
         ...fields,
       }),
     ).toBe(expected);

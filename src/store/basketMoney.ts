@@ -3,6 +3,7 @@
 import type { AppliedPromo, RestaurantBasket } from '@/types/basket';
 import type { LocationType } from '@/types/location';
 import type { UserRecord } from '@/types/user';
+import { toKobo } from '@/utils/money';
 
 import { lineSum } from './basketAvailability';
 
@@ -49,6 +50,25 @@ export function walletBalance(user: Pick<UserRecord, 'wallet'> | null | undefine
   const balance = Number(user?.wallet?.balance ?? 0);
   return Number.isFinite(balance) ? balance : 0;
 }
+
+/**
+ * The wallet part set aside for the basket, as stored in `backetWallet`: null when none is
+ * stored (absent, empty or unreadable), else its amount, 0 included. Every reader goes through
+ * here, whatever form the field was written in.
+ */
+export function storedWalletPart(
+  record: Pick<UserRecord, 'backetWallet'> | null | undefined,
+): number | null {
+  const value: unknown = record?.backetWallet;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value.replace(/,/g, '').trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Whether a wallet part other than 0 is set aside: the basket's wallet box starts ticked. */
+export const holdsWalletPart = (record: Pick<UserRecord, 'backetWallet'> | null | undefined) =>
+  Boolean(storedWalletPart(record));
 
 /** W: what the wallet pays of G, the whole balance when it falls short; never negative. */
 export function walletPart(balance: number, beforeWallet: number): number {
@@ -98,6 +118,24 @@ export function basketMoney(input: BasketMoneyInput): BasketMoney {
   };
 }
 
+export interface OrderMoneyInput extends Omit<BasketMoneyInput, 'walletTicked'> {
+  /** The wallet part stored for the basket, null when none. */
+  setAside: number | null;
+}
+
+/**
+ * An order's money at checkout, from the lines and the fees in force: G, the stored wallet part
+ * held to G and to the balance, and what is left to pay, G − W, never below 0. The part may have
+ * been set aside for other fees, or before the balance moved.
+ */
+export function orderMoney(input: OrderMoneyInput): BasketMoney {
+  const money = basketMoney({ ...input, walletTicked: false });
+  const G = money.beforeWallet;
+  if (input.setAside === null) return money;
+  const wallet = Math.max(0, Math.min(input.setAside, input.balance, G));
+  return { ...money, wallet, total: Math.max(0, (toKobo(G) - toKobo(wallet)) / 100) };
+}
+
 // ---- The floating bar ------------------------------------------------------------------------
 
 export interface BarLines {
@@ -139,8 +177,8 @@ export interface BarFigureInput {
   service: number;
   /** The stored `basketPromo`; it counts only with an amount. */
   promo: PromoAmount | null | undefined;
-  /** The stored `backetWallet`. */
-  backetWallet: number | null | undefined;
+  /** The stored wallet part (`storedWalletPart`). */
+  walletPart: number | null;
 }
 
 /**
@@ -150,6 +188,6 @@ export interface BarFigureInput {
 export function barFigure(input: BarFigureInput): number {
   const promo = input.promo?.amount ? input.promo : null;
   const discount = promoDiscount(promo, input.subtotal);
-  const wallet = Number(input.backetWallet ?? 0) || 0;
+  const wallet = input.walletPart ?? 0;
   return Math.max(0, input.subtotal + input.delivery + input.service - discount - wallet);
 }

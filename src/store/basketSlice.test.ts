@@ -2,7 +2,14 @@ import { createLocalServices } from '@/services';
 import type { PromoRecord } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 
-import { clearBasket, fetchBasket, getDeliveryService, storeBasket } from './basketSlice';
+import {
+  basketSaveEnded,
+  basketSaveStarted,
+  clearBasket,
+  fetchBasket,
+  getDeliveryService,
+  storeBasket,
+} from './basketSlice';
 import { setupStore } from './index';
 
 const basket = [
@@ -53,6 +60,36 @@ describe('fetchBasket', () => {
       expect.objectContaining({ baskets: basket, isLoading: false, errorMsg: outcome.payload }),
     );
     expect((await db.get('users/u1/basket')).val()).toBe('[{"restaurant":');
+  });
+
+  const raised = [{ ...basket[0], items: [{ ...basket[0].items[0], quantity: 2 }] }];
+  test.each<[string, (store: ReturnType<typeof setup>['store']) => void, unknown]>([
+    [
+      'the basket changed on the device meanwhile: the change stays',
+      (store) => store.dispatch(storeBasket(raised)),
+      raised,
+    ],
+    [
+      'a line change is being stored meanwhile: the basket stays as shown',
+      (store) => store.dispatch(basketSaveStarted()),
+      basket,
+    ],
+  ])('a read begun before %s', async (_case, meanwhile, expected) => {
+    const { store } = setup({ users: { u1: { uid: 'u1', basket: '[]' } } });
+    store.dispatch(storeBasket(basket));
+    const read = store.dispatch(fetchBasket('u1'));
+    meanwhile(store);
+    await read;
+    expect(store.getState().basket.baskets).toEqual(expected);
+  });
+
+  test('once the line changes are stored, the next read takes the stored basket', async () => {
+    const { store } = setup({ users: { u1: { uid: 'u1', basket: BASKET_TEXT } } });
+    store.dispatch(basketSaveStarted());
+    store.dispatch(basketSaveEnded());
+    store.dispatch(storeBasket([]));
+    await store.dispatch(fetchBasket('u1'));
+    expect(store.getState().basket.baskets).toEqual(basket);
   });
 });
 

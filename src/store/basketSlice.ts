@@ -26,6 +26,12 @@ export interface BasketState {
   delivery_address: DeliveryZone | Record<string, never> | null;
   scheduleType: 'Now' | 'Later';
   scheduleDateTime: ScheduleSlot | [];
+  /** Counts the basket's own changes on the device, so a read begun before one is let go. */
+  revision: number;
+  /** Line changes being stored; a read meanwhile would bring back the basket before them. */
+  saving: number;
+  /** An order of this basket is being placed: the basket screens write nothing from their copy. */
+  placing: boolean;
 }
 
 export const initialBasketState: BasketState = {
@@ -37,18 +43,29 @@ export const initialBasketState: BasketState = {
   delivery_address: null,
   scheduleType: 'Now',
   scheduleDateTime: [],
+  revision: 0,
+  saving: 0,
+  placing: false,
 };
 
 const failure = (sentence: string) => (error: unknown) => `${sentence} ${errorText(error)}`;
 
-/** The customer's stored basket; a basket that cannot be read is rejected and left as stored. */
-export const fetchBasket = createServiceThunk<RestaurantBasket[], string | null | undefined>(
+/**
+ * The customer's stored basket; a basket that cannot be read is rejected and left as stored.
+ * Fulfils with null, and the store keeps its basket, when the basket changed on the device while
+ * it was read or a line change is still being stored: the read may predate that change.
+ */
+export const fetchBasket = createServiceThunk<RestaurantBasket[] | null, string | null | undefined>(
   'basket/fetchBasket',
-  async (uid, { services }) => {
+  async (uid, { services, getState }) => {
     // A guest has no record; without a uid the path would name every customer.
     if (!uid) return [];
+    const before = getState().basket;
     const stored = await services.backend.database.get(`users/${uid}/basket`);
-    return parseStoredBasket(stored.val());
+    const basket = parseStoredBasket(stored.val());
+    const now = getState().basket;
+    if (now.revision !== before.revision || before.saving > 0 || now.saving > 0) return null;
+    return basket;
   },
   failure('Could not retrieve basket'),
 );
@@ -129,6 +146,16 @@ const basketSlice = createSlice({
   reducers: {
     storeBasket(state, action: PayloadAction<RestaurantBasket[] | ''>) {
       state.baskets = action.payload;
+      state.revision += 1;
+    },
+    basketSaveStarted(state) {
+      state.saving += 1;
+    },
+    basketSaveEnded(state) {
+      state.saving = Math.max(0, state.saving - 1);
+    },
+    setPlacing(state, action: PayloadAction<boolean>) {
+      state.placing = action.payload;
     },
     /** Sign-out: the next customer on the device starts without this one's basket. */
     resetBasketState: () => initialBasketState,
@@ -142,10 +169,11 @@ const basketSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchBasket.fulfilled, (state, action) => {
-        state.baskets = action.payload;
+        if (action.payload) state.baskets = action.payload;
       })
       .addCase(clearBasket.fulfilled, (state) => {
         state.baskets = [];
+        state.revision += 1;
       })
       .addCase(getDeliveryService.fulfilled, (state, action) => {
         state.delivery = action.payload.delivery;
@@ -169,8 +197,15 @@ const basketSlice = createSlice({
   },
 });
 
-export const { storeBasket, setScheduleType, setScheduleDateTime, resetBasketState } =
-  basketSlice.actions;
+export const {
+  storeBasket,
+  setScheduleType,
+  setScheduleDateTime,
+  resetBasketState,
+  basketSaveStarted,
+  basketSaveEnded,
+  setPlacing,
+} = basketSlice.actions;
 
 export const selectBasket = (state: RootState) => state.basket;
 

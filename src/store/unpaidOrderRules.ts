@@ -6,6 +6,7 @@ import type { UserRecord } from '@/types/user';
 import { parseMoney, toKobo } from '@/utils/money';
 import { quotedUtcTimestamp } from '@/utils/time';
 
+import { holdsWalletPart } from './basketMoney';
 import { listOf } from './orderRules';
 
 /** A new-card order waits for the card page; a saved-card order for its charge. */
@@ -70,7 +71,7 @@ export function refundedCustomer(
       next.wallet = { ...wallet, balance, history: [...history, entry] };
       changed = true;
     }
-    if (!parseMoney(stored.backetWallet)) {
+    if (!holdsWalletPart(stored)) {
       next.backetWallet = walletPart;
       changed = true;
     }

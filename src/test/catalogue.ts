@@ -1,7 +1,7 @@
 // The seed catalogue as the store loads it, for rules that work on one meal or one restaurant.
 import { createSeedDatabase } from '@/services/backend/local/seed/database';
 import { loadedRestaurant, menuRestaurant } from '@/store/restaurantRules';
-import type { MealRecord, MenuRestaurant, RestaurantRecord } from '@/types/catalogue';
+import type { MealRecord, MenuMeal, MenuRestaurant, RestaurantRecord } from '@/types/catalogue';
 
 import { ADUNNIS, BUKKA, MALLAM_SANI } from '@/services/backend/local/seed/restaurants';
 
@@ -36,3 +36,17 @@ export const OPTION_MEALS = {
   poundedYam: seedMeal(BUKKA, 'Swallow & Soup', 'Pounded Yam & Egusi'),
   suya: seedMeal(MALLAM_SANI, 'Suya', 'Chicken Suya'),
 };
+
+/** A meal as the menu copy carries it, with only what a test names. */
+export const menuMeal = (name: string, fields: Partial<MenuMeal> = {}): MenuMeal => ({
+  name,
+  amount: '2500',
+  available: true,
+  prices: [],
+  types: [],
+  calories: '',
+  from: '',
+  hidden: null,
+  label: null,
+  ...fields,
+});

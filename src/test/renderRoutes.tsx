@@ -5,7 +5,10 @@ import {
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -153,6 +156,10 @@ export interface RouteOptions extends ProvidersOptions {
   rootStart?: keyof RootStackParamList;
   /** Parameters of the root route the test starts on. */
   rootParams?: object;
+  /** The address the start route was opened from, as the web build's addresses open it. */
+  rootPath?: string;
+  /** How root screens under test are presented (a header, say); none by default. */
+  rootOptions?: Partial<Record<keyof RootStackParamList, NativeStackNavigationOptions>>;
   /** A root route under the start route, so going back from it has somewhere to go. */
   rootBelow?: keyof RootStackParamList;
   /** Puts providers of the test's own around the navigators (inside the app's). */
@@ -173,6 +180,8 @@ export function renderRoutes(options: RouteOptions) {
     root,
     rootStart,
     rootParams,
+    rootPath,
+    rootOptions,
     rootBelow,
     wrap,
     ...providers
@@ -230,6 +239,7 @@ export function renderRoutes(options: RouteOptions) {
           key={name}
           name={name as keyof RootStackParamList}
           component={atRoot(name as keyof RootStackParamList, component)}
+          options={rootOptions?.[name as keyof RootStackParamList]}
         />
       ))}
       {rootNames.map((name) => (
@@ -240,8 +250,8 @@ export function renderRoutes(options: RouteOptions) {
   // The start route's parameters belong to its first visit only: as initial parameters they
   // would be merged into every later visit, which the app does not do.
   const navigationState =
-    rootStart && !rootBelow && rootParams
-      ? { routes: [{ name: rootStart, params: rootParams }] }
+    rootStart && !rootBelow && (rootParams || rootPath)
+      ? { routes: [{ name: rootStart, params: rootParams, path: rootPath }] }
       : undefined;
   return renderWithProviders(wrap ? wrap(navigators) : navigators, {
     ...providers,

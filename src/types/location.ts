@@ -1,10 +1,8 @@
 /** Whether the food is brought to the chosen place or collected at the pickup point. */
 export type LocationType = 'Delivery' | 'Pickup';
 
-/** An entry of the customer's saved addresses (`UserRecord.address`). */
-export interface SavedAddress {
-  /** A random version-4 UUID, given when the address is saved. */
-  id: string;
+/** What a saved address holds besides its id. */
+export interface SavedAddressFields {
   phoneNumber?: string;
   /** The address's nickname ("Home", "Office"), shown in its place when present. */
   houseType?: string;
@@ -14,6 +12,12 @@ export interface SavedAddress {
   longitude: number;
   direction?: string;
   [field: string]: unknown;
+}
+
+/** An entry of the customer's saved addresses (`UserRecord.address`). */
+export interface SavedAddress extends SavedAddressFields {
+  /** A random version-4 UUID, given when the address is saved. */
+  id: string;
 }
 
 /** A place that is not a saved address: the device position, a searched place, the pickup point. */

@@ -21,6 +21,13 @@ export const socials = '#FCD6D6';
 export const backgroundGrey = '#E3E3E3';
 export const primaryBlue = '#0000FF';
 export const secondaryBlue = '#0080FF';
+/** Behind lists of cards and rows. */
+export const screenGrey = '#EEEEEE';
+/** Rating stars and the rim of the time bubble. */
+export const orange = '#FF9100';
+/** The dark end of the wash over a picture. */
+export const pictureShade = 'rgba(0, 0, 0, 0.8)';
+export const transparent = 'transparent';
 /** Money coming in. */
 export const green = '#1E9E4A';
 
@@ -46,5 +53,9 @@ export const colors = {
   backgroundGrey,
   primaryBlue,
   secondaryBlue,
+  screenGrey,
+  orange,
+  pictureShade,
+  transparent,
   green,
 };

@@ -1,13 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastImages, Text } from '@/components/uiKit';
+import { useStripScroll } from '@/components/useStripScroll';
 import { black, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
+import { storedWalletPart } from '@/store/basketMoney';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocation } from '@/store/locationSlice';
 import { isPickupInForce } from '@/store/locationRules';
@@ -61,7 +63,8 @@ export function BasketContent({
   const popular = useAppSelector((state) => state.restaurant.popular);
   const cards = useMemo(() => suggestionCards(popular, restuarants), [popular, restuarants]);
   const promo = user?.basketPromo;
-  const wallet = user?.backetWallet;
+  const wallet = storedWalletPart(user);
+  const strip = useStripScroll<FlatList<SuggestionCard>>();
 
   const openMeal = useCallback(
     (card: SuggestionCard) => navigation.navigate('Meal', card.meal),
@@ -82,6 +85,7 @@ export function BasketContent({
         People also added
       </Text>
       <FlatList
+        ref={strip}
         horizontal
         data={cards}
         keyExtractor={(card) => card.key}
@@ -110,12 +114,12 @@ export function BasketContent({
               <Text fontWeight="700">{`(${promo.code})`}</Text>
             </Text>
             <Text fontWeight="700" style={styles.totalAmount}>
-              {promoRowAmount(promo)}
+              {promoRowAmount(promo, subtotal)}
             </Text>
           </View>
         ) : null}
         {isChecked && wallet ? (
-          <TotalRow label="Wallet balance" amount={`- ${formatBasketNaira(Number(wallet), ' ')}`} />
+          <TotalRow label="Wallet balance" amount={`- ${formatBasketNaira(wallet, ' ')}`} />
         ) : null}
       </View>
     </View>

@@ -10,7 +10,14 @@ import { horizontalScale, moderateScale, verticalScale } from '@/components/them
 import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import { closedRestaurantNames } from '@/store/basketAvailability';
-import { barFigure, barLines, deliveryFee, serviceFee } from '@/store/basketMoney';
+import {
+  barFigure,
+  barLines,
+  deliveryFee,
+  holdsWalletPart,
+  serviceFee,
+  storedWalletPart,
+} from '@/store/basketMoney';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocationTypeInForce } from '@/store/locationSlice';
 import type { RestaurantBasket } from '@/types/basket';
@@ -70,7 +77,7 @@ export const ViewBasket = memo(function ViewBasket({
     delivery: D,
     service: F,
     promo: user?.basketPromo,
-    backetWallet: user?.backetWallet,
+    walletPart: storedWalletPart(user),
   });
 
   const showBasket = visible && lines.groups.length > 0;
@@ -90,7 +97,7 @@ export const ViewBasket = memo(function ViewBasket({
   const openBasket = () => {
     if (feesMissing) return;
     navigation.navigate('Basket', {
-      isWalletChecked: Boolean(user?.backetWallet),
+      isWalletChecked: holdsWalletPart(user),
       systemDelivery: D,
       systemService: F,
     });

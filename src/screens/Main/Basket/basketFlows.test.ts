@@ -15,10 +15,14 @@ import type { RestaurantBasket } from '@/types/basket';
 import { devicePosition } from '@/test/devicePosition';
 import { quotaError } from '@/test/storage';
 
+import type { AppStore } from '@/store';
+import { setPlacing, storeBasket } from '@/store/basketSlice';
+
 import {
   confirmSoldOut,
   followCurrentLocation,
   goToCheckout,
+  keepBasket,
   saveNote,
   storeWalletPart,
 } from './basketFlows';
@@ -128,7 +132,7 @@ describe('the wallet part and checkout', () => {
   test('stored with the basket, removed when unticked', async () => {
     const basket = [adunnis(LINES.coconutRice)];
     const session = await basketSession({ baskets: basket });
-    expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe(true);
+    expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe('stored');
     expect(await session.stored()).toMatchObject({
       backetWallet: 4300,
       basket: JSON.stringify(basket),
@@ -169,7 +173,7 @@ describe('the wallet part and checkout', () => {
   );
 
   test.each([
-    ['cannot be stored', new Error('offline'), 'failed', false],
+    ['cannot be stored', new Error('offline'), 'failed', 'failed'],
     ['finds the storage full', new SaveFailedError(quotaError()), 'full', 'full'],
   ])(
     'a wallet part that %s keeps checkout shut and says why',
@@ -191,6 +195,31 @@ describe('the wallet part and checkout', () => {
       expect(await session.store.dispatch(storeWalletPart({ part: 4300, basket }))).toBe(alone);
     },
   );
+});
+
+describe('while an order of the basket is placed, or once it is gone, the screens write nothing', () => {
+  test.each<[string, (store: AppStore) => void]>([
+    ['placing', (store) => store.dispatch(setPlacing(true))],
+    ['emptied', (store) => store.dispatch(storeBasket([]))],
+  ])('%s', async (_case, meanwhile) => {
+    const basket = [adunnis(LINES.coconutRice)];
+    const session = await basketSession({ baskets: basket });
+    meanwhile(session.store);
+    const writes = session.services.backend.database.stats.writes;
+    const open = jest.fn();
+    const { dispatch } = session.store;
+    expect(await dispatch(storeWalletPart({ part: 4300, basket }))).toBe('held');
+    expect(await dispatch(storeWalletPart({ part: null, basket }))).toBe('held');
+    expect(
+      await dispatch(
+        goToCheckout({ filtered: basket, walletTicked: true, walletPart: 4300, open }),
+      ),
+    ).toBe('held');
+    await dispatch(keepBasket(basket));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).not.toHaveBeenCalled();
+    expect(session.services.backend.database.stats.writes).toBe(writes);
+  });
 });
 
 test('an empty note changes nothing; a note is stored', async () => {

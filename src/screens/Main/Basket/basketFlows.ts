@@ -5,6 +5,7 @@ import { pickupSelectedLocation } from '@/config/settings';
 import type { IsWithinOurDeliveryLocationValue } from '@/context/IsWithinOurDeliveryLocation';
 import { customerRecord } from '@/navigation/rules';
 import { fetchDatabase } from '@/services/userRecord';
+import { basketList } from '@/store/basketLines';
 import { getDeliveryService, storeBasket } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store/index';
 import {
@@ -29,6 +30,13 @@ export const NOTE_SAVE_FAILURE = 'Your note could not be saved. Please try again
 export const WALLET_SAVE_FAILURE = 'Your wallet balance could not be applied. Please try again.';
 
 const uidOf = (getState: () => RootState) => customerRecord(getState().user.user)?.uid;
+
+/**
+ * Whether the basket screens may write the basket or its wallet part from their copy: not while
+ * an order of it is being placed, nor once it has been emptied (placed, or cleared elsewhere).
+ */
+export const basketWritable = (state: RootState) =>
+  !state.basket.placing && basketList(state.basket.baskets).length > 0;
 
 /**
  * Takes the device position as the order's place: its address, the delivery-area check (outside
@@ -123,19 +131,23 @@ export interface WalletPartWrite {
 /** A write refused for want of room in the device's storage, which the customer is told. */
 const refusedFull = (rejection: unknown) => rejection === STORAGE_FULL;
 
-/** Stores the wallet part with the basket it belongs to, or removes it; "full": no room. */
+/**
+ * Stores the wallet part with the basket it belongs to, or removes it; "held" writes nothing,
+ * "full": no room.
+ */
 export const storeWalletPart =
-  ({ part, basket }: WalletPartWrite): Flow<boolean | 'full'> =>
+  ({ part, basket }: WalletPartWrite): Flow<'stored' | 'failed' | 'held' | 'full'> =>
   async (dispatch, getState) => {
+    if (!basketWritable(getState())) return 'held';
     const uid = uidOf(getState);
-    if (!uid) return false;
+    if (!uid) return 'failed';
     const newPayload =
       part === null
         ? { backetWallet: null }
         : { backetWallet: part, basket: JSON.stringify(basket) };
     const written = await dispatch(updateUser({ userId: uid, newPayload }));
     if (updateUser.rejected.match(written) && refusedFull(written.payload)) return 'full';
-    return updateUser.fulfilled.match(written);
+    return updateUser.fulfilled.match(written) ? 'stored' : 'failed';
   };
 
 /** Stores the order note; an empty note changes nothing. */
@@ -154,7 +166,7 @@ export const keepBasket =
   (basket: readonly RestaurantBasket[]): Flow<void> =>
   async (dispatch, getState) => {
     const uid = uidOf(getState);
-    if (!uid) return;
+    if (!uid || !basketWritable(getState())) return;
     void dispatch(updateUser({ userId: uid, newPayload: { basket: JSON.stringify(basket) } }));
   };
 
@@ -177,12 +189,13 @@ export const goToCheckout =
     walletTicked,
     walletPart,
     open,
-  }: CheckoutHandOver): Flow<'opened' | 'failed' | 'full'> =>
+  }: CheckoutHandOver): Flow<'opened' | 'failed' | 'full' | 'held'> =>
   async (dispatch, getState) => {
+    if (!basketWritable(getState())) return 'held';
     const record = customerRecord(getState().user.user);
     const basket = JSON.stringify(filtered);
     const pending = record
-      ? walletWrite(walletTicked, walletPart, record.backetWallet, filtered.length > 0)
+      ? walletWrite(walletTicked, walletPart, record, filtered.length > 0)
       : undefined;
     if (record && pending !== undefined) {
       const written = await dispatch(

@@ -211,9 +211,11 @@ describe('the wallet part', () => {
     ['the opener ticks it', true, undefined, true],
     ['the opener leaves it', false, 2000, false],
     ['no word: a stored part', undefined, 2000, true],
+    ['no word: a stored part as text', undefined, '2,000', true],
     ['no word: none stored', undefined, 0, false],
+    ['no word: an empty text stored', undefined, '', false],
   ])('the box at opening: %s', (_label, param, stored, ticked) => {
-    expect(walletBoxAtOpening(param, stored)).toBe(ticked);
+    expect(walletBoxAtOpening(param, { backetWallet: stored as number | undefined })).toBe(ticked);
   });
 
   test.each([
@@ -225,15 +227,17 @@ describe('the wallet part', () => {
     ['unticked, a part stored', false, null, 2000, true, null],
     ['unticked, none stored', false, null, undefined, true, undefined],
   ])('what to write: %s', (_label, ticked, part, stored, orderable, write) => {
-    expect(walletWrite(ticked, part, stored, orderable)).toBe(write);
+    const record = { backetWallet: stored as number | undefined };
+    expect(walletWrite(ticked, part, record, orderable)).toBe(write);
   });
 });
 
 test.each([
-  ['fixed 1500', { amount: 1500, type: 'fixed' }, '- ₦ 1,500'],
-  ['percentage 10', { amount: '10%', type: 'bonus' }, '- 10%'],
-])('promotion row: %s', (_label, promo, text) => {
-  expect(promoRowAmount(promo)).toBe(text);
+  ['fixed 1500', { amount: 1500, type: 'fixed' }, 5000, '- ₦ 1,500'],
+  ['fixed 1500 above a sub-total of 1,200', { amount: 1500, type: 'fixed' }, 1200, '- ₦ 1,200'],
+  ['percentage 10', { amount: '10%', type: 'bonus' }, 5000, '- 10%'],
+])('promotion row: %s', (_label, promo, subtotal, text) => {
+  expect(promoRowAmount(promo, subtotal)).toBe(text);
 });
 
 describe('suggestions', () => {
@@ -341,7 +345,7 @@ describe("the summary's address block", () => {
     [
       'the device position, cut after 30 characters',
       { isCurrentLocation: true, address: '12 A Very Long Street Name In Lekki Phase 1' },
-      { title: 'Deliver to', lines: ['12 A Very Long Street Name In ...'] },
+      { title: 'Deliver to', lines: ['12 A Very Long Street Name In\u00A0...'] },
     ],
     ['a chosen place without a house address', {}, { title: 'Deliver to', lines: ['Street 1'] }],
     [

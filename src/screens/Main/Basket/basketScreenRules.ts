@@ -13,11 +13,14 @@ import {
   type LineWithTotal,
 } from '@/store/basketAvailability';
 import { isSameLine } from '@/store/basketLines';
+import { promoDiscount, storedWalletPart, type PromoAmount } from '@/store/basketMoney';
 import { readPoints } from '@/store/pointsLedger';
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { MealRecord, RestaurantRecord, SuggestedMeal } from '@/types/catalogue';
 import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';
+import type { UserRecord } from '@/types/user';
 import { formatBasketNaira } from '@/utils/money';
+import { withEllipsis } from '@/utils/text';
 import { isRestaurantOpen, renderDate } from '@/utils/time';
 
 import { PickupPoint } from '@/config/settings';
@@ -53,7 +56,7 @@ export function isShownLine(shown: BasketItem, line: BasketItem): boolean {
 
 export type Direction = 'increase' | 'decrease';
 
-/** "+" or "-" on a row: every same line of that restaurant changes by one. */
+/** "+" or "-" on a row: every same line of that restaurant changes by one, never below 1. */
 export function changeQuantity(
   basket: readonly RestaurantBasket[],
   shown: BasketItem,
@@ -67,7 +70,9 @@ export function changeQuantity(
       : {
           ...group,
           items: listOf(group.items).map((line) =>
-            isShownLine(shown, line) ? { ...line, quantity: Number(line.quantity) + step } : line,
+            isShownLine(shown, line)
+              ? { ...line, quantity: Math.max(1, Number(line.quantity) + step) }
+              : line,
           ),
         },
   );
@@ -237,19 +242,12 @@ export function unavailableRewardLines(
 
 // ---- The wallet part ------------------------------------------------------------------------
 
-/** The wallet box at opening: the opener's word, else whether a wallet part is stored. */
-export function walletBoxAtOpening(
-  isWalletChecked: boolean | undefined,
-  backetWallet: number | null | undefined,
-): boolean {
-  return isWalletChecked ?? Boolean(Number(backetWallet ?? 0));
-}
+type WalletHolder = Pick<UserRecord, 'backetWallet'> | null | undefined;
 
-const storedPart = (value: unknown): number | null => {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
+/** The wallet box at opening: the opener's word, else whether a wallet part is stored. */
+export function walletBoxAtOpening(isWalletChecked: boolean | undefined, record: WalletHolder) {
+  return isWalletChecked ?? Boolean(storedWalletPart(record));
+}
 
 /**
  * What to write so that the stored wallet part belongs to the shown total: the part (ticked,
@@ -259,10 +257,10 @@ const storedPart = (value: unknown): number | null => {
 export function walletWrite(
   ticked: boolean,
   part: number | null,
-  stored: unknown,
+  record: WalletHolder,
   orderable: boolean,
 ): number | null | undefined {
-  const current = storedPart(stored);
+  const current = storedWalletPart(record);
   if (!ticked) return current === null ? undefined : null;
   if (!orderable || part === null) return undefined;
   return current === part ? undefined : part;
@@ -270,9 +268,14 @@ export function walletWrite(
 
 // ---- Totals rows ----------------------------------------------------------------------------
 
-/** The promotion row's amount: "- ₦ 1,500" for a fixed one, "- 10%" for a percentage. */
-export function promoRowAmount(promo: { amount: unknown; type?: unknown }): string {
-  if (promo.type === 'fixed') return `- ${formatBasketNaira(Number(promo.amount), ' ')}`;
+/**
+ * The promotion row's amount: "- ₦ 1,500" for a fixed one, what the total takes off (never more
+ * than the sub-total); "- 10%" for a percentage.
+ */
+export function promoRowAmount(promo: PromoAmount, subtotal: number): string {
+  if (promo.type === 'fixed') {
+    return `- ${formatBasketNaira(promoDiscount(promo, subtotal), ' ')}`;
+  }
   return `- ${String(promo.amount ?? '')}`;
 }
 
@@ -379,7 +382,7 @@ const ADDRESS_MAX = 30;
 
 /** An address as a row shows it: its first 30 characters, "..." after a longer one. */
 export const shortAddress = (text: string) =>
-  text.length > ADDRESS_MAX ? `${text.slice(0, ADDRESS_MAX)}...` : text;
+  text.length > ADDRESS_MAX ? withEllipsis(text.slice(0, ADDRESS_MAX)) : text;
 
 export interface SummaryLocation {
   isCurrentLocation: boolean | undefined;

@@ -10,7 +10,13 @@ import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { UserRecord } from '@/types/user';
 
-import { matchingLines, rewardPoints, unavailableRewardLines } from './basketScreenRules';
+import {
+  changeQuantity,
+  matchingLines,
+  rewardPoints,
+  unavailableRewardLines,
+  type Direction,
+} from './basketScreenRules';
 
 /** What an emptied basket leaves behind in the record: none of it belongs to a next basket. */
 export const BASKET_EXTRAS = [
@@ -66,6 +72,35 @@ export const deleteBasketLine = createServiceThunk<UserRecord, LineDeletion>(
         next = without(next, ['basketPromo']);
       }
       return newList.length === 0 ? without(next, BASKET_EXTRAS) : next;
+    }),
+  updateFailure,
+);
+
+export interface QuantityChange {
+  uid: string;
+  /** The row's line. */
+  line: BasketItem;
+  restaurant: string;
+  direction: Direction;
+  /** The basket after the change, as the screen holds it. */
+  newList: RestaurantBasket[];
+}
+
+/**
+ * Stores a quantity change at once: every same line of that restaurant in the stored basket
+ * changes by one, so what another screen or device stored meanwhile stays. A stored basket
+ * without the line takes the screen's list.
+ */
+export const storeQuantityChange = createServiceThunk<UserRecord, QuantityChange>(
+  'user/updateUser',
+  ({ uid, line, restaurant, direction, newList }, api) =>
+    changeStoredRecord<UserRecord>(api.services, uid, null, (record) => {
+      const stored = storedBasket(record);
+      const next =
+        matchingLines(stored, line, restaurant).length > 0
+          ? changeQuantity(stored, line, restaurant, direction)
+          : newList;
+      return { ...record, basket: JSON.stringify(next) };
     }),
   updateFailure,
 );

@@ -3,6 +3,7 @@ import { setReorder } from '@/store/orderSlice';
 import {
   BASKET_EXTRAS,
   BASKET_SLOT,
+  CUSTOMER_PATH,
   LINES,
   adunnis,
   basketSession,
@@ -13,7 +14,7 @@ import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
-import { DELETE_FAILURE, createLineEditor } from './lineEditor';
+import { DELETE_FAILURE, QUANTITY_FAILURE, createLineEditor } from './lineEditor';
 
 async function editing(baskets: RestaurantBasket[], record: Partial<UserRecord> = {}) {
   const session = await basketSession({ baskets, record });
@@ -38,24 +39,62 @@ const names = (baskets: unknown) =>
   );
 
 describe('quantities', () => {
-  test('"+" raises both identical lines in the host and the store and writes nothing', async () => {
+  const quantities = (baskets: unknown) =>
+    (Array.isArray(baskets) ? (baskets as RestaurantBasket[]) : []).flatMap((group) =>
+      group.items.map((line) => line.quantity),
+    );
+
+  test('"+" raises both identical lines on the screen, in the store and in the stored basket at once', async () => {
     const twin = { ...LINES.coconutRice, quantity: 2 };
-    const { editor, host, store, services, storedBasket } = await editing([
-      adunnis(LINES.coconutRice, twin),
-    ]);
-    const writes = services.backend.database.stats.writes;
-    editor.handleIncrement(LINES.coconutRice, ADUNNIS, 'increase');
-    expect(host.basket[0].items.map((line) => line.quantity)).toEqual([2, 3]);
+    const { editor, host, store, storedBasket } = await editing([adunnis(LINES.coconutRice, twin)]);
+    const stored = editor.handleIncrement(LINES.coconutRice, ADUNNIS, 'increase');
+    expect(quantities(host.basket)).toEqual([2, 3]);
     expect(store.getState().basket.baskets).toEqual(host.basket);
-    expect(services.backend.database.stats.writes).toBe(writes);
-    expect((await storedBasket())[0].items.map((line) => line.quantity)).toEqual([1, 2]);
+    await stored;
+    expect(quantities(await storedBasket())).toEqual([2, 3]);
+    expect(quantities(store.getState().basket.baskets)).toEqual([2, 3]);
+    expect(store.getState().basket.saving).toBe(0);
   });
 
   test('"-" on a line of quantity 1 does nothing', async () => {
-    const { editor, host } = await editing([adunnis(LINES.coconutRice)]);
+    const { editor, host, services } = await editing([adunnis(LINES.coconutRice)]);
     const before = host.basket;
-    editor.handleIncrement(LINES.coconutRice, ADUNNIS, 'decrease');
+    const writes = services.backend.database.stats.writes;
+    await editor.handleIncrement(LINES.coconutRice, ADUNNIS, 'decrease');
     expect(host.basket).toBe(before);
+    expect(services.backend.database.stats.writes).toBe(writes);
+  });
+
+  test('quick taps are stored one after another, and a line another device added stays', async () => {
+    const { editor, host, services, storedBasket } = await editing([adunnis(LINES.coconutRice)]);
+    await services.backend.database.update(CUSTOMER_PATH, {
+      basket: JSON.stringify([adunnis(LINES.coconutRice), chops(LINES.puffPuff)]),
+    });
+    await Promise.all([
+      editor.handleIncrement(LINES.coconutRice, ADUNNIS, 'increase'),
+      editor.handleIncrement(LINES.coconutRice, ADUNNIS, 'increase'),
+    ]);
+    expect(names(await storedBasket())).toEqual([
+      `${ADUNNIS}/Coconut Rice`,
+      `${CHOPS}/Puff Puff (10 pcs)`,
+    ]);
+    expect(quantities(await storedBasket())).toEqual([3, 1]);
+    // Once nothing is left to store the screen shows what is stored.
+    expect(host.basket).toEqual(await storedBasket());
+  });
+
+  test('a change that cannot be stored says so and is taken back', async () => {
+    const { editor, host, store, services, storedBasket } = await editing([
+      adunnis(LINES.coconutRice),
+    ]);
+    jest
+      .spyOn(services.backend.database, 'runTransaction')
+      .mockRejectedValueOnce(new Error('offline'));
+    await editor.handleIncrement(LINES.coconutRice, ADUNNIS, 'increase');
+    expect(host.failures).toEqual([QUANTITY_FAILURE]);
+    expect(quantities(host.basket)).toEqual([1]);
+    expect(quantities(store.getState().basket.baskets)).toEqual([1]);
+    expect(quantities(await storedBasket())).toEqual([1]);
   });
 });
 

@@ -1,29 +1,20 @@
-// The basket lines' quantity changes and deletions, kept apart from drawing. Quantities stay on
-// the device; deletions are written in the order of the taps, each from the list that earlier
-// deletions left, so a quick second deletion never brings a deleted line back.
+// The basket lines' quantity changes and deletions, kept apart from drawing. Each is shown at
+// once and stored at once, in the order of the taps, each from the list that earlier changes
+// left, so a quick second deletion never brings a deleted line back and a read of the stored
+// basket never takes a quantity back.
 import { customerRecord } from '@/navigation/rules';
-import { storeBasket } from '@/store/basketSlice';
+import { parseStoredBasket } from '@/store/basketRules';
+import { basketSaveEnded, basketSaveStarted, storeBasket } from '@/store/basketSlice';
 import type { AppDispatch, RootState } from '@/store/index';
 import { setReorder } from '@/store/orderSlice';
-import type { Flow } from '@/store/thunk';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
+import type { UserRecord } from '@/types/user';
 
 import { changeQuantity, withoutLine, type Direction } from './basketScreenRules';
-import { deleteBasketLine } from './basketWrites';
+import { deleteBasketLine, storeQuantityChange } from './basketWrites';
 
 export const DELETE_FAILURE = 'This meal could not be removed from your basket. Please try again.';
-
-/** The deletion's writes: the basket without the line, with its points and promotion. */
-const storeUpdatedBasket =
-  (newList: RestaurantBasket[], deletedLine: BasketItem, restaurant: string): Flow<boolean> =>
-  async (dispatch, getState) => {
-    const uid = customerRecord(getState().user.user)?.uid;
-    if (!uid) return false;
-    const written = await dispatch(
-      deleteBasketLine({ uid, newList, line: deletedLine, restaurant }),
-    );
-    return deleteBasketLine.fulfilled.match(written);
-  };
+export const QUANTITY_FAILURE = 'The quantity could not be changed. Please try again.';
 
 export interface LineEditorHost {
   dispatch: AppDispatch;
@@ -32,21 +23,35 @@ export interface LineEditorHost {
   setBasket: (basket: RestaurantBasket[]) => void;
   /** The line being deleted and its restaurant, or null once no deletion is left to write. */
   onDeleting: (deleting: { line: BasketItem; restaurant: string } | null) => void;
-  /** A deletion that could not be written. */
+  /** A change that could not be stored. */
   onFailure: (message: string) => void;
 }
 
 export interface LineEditor {
   /** The host's list as it now stands. */
   sync(basket: readonly RestaurantBasket[]): void;
-  handleIncrement(line: BasketItem, restaurant: string, direction: Direction): void;
+  handleIncrement(line: BasketItem, restaurant: string, direction: Direction): Promise<void>;
   handleDelete(line: BasketItem, restaurant: string): Promise<void>;
+}
+
+/** The stored basket of a record just written, or null when it cannot be read. */
+function storedLines(record: UserRecord): RestaurantBasket[] | null {
+  try {
+    return parseStoredBasket(record.basket);
+  } catch {
+    return null;
+  }
 }
 
 export function createLineEditor(host: LineEditorHost): LineEditor {
   let latest: RestaurantBasket[] = [];
   let queue: Promise<void> = Promise.resolve();
-  let pending = 0;
+  let writes = 0;
+  let deletions = 0;
+  /** The record as the last write stored it, taken once no change is left to store. */
+  let lastStored: UserRecord | null = null;
+
+  const uid = () => customerRecord(host.getState().user.user)?.uid;
 
   const replace = (next: RestaurantBasket[]) => {
     latest = next;
@@ -54,13 +59,53 @@ export function createLineEditor(host: LineEditorHost): LineEditor {
     host.dispatch(storeBasket(next));
   };
 
+  /** Runs `write` after the changes before it; the store holds its reads meanwhile. */
+  function enqueue(write: () => Promise<void>, failure: string): Promise<void> {
+    writes += 1;
+    host.dispatch(basketSaveStarted());
+    queue = queue
+      .then(write)
+      .catch(() => host.onFailure(failure))
+      .finally(() => {
+        writes -= 1;
+        if (writes === 0 && lastStored) {
+          // Whatever was stored meanwhile, elsewhere too, is what the screen now shows.
+          const stored = storedLines(lastStored);
+          lastStored = null;
+          if (stored) replace(stored);
+        }
+        host.dispatch(basketSaveEnded());
+      });
+    return queue;
+  }
+
+  async function storeQuantity(line: BasketItem, restaurant: string, direction: Direction) {
+    const id = uid();
+    const newList = latest;
+    const written = id
+      ? await host.dispatch(storeQuantityChange({ uid: id, line, restaurant, direction, newList }))
+      : null;
+    if (written && storeQuantityChange.fulfilled.match(written)) {
+      lastStored = written.payload;
+      return;
+    }
+    // Not stored: the screen goes back to what is.
+    const back = direction === 'increase' ? 'decrease' : 'increase';
+    replace(changeQuantity(latest, line, restaurant, back));
+    host.onFailure(QUANTITY_FAILURE);
+  }
+
   async function deleteLine(line: BasketItem, restaurant: string) {
+    const id = uid();
     const newList = withoutLine(latest, line, restaurant);
-    const stored = await host.dispatch(storeUpdatedBasket(newList, line, restaurant));
-    if (!stored) {
+    const written = id
+      ? await host.dispatch(deleteBasketLine({ uid: id, newList, line, restaurant }))
+      : null;
+    if (!written || !deleteBasketLine.fulfilled.match(written)) {
       host.onFailure(DELETE_FAILURE);
       return;
     }
+    lastStored = written.payload;
     // Quantities changed while the write ran are kept.
     const next = withoutLine(latest, line, restaurant);
     replace(next);
@@ -72,20 +117,21 @@ export function createLineEditor(host: LineEditorHost): LineEditor {
       latest = [...basket];
     },
     handleIncrement(line, restaurant, direction) {
-      if (direction === 'decrease' && Number(line.quantity) <= 1) return;
+      if (direction === 'decrease' && Number(line.quantity) <= 1) return queue;
       replace(changeQuantity(latest, line, restaurant, direction));
+      return enqueue(() => storeQuantity(line, restaurant, direction), QUANTITY_FAILURE);
     },
     handleDelete(line, restaurant) {
-      pending += 1;
+      deletions += 1;
       host.onDeleting({ line, restaurant });
-      queue = queue
-        .then(() => deleteLine(line, restaurant))
-        .catch(() => host.onFailure(DELETE_FAILURE))
-        .finally(() => {
-          pending -= 1;
-          if (pending === 0) host.onDeleting(null);
-        });
-      return queue;
+      return enqueue(
+        () =>
+          deleteLine(line, restaurant).finally(() => {
+            deletions -= 1;
+            if (deletions === 0) host.onDeleting(null);
+          }),
+        DELETE_FAILURE,
+      );
     },
   };
 }

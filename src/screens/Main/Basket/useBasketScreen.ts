@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -21,6 +22,7 @@ import {
   NOTE_SAVE_FAILURE,
   WALLET_SAVE_FAILURE,
   applyReOrder,
+  basketWritable,
   confirmSoldOut,
   followCurrentLocation,
   goToCheckout,
@@ -54,6 +56,10 @@ export function useBasketScreen({ navigation, route }: Props) {
   const isCurrentLocation = useAppSelector((state) => state.location.isCurrentLocation);
   const isExplore = useAppSelector((state) => state.location.isExploreMode);
   const locationType = useAppSelector(selectLocationTypeInForce);
+  const isFocused = useIsFocused();
+  // While an order of this basket is placed, or once it is gone, nothing here writes it.
+  const writable = useAppSelector(basketWritable);
+  const linesSaving = useAppSelector((state) => state.basket.saving > 0);
 
   const [basket, setBasket] = useShownBasket();
 
@@ -69,7 +75,7 @@ export function useBasketScreen({ navigation, route }: Props) {
     () => reOrder?.customer?.phone ?? record?.phoneNumber ?? '',
   );
   const [walletTicked, setWalletTicked] = useState(() =>
-    walletBoxAtOpening(route.params?.isWalletChecked, record?.backetWallet),
+    walletBoxAtOpening(route.params?.isWalletChecked, record),
   );
   const [modalVisible, setModalVisibleState] = useState(false);
   const [modalType, setModalType] = useState('');
@@ -144,23 +150,26 @@ export function useBasketScreen({ navigation, route }: Props) {
   // 6. A passed slot is removed.
   useCheckscheduleDateTime();
 
-  // 7. The stored wallet part follows the shown total, one write at a time.
+  // 7. The stored wallet part follows the shown total, one write at a time, and only while this
+  // screen is in front: below checkout its copy of the basket and fees may be old.
   const failedWallet = useRef<{ value: number | null; record: unknown } | null>(null);
-  const busy = walletSaving || deleting || working || promo.promoLoading || promo.promoRemoving;
+  const busy =
+    walletSaving || deleting || linesSaving || working || promo.promoLoading || promo.promoRemoving;
   const pendingWallet = record
-    ? walletWrite(walletTicked, money.wallet, record.backetWallet, orderable)
+    ? walletWrite(walletTicked, money.wallet, record, orderable)
     : undefined;
   useEffect(() => {
-    if (busy || pendingWallet === undefined) return;
+    if (!isFocused || !writable || busy || pendingWallet === undefined) return;
     const failed = failedWallet.current;
     if (failed && failed.value === pendingWallet && failed.record === record) return;
     setWalletSaving(true);
-    void dispatch(storeWalletPart({ part: pendingWallet, basket })).then((stored) => {
-      failedWallet.current = stored === true ? null : { value: pendingWallet, record };
-      if (stored !== true) showToast(stored === 'full' ? STORAGE_FULL : WALLET_SAVE_FAILURE);
+    void dispatch(storeWalletPart({ part: pendingWallet, basket })).then((outcome) => {
+      const failed = outcome === 'failed' || outcome === 'full';
+      failedWallet.current = failed ? { value: pendingWallet, record } : null;
+      if (failed) showToast(outcome === 'full' ? STORAGE_FULL : WALLET_SAVE_FAILURE);
       setWalletSaving(false);
     });
-  }, [dispatch, busy, pendingWallet, record, basket]);
+  }, [dispatch, isFocused, writable, busy, pendingWallet, record, basket]);
 
   const handleAllAvailableClosed = useCallback(() => {
     if (noticeHandled.current) return;
@@ -218,8 +227,8 @@ export function useBasketScreen({ navigation, route }: Props) {
   }, [record?.basketPromo?.code, promo]);
 
   const handleCheckout = useCallback(() => {
-    // A deletion being written still shows its line: checkout would order it and store it again.
-    if (!orderable || walletSaving || deleting) return;
+    // A line change being stored still shows what checkout would order and store again.
+    if (!orderable || walletSaving || deleting || linesSaving || !writable) return;
     const params = {
       total: money.total - money.delivery,
       phoneNumber,
@@ -245,6 +254,8 @@ export function useBasketScreen({ navigation, route }: Props) {
     orderable,
     walletSaving,
     deleting,
+    linesSaving,
+    writable,
     money,
     phoneNumber,
     record?.note,
@@ -290,8 +301,8 @@ export function useBasketScreen({ navigation, route }: Props) {
     soldOutOpen,
     working,
     walletSaving,
-    /** "Go to Checkout" waits for the wallet part and for a deletion being written. */
-    checkoutBusy: walletSaving || deleting,
+    /** "Go to Checkout" waits for the wallet part and for line changes being stored. */
+    checkoutBusy: walletSaving || deleting || linesSaving,
     setDeleting,
     refreshing,
     noteSheetRef,

@@ -20,30 +20,10 @@ import type { UserRecord } from '@/types/user';
 import { Checkout } from './Checkout';
 import { PaymentSuccess } from './PaymentSuccess';
 
-// Under Jest the sheet's worklets walk the whole react-native index (its body reads the platform
-// inside one) and stop on the native modules Jest lacks, so the sheet is a plain view here that
-// shows its content once presented.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement, useImperativeHandle, useState } = jest.requireActual('react');
-  function BottomSheetModal({ ref, children }: { ref?: unknown; children?: unknown }) {
-    const [shown, setShown] = useState(false);
-    useImperativeHandle(ref, () => ({
-      present: () => setShown(true),
-      dismiss: () => setShown(false),
-      close: () => setShown(false),
-    }));
-    return shown ? createElement(View, { testID: 'sheet' }, children) : null;
-  }
-  const Pass = ({ children }: { children?: unknown }) => children;
-  return {
-    __esModule: true,
-    BottomSheetModal,
-    BottomSheetModalProvider: Pass,
-    BottomSheetBackdrop: Pass,
-    useBottomSheet: () => ({ close: () => undefined }),
-  };
-});
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => jest.requireActual('@/test/plainBottomSheet').plainBottomSheet,
+);
 
 // The web view as a phone has it: what the page is sent arrives through its postMessage.
 jest.mock('react-native-webview', () => {
@@ -274,6 +254,37 @@ describe('the payment box', () => {
     expect(screen.getByText('Place delivery order')).toBeOnTheScreen();
   });
 
+  // The croaker's order comes to 13,800 with the fees; `part` is what the basket set aside.
+  test.each([
+    ['covers the order', 0, 20000, 'Your wallet covers this order: ₦ 13,800 comes from', 13800],
+    ['falls short', 0, 2000, '₦ 2,000 comes from your wallet; ₦ 11,800 is left to transfer.', 2000],
+    [
+      'holds its part and some of the rest',
+      11000,
+      12000,
+      '₦ 12,000 comes from your wallet; ₦ 1,800 is left to transfer.',
+      12000,
+    ],
+  ])(
+    '"Pay with transfer" says first what a wallet that %s pays',
+    async (_case, part, funds, said, used) => {
+      const { placed } = await openCheckout(
+        CROAKER,
+        { backetWallet: part, wallet: { balance: funds, history: [] } },
+        2800,
+      );
+      expect(screen.queryByTestId('transfer-notice')).toBeNull();
+      fireEvent.press(screen.getByTestId('pay-with-transfer'));
+      expect(screen.getByTestId('transfer-notice')).toHaveTextContent(said, { exact: false });
+
+      // The press does what was said.
+      fireEvent.press(screen.getByText('Place delivery order'));
+      await settle(200);
+      const [order] = await placed();
+      expect(order.walletUsed).toBe(used);
+    },
+  );
+
   test('a pickup from the position: the map, no delivery rows and no fee', async () => {
     const { store } = await openCheckout(CROAKER, { backetWallet: 11000 }, 2800);
     act(() => {
@@ -349,12 +360,14 @@ describe('paying with a new card', () => {
     render();
     await settle();
     const saved = JSON.parse(stored.bankCard![1]).authorization;
+    // The wallet part went with the paid order: the whole basket is due.
+    expect(screen.getByTestId('amount-due')).toHaveTextContent('₦ 13,800');
     fireEvent.press(screen.getByTestId(`card-${saved.last4}`));
     fireEvent.press(screen.getByText('Place delivery order'));
     await screen.findByText('Payment made successfully!');
     const next = (await placed()).at(-1)!;
     expect(next.id).not.toBe(paid.ref);
-    expect(next).toMatchObject({ paymentMethod: 'card', total_price: 2800, walletUsed: 0 });
+    expect(next).toMatchObject({ paymentMethod: 'card', total_price: 13800, walletUsed: 0 });
     await settle(500);
     expect((await read<OrderRecord>(`orders/${next.id}`)).status.Confirmed?.state).toBe(true);
   });

@@ -108,6 +108,7 @@ export function Checkout(props: RootScreenProps<'Checkout'>) {
           selectedCard={checkout.selected}
           setSelectedCard={checkout.setSelected}
           total={checkout.due}
+          walletPart={checkout.walletPart}
           handlePresentModalPress={handlePresentModalPress}
           loadingCard={checkout.cardStarting}
         />
@@ -120,7 +121,18 @@ export function Checkout(props: RootScreenProps<'Checkout'>) {
             {formatBasketNaira(checkout.due, ' ')}
           </Text>
         </View>
-        {checkout.busy ? (
+        {checkout.placedOrder ? (
+          <MainButton
+            title="Track Order"
+            onPress={() =>
+              navigation.replace('TrackingOrder', {
+                orderId: checkout.placedOrder ?? '',
+                isTracking: true,
+              })
+            }
+            testID="track-placed-order"
+          />
+        ) : checkout.busy ? (
           <Loader backgroundColor="transparent" style={styles.loader} />
         ) : (
           <MainButton

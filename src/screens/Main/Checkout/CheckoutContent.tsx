@@ -1,13 +1,17 @@
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CardRow, MapView, Marker, RadioMark, Text } from '@/components/uiKit';
+import { CardRow, RadioMark } from '@/components/CardRow';
+import { MapView, Marker, Text } from '@/components/uiKit';
 import { black, darkRed, grey, mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { PickupPointSettings } from '@/config/settings';
 import type { SavedCardRow } from '@/utils/card';
 
 import { TRANSFER } from './checkoutRules';
+
+import { TransferNotice } from './TransferNotice';
 
 const callPicture = require('@/assets/images/call.png');
 const transferPicture = require('@/assets/images/transfer.png');
@@ -34,6 +38,8 @@ export interface CheckoutContentProps {
   setSelectedCard: (code: string) => void;
   /** The amount due. */
   total: number;
+  /** The wallet part set aside besides the amount due. */
+  walletPart: number;
   handlePresentModalPress: (what: ModalWhat) => void;
   /** A card order is starting. */
   loadingCard: boolean;
@@ -119,6 +125,7 @@ export function CheckoutContent({
   selectedCard,
   setSelectedCard,
   total,
+  walletPart,
   handlePresentModalPress,
   loadingCard,
 }: CheckoutContentProps) {
@@ -176,6 +183,9 @@ export function CheckoutContent({
               <Text style={styles.rowText}>Pay with transfer</Text>
               <RadioMark on={selectedCard === TRANSFER} />
             </Pressable>
+            {selectedCard === TRANSFER ? (
+              <TransferNotice due={total} walletPart={walletPart} />
+            ) : null}
           </View>
         </View>
       ) : null}

@@ -12,7 +12,7 @@ import { handleReview } from './reviewPrompt';
 import { SuccessAnimation } from './SuccessAnimation';
 
 export interface PaymentSuccessProps {
-  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'popTo'>;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace' | 'popTo'>;
   /** Closes the sheet. */
   handlePresentModalClose: () => void;
   /** The order just paid. */
@@ -38,7 +38,8 @@ export function PaymentSuccess({
     handleClearSchedule();
     handlePresentModalClose();
     if (systemDelivery != null && systemService != null) {
-      navigation.navigate('TrackingOrder', { orderId, isTracking: true });
+      // In place of checkout: the order is paid, so going back leads past it.
+      navigation.replace('TrackingOrder', { orderId, isTracking: true });
       storeTrackedOrderId(services, orderId).catch((error: unknown) =>
         services.errorReporting.captureException(error, { action: 'PaymentSuccess' }),
       );

@@ -72,6 +72,7 @@ function recorder() {
     cardPageOpened: (id) => void seen.cardPage.push(id),
     showSuccess: (id) => void seen.success.push(id),
     claim: (id) => (claimed.has(id) ? false : Boolean(claimed.add(id))),
+    isShown: () => true,
   };
   return { io, seen };
 }
@@ -94,7 +95,6 @@ async function setUp(fields: Partial<UserRecord>, baskets: RestaurantBasket[] = 
   const { io, seen } = recorder();
   const held = (overrides: Partial<ScreenHeld> = {}): ScreenHeld => ({
     user,
-    due: 2800,
     phone: '08031234567',
     selected: null,
     params: { filteredBasketAvailability: baskets, note: 'No pepper' },
@@ -173,7 +173,7 @@ describe('settlement after a wallet order', () => {
     );
     await storeSelectedPhone(services, '08099990000');
     const calls = recordCalls(services);
-    await press({ due: 0 });
+    await press();
 
     const [order] = await orders();
     expect(order).toMatchObject({ paymentMethod: 'wallet', total_price: 2800, walletUsed: 2800 });
@@ -209,7 +209,7 @@ describe('settlement after a wallet order', () => {
       .mockImplementation((path, update) =>
         path.endsWith('/mealPoint') ? Promise.reject(new Error('offline')) : run(path, update),
       );
-    await press({ due: 0 });
+    await press();
     const [order] = await orders();
     expect((await read<UserRecord>(`users/${UID}`)).basket).toBe('');
     expect(seen.success).toEqual([order.id]);
@@ -350,6 +350,111 @@ describe('pay with transfer', () => {
   });
 });
 
+describe('what is placed is priced from the lines and the fees in force', () => {
+  const croaker = (quantity: number, addons: RestaurantBasket['items'][number]['addons'] = []) => [
+    {
+      restaurant: ATLANTIC,
+      items: [
+        basketLine({ id: 'agf-01', name: 'Grilled Croaker', amount: '12500', quantity, addons }),
+      ],
+    },
+  ];
+  const chapman = [{ id: 'a1', name: 'Chapman', amount: '1200', food: 'Drinks', available: true }];
+  type Row = [
+    string,
+    RestaurantBasket[],
+    Partial<UserRecord>,
+    'Delivery' | 'Pickup',
+    'AUTH_local_demo' | 'transfer',
+    [total: number, walletUsed: number | '', left: number],
+  ];
+  // Croaker 12,500; delivery 1,000; service 300; the seed's balance 11,000 unless given.
+  test.each<Row>([
+    ['a card, no wallet part', croaker(1), {}, 'Delivery', 'AUTH_local_demo', [13800, 0, 13800]],
+    [
+      'a card for what the part leaves',
+      croaker(1),
+      { backetWallet: 11000 },
+      'Delivery',
+      'AUTH_local_demo',
+      [13800, 11000, 2800],
+    ],
+    [
+      'a part stored as text',
+      croaker(1),
+      { backetWallet: '3,000' as unknown as number },
+      'Delivery',
+      'AUTH_local_demo',
+      [13800, 3000, 10800],
+    ],
+    [
+      'two portions with an add-on',
+      croaker(2, chapman),
+      { backetWallet: 11000 },
+      'Delivery',
+      'AUTH_local_demo',
+      [28700, 11000, 17700],
+    ],
+    [
+      'a pickup whose part was set aside with the delivery fee: all from the wallet',
+      croaker(1),
+      { backetWallet: 13800, wallet: { balance: 20000, history: [] } },
+      'Pickup',
+      'AUTH_local_demo',
+      [12800, 12800, 0],
+    ],
+    [
+      'a fixed promotion, a transfer with an empty wallet',
+      croaker(1),
+      {
+        basketPromo: { amount: 500, code: 'SAVE500', type: 'fixed' },
+        wallet: { balance: 0, history: [] },
+      },
+      'Delivery',
+      'transfer',
+      [13300, '', 13300],
+    ],
+    [
+      'a percentage promotion, a transfer of what the balance leaves',
+      croaker(1),
+      {
+        basketPromo: { amount: '10%', code: 'TEN', type: 'bonus' },
+        backetWallet: 5000,
+        wallet: { balance: 5000, history: [] },
+      },
+      'Delivery',
+      'transfer',
+      [12550, 5000, 7550],
+    ],
+    [
+      'a pickup paid by a transfer that the balance covers',
+      croaker(1),
+      { backetWallet: 2000, wallet: { balance: 20000, history: [] } },
+      'Pickup',
+      'transfer',
+      [12800, 12800, 0],
+    ],
+  ])('%s', async (_name, baskets, fields, type, selected, [total, walletUsed, left]) => {
+    const { press, store, orders, services } = await setUp(fields, baskets);
+    store.dispatch(setSelectedLocation({ location: CHECKOUT_HOME, locationType: type }));
+    await press({ selected });
+    const [order] = await orders();
+    const charge = (await services.backend.database.get(`paystack/transactions/${order.id}`)).val<{
+      amount: number;
+      status: string;
+    } | null>();
+    const charged = charge?.status === 'success' ? charge.amount / 100 : 0;
+    const awaited = Number(order.amount_due ?? 0);
+    expect([order.total_price, order.walletUsed, charged + awaited]).toEqual([
+      total,
+      walletUsed,
+      left,
+    ]);
+    expect(order.delivery).toBe(type === 'Delivery' ? 1000 : 0);
+    expect(Number(order.walletUsed || 0) + charged + awaited).toBe(order.total_price);
+  });
+});
+
 describe('attempts that place nothing free the button', () => {
   test('no payment chosen: the toast', async () => {
     const { press, seen, orders } = await setUp({ backetWallet: 11000 });
@@ -361,7 +466,7 @@ describe('attempts that place nothing free the button', () => {
 
   test('a gross total of 0', async () => {
     const { press, seen, orders } = await setUp({ backetWallet: 0 });
-    await press({ due: 0 });
+    await press();
     expect(seen.busy.at(-1)).toBe(false);
     expect(await orders()).toEqual([]);
   });
@@ -392,18 +497,22 @@ describe('attempts that place nothing free the button', () => {
 
 describe('a full device storage', () => {
   test('the customer reads that the storage is full, and nothing is placed or shown as paid', async () => {
-    const { services, press, seen, orders, read } = await setUp({ backetWallet: 2800 });
+    // The wallet pays all of the 13,800.
+    const { services, press, seen, orders, read } = await setUp({
+      backetWallet: 13800,
+      wallet: { balance: 20000, history: [] },
+    });
     jest
       .spyOn(services.storage.device, 'setItem')
       .mockRejectedValue(
         Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
       );
-    await press({ due: 0 });
+    await press();
     expect(seen.flashes).toEqual([STORAGE_FULL]);
     expect(seen.success).toEqual([]);
     expect(seen.busy.at(-1)).toBe(false);
     expect(await orders()).toEqual([]);
-    expect(balanceOf(await read<UserRecord>(`users/${UID}`))).toBe(11000);
+    expect(balanceOf(await read<UserRecord>(`users/${UID}`))).toBe(20000);
   });
 });
 
@@ -440,7 +549,6 @@ describe('after a placed order', () => {
     store.dispatch({ type: 'basket/setScheduleType', payload: 'Later' });
     const location = checkoutSnapshot(store.getState(), {
       user: {} as UserRecord,
-      due: 0,
       phone: '',
       selected: null,
       params: {},

@@ -12,7 +12,13 @@ import {
 } from '@/services/paystack';
 import { readSelectedPhone, removeSelectedPhone } from '@/services/selectedPhone';
 import type { AppDispatch, RootState } from '@/store';
-import { clearBasket, getDeliveryService, setScheduleType } from '@/store/basketSlice';
+import {
+  clearBasket,
+  getDeliveryService,
+  setPlacing,
+  setScheduleType,
+  storeBasket,
+} from '@/store/basketSlice';
 import { isPickupInForce } from '@/store/locationRules';
 import { setLocation, setSelectedLocation } from '@/store/locationSlice';
 import { saveOrder } from '@/store/orderPlacement';
@@ -33,13 +39,13 @@ import { isSlotPassed, scheduledSlot } from '@/utils/scheduleSlot';
 
 import {
   buildOrderRequest,
+  checkoutMoney,
   freshWallet,
-  grossTotal,
   normalisePhone,
   pressDecision,
   transferDecision,
-  walletPartOf,
   type CheckoutLocation,
+  type CheckoutMoney,
   type OrderKind,
 } from './checkoutRules';
 
@@ -53,12 +59,13 @@ export interface CheckoutSnapshot {
   location: CheckoutLocation;
   /** The basket slice's basket, for its reward lines. */
   baskets: RestaurantBasket[] | '';
-  /** What the order is made of: the basket's available lines, else the basket slice's. */
+  /** What the order is made of: the lines of the basket as it now stands that can be ordered. */
   orderBaskets: RestaurantBasket[];
   delivery: number | null | undefined;
   service: number | null | undefined;
   deliveryZone: DeliveryZone | Record<string, never> | null | undefined;
-  due: number;
+  /** G, the wallet part W and the amount due (`total`), from the lines and fees in force. */
+  money: CheckoutMoney;
   /** The phone the screen shows. */
   phone: string;
   note: string | undefined;
@@ -70,31 +77,39 @@ export interface CheckoutSnapshot {
 
 export type CheckoutParams = NonNullable<RootStackParamList['Checkout']>;
 
-const asBaskets = (value: unknown): RestaurantBasket[] | null =>
-  Array.isArray(value) ? (value as RestaurantBasket[]) : null;
-
 /** The screen's own part of a snapshot. */
 export interface ScreenHeld {
   user: UserRecord;
-  due: number;
   phone: string;
   selected: string | null;
   params: CheckoutParams;
 }
 
+/** Checkout's money over the store as it stands and the customer's record that the screen holds. */
+export const checkoutMoneyOf = (state: RootState, user: UserRecord | null | undefined) =>
+  checkoutMoney({
+    baskets: state.basket.baskets,
+    restaurants: state.restaurant.restuarants ?? [],
+    user,
+    delivery: state.basket.delivery,
+    service: state.basket.service,
+    location: state.location,
+  });
+
 /** What the flows take from the store and the screen at a press. */
 export function checkoutSnapshot(state: RootState, held: ScreenHeld): CheckoutSnapshot {
   const { basket, location } = state;
   const { params } = held;
+  const money = checkoutMoneyOf(state, held.user);
   return {
     user: held.user,
     location: { ...location },
     baskets: basket.baskets,
-    orderBaskets: asBaskets(params.filteredBasketAvailability) ?? asBaskets(basket.baskets) ?? [],
+    orderBaskets: money.lines,
     delivery: basket.delivery,
     service: basket.service,
     deliveryZone: basket.delivery_address,
-    due: held.due,
+    money,
     phone: held.phone,
     note: params.note,
     selected: held.selected,
@@ -124,6 +139,8 @@ export interface CheckoutIO {
   showSuccess(orderId: OrderNumber): void;
   /** Claims an order number for settlement; false once it has been claimed. */
   claim(orderId: OrderNumber): boolean;
+  /** Whether the screen is still there to go on from (the customer may have left it). */
+  isShown(): boolean;
 }
 
 const report = (extra: ThunkExtra, error: unknown, step: string) =>
@@ -149,9 +166,9 @@ export const pressPlaceOrder =
   async (dispatch, getState, extra) => {
     io.setBusy(true);
     const decision = pressDecision({
-      due: snapshot.due,
+      due: snapshot.money.total,
       selected: snapshot.selected,
-      basketEmpty: !Array.isArray(snapshot.baskets) || snapshot.baskets.length === 0,
+      basketEmpty: snapshot.orderBaskets.length === 0,
     });
     switch (decision.action) {
       case 'toast':
@@ -168,8 +185,8 @@ export const pressPlaceOrder =
         const wallet = freshWallet(fetchUserKey.fulfilled.match(read) ? read.payload : null);
         const { kind, walletAmount } = transferDecision(
           parseMoney(wallet.balance),
-          walletPartOf(snapshot.user),
-          snapshot.due,
+          snapshot.money.wallet ?? 0,
+          snapshot.money.total,
         );
         return buyMeal(snapshot, io, kind, walletAmount, wallet)(dispatch, getState, extra);
       }
@@ -225,7 +242,7 @@ const buyMeal =
     }
     io.setBusy(true);
     const phone = await orderPhone(snapshot, extra);
-    if (grossTotal(snapshot.due, snapshot.user) === 0) {
+    if (snapshot.money.beforeWallet === 0) {
       release(io);
       return;
     }
@@ -234,7 +251,7 @@ const buyMeal =
       walletAmount,
       wallet,
       user: snapshot.user,
-      due: snapshot.due,
+      money: snapshot.money,
       phone,
       note: snapshot.note,
       baskets: snapshot.orderBaskets,
@@ -243,16 +260,27 @@ const buyMeal =
       delivery: snapshot.delivery,
       deliveryZone: snapshot.deliveryZone,
     });
-    const saved = await dispatch(saveOrder(request));
-    if (!saveOrder.fulfilled.match(saved)) {
-      fail(io, saved.payload);
-      return;
-    }
+    // Until the outcome is known the basket screens write nothing from their copy.
+    dispatch(setPlacing(true));
+    let onCardPage = false;
     try {
-      await afterSavedOrder(snapshot, io, request, saved.payload.newId)(dispatch, getState, extra);
+      const saved = await dispatch(saveOrder(request));
+      if (!saveOrder.fulfilled.match(saved)) {
+        fail(io, saved.payload);
+        return;
+      }
+      onCardPage = await afterSavedOrder(
+        snapshot,
+        io,
+        request,
+        saved.payload.newId,
+      )(dispatch, getState, extra);
     } catch (error) {
       report(extra, error, 'afterSavedOrder');
       fail(io);
+    } finally {
+      // A card page still to pay keeps it: its return or abandonment ends it.
+      if (!onCardPage) dispatch(setPlacing(false));
     }
   };
 
@@ -273,7 +301,7 @@ const chargeSavedCard =
     const customer = { uid: user.uid, firstName: user.firstName, lastName: user.lastName };
     const takeBack = { orderId, kind: 'savedCard' as const, customer };
     const verifyOrLeave = async (): Promise<ChargeResult> => {
-      const verdict = await verifyThenCancel({ ...takeBack, amount: toKobo(snapshot.due) })(
+      const verdict = await verifyThenCancel({ ...takeBack, amount: toKobo(snapshot.money.total) })(
         dispatch,
         getState,
         extra,
@@ -284,7 +312,7 @@ const chargeSavedCard =
     try {
       answer = await savedCardCharge(extra.services, {
         email: user.email ?? '',
-        naira: snapshot.due,
+        naira: snapshot.money.total,
         authorization_code: snapshot.selected ?? '',
         reference: orderId,
       });
@@ -304,36 +332,43 @@ const chargeSavedCard =
     return 'failed';
   };
 
-/** The continuation of a saved order, by kind. */
+/** The continuation of a saved order, by kind; true when the card page is to pay it. */
 const afterSavedOrder =
   (
     snapshot: CheckoutSnapshot,
     io: CheckoutIO,
     request: OrderRequest,
     orderId: OrderNumber | undefined,
-  ): Flow<void> =>
+  ): Flow<boolean> =>
   async (dispatch, getState, extra) => {
     try {
       await removeSelectedPhone(extra.services);
     } catch (error) {
       report(extra, error, 'selectedPhone');
     }
-    if (!orderId) return;
+    if (!orderId) return false;
     const kind = request.type;
     if (kind === 'AddCard') {
       io.setCardStarting(false);
+      if (!io.isShown()) {
+        // Left before the card page opened: nothing can pay the order, so it is taken back.
+        const { uid, firstName, lastName } = snapshot.user;
+        const customer = { uid, firstName, lastName };
+        await cancelAndRefund({ orderId, kind: 'newCard', customer })(dispatch, getState, extra);
+        return false;
+      }
       io.cardPageOpened(orderId);
-      io.navigate('AddPaymentCard', { total: snapshot.due, isCheckout: true, orderId });
-      return;
+      io.navigate('AddPaymentCard', { total: snapshot.money.total, isCheckout: true, orderId });
+      return true;
     }
     if (kind === 'card') {
       const charged = await chargeSavedCard(snapshot, orderId)(dispatch, getState, extra);
       if (charged !== 'charged') {
         fail(io);
-        return;
+        return false;
       }
     }
-    if (!io.claim(orderId)) return;
+    if (!io.claim(orderId)) return false;
     await settle(snapshot, orderId)(dispatch, getState, extra);
     void successfulBoughtMeal(orderId, placedFacts(snapshot))(dispatch, getState, extra);
     if (kind === 'transfer-pending') {
@@ -344,6 +379,7 @@ const afterSavedOrder =
     } else {
       io.showSuccess(orderId);
     }
+    return false;
   };
 
 /** The fresh record, or the one held when it cannot be read: the writes below work on stored data. */
@@ -370,7 +406,10 @@ const spendAndClear =
       getState,
       extra,
     );
-    await dispatch(clearBasket({ user: spent.user, orderid: orderId }));
+    const cleared = await dispatch(clearBasket({ user: spent.user, orderid: orderId }));
+    // The paid lines leave the device's basket whatever the write did, so no screen offers
+    // them again.
+    if (clearBasket.rejected.match(cleared)) dispatch(storeBasket([]));
     await dispatch(fetchUser(fresh.uid));
   };
 
@@ -402,11 +441,9 @@ export const settleCardReturn =
     if (!io.claim(orderId)) return null;
     io.setBusy(true);
     const fresh = await freshUser(dispatch, snapshot.user, extra);
-    const settled = spendAndClear(snapshot.baskets, orderId, fresh)(
-      dispatch,
-      getState,
-      extra,
-    ).catch((error: unknown) => report(extra, error, 'settleCardReturn'));
+    const settled = spendAndClear(snapshot.baskets, orderId, fresh)(dispatch, getState, extra)
+      .catch((error: unknown) => report(extra, error, 'settleCardReturn'))
+      .finally(() => dispatch(setPlacing(false)));
     void successfulBoughtMeal(orderId, { scheduled, location: snapshot.location })(
       dispatch,
       getState,

@@ -1,12 +1,18 @@
 import { PickupPoint } from '@/config/settings';
-import { customer, CHECKOUT_HOME } from '@/test/orders';
+import { CHOPS, STACKED } from '@/services/backend/local/seed/restaurants';
+import { seedRestaurant } from '@/test/catalogue';
+import { lagosWindow } from '@/test/lagosTime';
+import { basketLine, customer, CHECKOUT_HOME } from '@/test/orders';
+import type { RestaurantBasket } from '@/types/basket';
 import type { LocationType } from '@/types/location';
+import type { UserRecord } from '@/types/user';
 
 import {
+  NOTHING_TO_ORDER,
   addressText,
-  amountDue,
   amountDueFee,
   buildOrderRequest,
+  checkoutMoney,
   firstPhone,
   normalisePhone,
   placeOrderTitle,
@@ -65,11 +71,94 @@ describe('the location type in force decides the fee, the title and the row', ()
     const request = buildOrderRequest(input({ location, delivery: 1000 }));
     expect(request).toMatchObject({ locationType: inForce, delivery: fee });
   });
+});
 
-  test('the fee is added back to the total the basket handed over, without rounding', () => {
-    expect(amountDue(-1000, 1000)).toBe(0);
-    expect(amountDue(1800.005, 1000)).toBeCloseTo(2800.01, 5);
-    expect(amountDue(undefined, 0)).toBe(0);
+describe('the money at checkout, from the basket as it stands', () => {
+  // Wednesday 3 February 2027, 13:00 in Lagos: Stacked Burgers and Chops & Puffs are open; at
+  // 9 PM only Stacked Burgers is.
+  beforeEach(() => jest.setSystemTime(new Date('2027-02-03T12:00:00.000Z')));
+  const restaurants = [seedRestaurant(STACKED), seedRestaurant(CHOPS)];
+  const burger = basketLine({ id: 'sbl-02', name: 'Double Stack Burger', amount: '6500' });
+  const puffs = basketLine({ id: 'cnp-02', name: 'Puff Puff (10 pcs)', amount: '1500' });
+  const gone = basketLine({ id: 'x', name: 'Not On The Menu', amount: '9000' });
+  const both = [
+    { restaurant: STACKED, items: [{ ...burger, quantity: 1, addons: [] }, gone] },
+    { restaurant: CHOPS, items: [{ ...puffs, quantity: 2, addons: [] }] },
+  ];
+  const nine = lagosWindow('2027-02-03', 21);
+  const lagosNine = { date: JSON.stringify(nine.day.toISOString()), time: nine.window };
+
+  // Lines 6,500 + 2 × 1,500 = 9,500 (the line missing from the menu leaves the order), with the
+  // 1,000 delivery and 300 service fees.
+  test.each<
+    [string, Partial<UserRecord>, Partial<CheckoutLocation>, [number, number | null, number]]
+  >([
+    ['no wallet part: all of G is due', {}, {}, [10800, null, 10800]],
+    ['a pickup pays no delivery fee', {}, { selectedLocationType: 'Pickup' }, [9800, null, 9800]],
+    ['a part within G and the balance', { backetWallet: 4000 }, {}, [10800, 4000, 6800]],
+    [
+      'a part set aside for a dearer basket is held to G',
+      { backetWallet: 13000 },
+      {},
+      [10800, 10800, 0],
+    ],
+    [
+      'a part above what the wallet now holds is held to the balance',
+      { backetWallet: 8000, wallet: { balance: 5000, history: [] } },
+      {},
+      [10800, 5000, 5800],
+    ],
+    ['a stored part of 0 takes nothing', { backetWallet: 0 }, {}, [10800, 0, 10800]],
+    [
+      'a fixed promotion above the sub-total takes the sub-total only',
+      { basketPromo: { amount: 12000, code: 'BIG', type: 'fixed' } },
+      {},
+      [1300, null, 1300],
+    ],
+    [
+      'a percentage promotion',
+      { basketPromo: { amount: '10%', code: 'TEN', type: 'bonus' } },
+      {},
+      [9850, null, 9850],
+    ],
+    [
+      'a slot at which one restaurant is closed leaves its lines out',
+      { scheduleDateTime: lagosNine, backetWallet: 10800 },
+      {},
+      [7800, 7800, 0],
+    ],
+  ])('%s', (_name, record, where, [G, W, due]) => {
+    const money = checkoutMoney({
+      baskets: both,
+      restaurants,
+      user: customer({ backetWallet: undefined, ...record }),
+      delivery: 1000,
+      service: 300,
+      location: place(where),
+    });
+    expect([money.beforeWallet, money.wallet, money.total]).toEqual([G, W, due]);
+  });
+
+  test('the order is made of the lines that can be ordered, and nothing costs anything without one', () => {
+    const money = (baskets: RestaurantBasket[]) =>
+      checkoutMoney({
+        baskets,
+        restaurants,
+        user: customer({ backetWallet: 5000 }),
+        delivery: 1000,
+        service: 300,
+        location: place(),
+      });
+    expect(money(both).lines.flatMap((group) => group.items.map((item) => item.name))).toEqual([
+      'Double Stack Burger',
+      'Puff Puff (10 pcs)',
+    ]);
+    expect(money([{ restaurant: STACKED, items: [gone] }])).toMatchObject({
+      lines: [],
+      beforeWallet: 0,
+      wallet: null,
+      total: 0,
+    });
   });
 });
 
@@ -109,7 +198,7 @@ describe('the when-and-how row', () => {
 describe('the delivery address row', () => {
   const thirty = 'x'.repeat(30);
   test.each([
-    ['the house address', place(), CHECKOUT_HOME.houseAddress.slice(0, 30) + '...'],
+    ['the house address', place(), '14 Admiralty Way, Lekki Phase\u00A0...'],
     [
       '30 characters whole',
       place({ selectedLocation: { ...CHECKOUT_HOME, houseAddress: thirty } }),
@@ -184,7 +273,7 @@ describe('the press', () => {
   test.each([
     [
       'nothing left to pay places a wallet order whatever is chosen',
-      { due: 0, selected: 'AUTH_x', basketEmpty: true },
+      { due: 0, selected: 'AUTH_x', basketEmpty: false },
       { action: 'buy', kind: 'wallet' },
     ],
     [
@@ -192,7 +281,11 @@ describe('the press', () => {
       { due: 2800, selected: null, basketEmpty: false },
       { action: 'toast', message: 'Select a payment method' },
     ],
-    ['an empty basket', { due: 2800, selected: 'AUTH_x', basketEmpty: true }, { action: 'none' }],
+    [
+      'nothing left to order says so, whatever is chosen',
+      { due: 0, selected: null, basketEmpty: true },
+      { action: 'toast', message: NOTHING_TO_ORDER },
+    ],
     [
       'transfer reads the wallet first',
       { due: 2800, selected: 'transfer', basketEmpty: false },
@@ -234,7 +327,7 @@ function input(overrides: Partial<RequestInput> = {}): RequestInput {
   return {
     kind: 'card',
     user: customer({ backetWallet: 11000, wallet: { balance: 20000, history: [] } }),
-    due: 2800,
+    money: { beforeWallet: 13800, wallet: 11000, total: 2800 },
     phone: '+2348031234567',
     note: 'No pepper',
     baskets: [],
@@ -313,7 +406,12 @@ describe('the order request', () => {
   });
 
   test('without a wallet part the gross total is the amount due and nothing is used', () => {
-    const request = buildOrderRequest(input({ user: customer({ backetWallet: undefined }) }));
+    const request = buildOrderRequest(
+      input({
+        user: customer({ backetWallet: undefined }),
+        money: { beforeWallet: 2800, wallet: null, total: 2800 },
+      }),
+    );
     expect(request).toMatchObject({ total: 2800, walletUsed: 0, basketWallet: 0 });
   });
 

@@ -1,15 +1,23 @@
 // The rules of checkout: the amount due, the first choices, what the rows say, which kind of
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
-import { shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
-import { deliveryFee } from '@/store/basketMoney';
+import { basketView, shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
+import { basketList } from '@/store/basketLines';
+import {
+  deliveryFee,
+  orderMoney,
+  storedWalletPart,
+  walletBalance,
+  type BasketMoney,
+} from '@/store/basketMoney';
 import { locationTypeInForce, type LocationChoice } from '@/store/locationRules';
 import type { AppliedPromo, DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
+import type { RestaurantRecord } from '@/types/catalogue';
 import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';
 import type { WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
-import { parseMoney, toKobo } from '@/utils/money';
-import { slotOf } from '@/utils/scheduleSlot';
+import { toKobo } from '@/utils/money';
+import { scheduledSlot, slotOf } from '@/utils/scheduleSlot';
 import { renderDate } from '@/utils/time';
 
 export type OrderKind = OrderRequest['type'];
@@ -32,18 +40,50 @@ export function amountDueFee(delivery: number | null | undefined, location: Loca
   return deliveryFee(delivery, locationTypeInForce(location));
 }
 
-/** What is left to pay: the basket's total (handed over without the fee) plus the fee. */
-export function amountDue(total: unknown, fee: number): number {
-  return (toKobo(parseMoney(total)) + toKobo(fee)) / 100;
+export interface CheckoutMoneyInput {
+  /** The basket slice's basket, as now stored. */
+  baskets: readonly RestaurantBasket[] | '' | null | undefined;
+  restaurants: readonly RestaurantRecord[];
+  user: UserRecord | null | undefined;
+  delivery: number | null | undefined;
+  service: number | null | undefined;
+  location: LocationChoice;
 }
 
-/** The wallet part set aside for the basket; 0 when none. */
-export const walletPartOf = (user: Pick<UserRecord, 'backetWallet'>) =>
-  parseMoney(user.backetWallet);
+export interface CheckoutMoney extends BasketMoney {
+  /** What the order is made of: the basket's lines that can be ordered at the chosen slot. */
+  lines: RestaurantBasket[];
+}
 
-/** The gross total: the amount due plus the wallet part set aside for it. */
-export function grossTotal(due: number, user: Pick<UserRecord, 'backetWallet'>): number {
-  return (toKobo(due) + toKobo(walletPartOf(user))) / 100;
+const NOTHING_TO_PAY: BasketMoney = {
+  subtotal: 0,
+  delivery: 0,
+  service: 0,
+  discount: 0,
+  beforeWallet: 0,
+  wallet: null,
+  total: 0,
+};
+
+/**
+ * What checkout orders and charges, from the basket as it now stands, the fees in force, the
+ * promotion and the wallet part set aside: G, W and the amount due (`total`). A basket with
+ * nothing left to order costs nothing.
+ */
+export function checkoutMoney(input: CheckoutMoneyInput): CheckoutMoney {
+  const { user } = input;
+  const view = basketView(basketList(input.baskets), input.restaurants, scheduledSlot(user));
+  if (view.filtered.length === 0) return { ...NOTHING_TO_PAY, lines: [] };
+  const money = orderMoney({
+    subtotal: view.subtotal,
+    delivery: input.delivery,
+    service: input.service,
+    locationType: locationTypeInForce(input.location),
+    promo: user?.basketPromo,
+    setAside: storedWalletPart(user),
+    balance: walletBalance(user),
+  });
+  return { ...money, lines: view.filtered };
 }
 
 // ---- Phone -----------------------------------------------------------------------------------
@@ -128,15 +168,18 @@ export type PressDecision =
   | { action: 'toast'; message: string }
   | { action: 'none' };
 
+export const NOTHING_TO_ORDER = 'There is nothing in your basket to order.';
+
 /** What a press of the place-order button does, before a transfer's wallet read. */
 export function pressDecision(input: {
   due: number;
   selected: string | null;
   basketEmpty: boolean;
 }): PressDecision {
+  // Nothing is due for an empty basket either: it must not pass for a wallet order.
+  if (input.basketEmpty) return { action: 'toast', message: NOTHING_TO_ORDER };
   if (input.due === 0) return { action: 'buy', kind: 'wallet' };
   if (!input.selected) return { action: 'toast', message: 'Select a payment method' };
-  if (input.basketEmpty) return { action: 'none' };
   if (input.selected === TRANSFER) return { action: 'readWallet' };
   return { action: 'buy', kind: 'card' };
 }
@@ -166,7 +209,8 @@ export interface RequestInput {
   walletAmount?: number | '';
   wallet?: WalletRecord;
   user: UserRecord;
-  due: number;
+  /** G, W and the amount due, as `checkoutMoney` gives them. */
+  money: Pick<BasketMoney, 'beforeWallet' | 'wallet' | 'total'>;
   phone: string;
   note: string | undefined;
   baskets: RestaurantBasket[];
@@ -220,14 +264,14 @@ export function buildOrderRequest(input: RequestInput): OrderRequest {
   const handed = input.walletAmount !== undefined;
   const walletUsed: number | '' = handed
     ? (input.walletAmount as number | '')
-    : walletPartOf(user) || 0;
+    : (input.money.wallet ?? 0);
   const slot: ScheduleSlot | null = slotOf(user);
   const promo = user.basketPromo as AppliedPromo | undefined;
   return {
     baskets: input.baskets,
     user,
-    total: grossTotal(input.due, user),
-    initialTotal: input.due,
+    total: input.money.beforeWallet,
+    initialTotal: input.money.total,
     locationType: locationTypeInForce(location),
     deliveryAddress: orderAddress(location, input.phone),
     phoneNumber: input.phone,

@@ -1,15 +1,16 @@
 // The checkout screen's state and effects: the amount due, the first choices, the press and the
 // card page's return, each handed to the flows beside it with what the screen holds.
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { customerRecord } from '@/navigation/rules';
-import type { RootScreenProps } from '@/navigation/types';
-import { fetchBasket } from '@/store/basketSlice';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { fetchBasket, setPlacing } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getLocation } from '@/store/locationSlice';
+import { shortOrderNumber } from '@/store/orderNumber';
 import { fetchUser } from '@/store/userSlice';
 import type { OrderNumber } from '@/types/order';
 import type { UserRecord } from '@/types/user';
@@ -25,7 +26,12 @@ import {
   type CheckoutIO,
   type CheckoutSnapshot,
 } from './checkoutFlows';
-import { amountDue, amountDueFee, defaultPhone, firstPhone } from './checkoutRules';
+import { amountDueFee, checkoutMoney, defaultPhone, firstPhone } from './checkoutRules';
+
+export const PLACED_TITLE = 'Payment made successfully!';
+/** How long a failed order's message stands before the button is offered again. */
+export const FAILURE_HOLD_MS = 1000;
+export const AWAITING_TRANSFER_TITLE = 'Your order is waiting for your transfer';
 
 type Props = RootScreenProps<'Checkout'>;
 
@@ -38,6 +44,7 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   const user = customerRecord(held);
   const location = useAppSelector((state) => state.location);
   const basket = useAppSelector((state) => state.basket);
+  const restaurants = useAppSelector((state) => state.restaurant.restuarants);
 
   const [busy, setBusy] = useState(false);
   const [cardStarting, setCardStarting] = useState(false);
@@ -55,17 +62,42 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
 
   // A press acts at once, before the busy state has drawn.
   const pressing = useRef(false);
+  // Whether the screen is still in the stack: a customer who left while the order was being
+  // placed is told its outcome another way. Leaving counts from the moment it is asked for, as
+  // the screen stays drawn while it slides away.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    const leaving = navigation.addListener('beforeRemove', () => {
+      shown.current = false;
+    });
+    return () => {
+      leaving();
+      shown.current = false;
+    };
+  }, [navigation]);
   const settled = useRef(new Set<string>());
   const cardOrder = useRef<{ orderId: OrderNumber; scheduled: boolean } | null>(null);
   // What the last attempt was made of; once it is paid the screen keeps showing it, as placing
   // moves the location on (after a pickup) and clears the slot.
   const attempt = useRef<CheckoutSnapshot | null>(null);
   const [paid, setPaid] = useState<CheckoutSnapshot | null>(null);
-  // The basket's total, as the basket handed it over: the card page's return brings another.
-  const [basketTotal] = useState(params.total);
-
   const fee = amountDueFee(basket.delivery, location);
-  const due = useMemo(() => amountDue(basketTotal, fee), [basketTotal, fee]);
+  // From the basket as it now stands and the fees in force, never from what an earlier screen
+  // handed over: a fee, a slot or a line changed since is in it.
+  const money = useMemo(
+    () =>
+      checkoutMoney({
+        baskets: basket.baskets,
+        restaurants: restaurants ?? [],
+        user,
+        delivery: basket.delivery,
+        service: basket.service,
+        location,
+      }),
+    [basket.baskets, basket.delivery, basket.service, restaurants, user, location],
+  );
+  const due = money.total;
   const cards = useMemo(() => savedCards(user?.bankCard), [user?.bankCard]);
 
   const uid = user?.uid;
@@ -74,32 +106,86 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
     void dispatch(fetchUser(uid));
   }, [dispatch, uid]);
 
+  // The basket is taken again each time the record changes and each time the screen is back in
+  // front (the summary may have taken a restaurant out of it).
   useEffect(() => {
     if (user) void dispatch(fetchBasket(user.uid));
   }, [dispatch, user]);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current && uid) void dispatch(fetchBasket(uid));
+      focusedBefore.current = true;
+    }, [dispatch, uid]),
+  );
 
+  // After a failed order the button comes back only once the failure has been on screen a
+  // moment: the local gateway can decline within the same instant, and the second tap of a
+  // double tap would otherwise place a second order.
+  const holdUntil = useRef(0);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const changeBusy = useCallback((on: boolean) => {
-    pressing.current = on;
-    setBusy(on);
+    if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    releaseTimer.current = null;
+    const wait = on ? 0 : holdUntil.current - Date.now();
+    const apply = () => {
+      pressing.current = on;
+      setBusy(on);
+    };
+    if (wait > 0) {
+      pressing.current = true;
+      releaseTimer.current = setTimeout(apply, wait);
+    } else apply();
   }, []);
+  useEffect(
+    () => () => {
+      if (releaseTimer.current) clearTimeout(releaseTimer.current);
+    },
+    [],
+  );
 
-  const io = useMemo<CheckoutIO>(
-    () => ({
-      navigate: (name, next) =>
-        (navigation.navigate as (n: string, p?: object) => void)(name, next),
+  const io = useMemo<CheckoutIO>(() => {
+    const go = navigation.navigate as (name: string, params?: object) => void;
+    /** The outcome, for a customer who left the screen meanwhile, with the way to follow it. */
+    const tell = (message: string, description: string, open: () => void) =>
+      showMessage({ message, description, type: 'success', duration: 8000, onPress: open });
+    return {
+      navigate: (name, next) => {
+        // A transfer order is placed: the transfer screen takes checkout's place, so going
+        // back from it leads past the order rather than to a checkout of it.
+        const open = () =>
+          name === 'PayWithTransfer'
+            ? navigation.replace('PayWithTransfer', next as RootStackParamList['PayWithTransfer'])
+            : go(name, next);
+        if (shown.current) open();
+        else if (name === 'PayWithTransfer') {
+          tell(AWAITING_TRANSFER_TITLE, 'Tap to see where to send it.', () => go(name, next));
+        }
+      },
       alert: (title, message, buttons) => Alert.alert(title, message, buttons),
       toast: showToast,
-      flash: (message) => showMessage({ message, type: 'danger', duration: 2500 }),
+      flash: (message) => {
+        holdUntil.current = Date.now() + FAILURE_HOLD_MS;
+        showMessage({ message, type: 'danger', duration: 2500 });
+      },
       setBusy: changeBusy,
       setCardStarting,
+      isShown: () => shown.current,
       cardPageOpened: (orderId) => {
         const heldNow = customerRecord(store.getState().user.user);
         cardOrder.current = { orderId, scheduled: scheduledSlot(heldNow) !== null };
         setOrderNumber(orderId);
       },
       showSuccess: (orderId) => {
+        if (!shown.current) {
+          tell(PLACED_TITLE, `Order ${shortOrderNumber(orderId)}: tap to track it.`, () =>
+            go('TrackingOrder', { orderId, isTracking: true }),
+          );
+          return;
+        }
         setPaid(attempt.current);
         setOrderNumber(orderId);
+        changeBusy(false);
         presentSheet();
       },
       claim: (orderId) => {
@@ -107,15 +193,13 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
         settled.current.add(orderId);
         return true;
       },
-    }),
-    [navigation, changeBusy, store, presentSheet],
-  );
+    };
+  }, [navigation, changeBusy, store, presentSheet]);
 
   /** What the screen holds now, as the flows take it. */
   const snapshot = (record: UserRecord) => {
     const taken = checkoutSnapshot(store.getState(), {
       user: record,
-      due,
       phone,
       selected,
       params,
@@ -153,6 +237,7 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
       cardOrder.current = null;
       changeBusy(false);
       setCardStarting(false);
+      dispatch(setPlacing(false));
     }
     // Only the return's params and the focus decide; the rest is read when they change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -167,7 +252,11 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   return {
     user: paid?.user ?? user,
     location: paid?.location ?? location,
-    due: paid?.due ?? due,
+    due: paid?.money.total ?? due,
+    /** W: the wallet part the order takes besides what is due, as the press takes it. */
+    walletPart: (paid ? paid.money.wallet : money.wallet) ?? 0,
+    /** The order just paid: the way on is to follow it. */
+    placedOrder: paid ? orderNumber : null,
     // The fees of the order just paid, not what the next delivery point would cost.
     fee: paid ? amountDueFee(paid.delivery, paid.location) : fee,
     service: Number((paid ? paid.service : basket.service) ?? 0),

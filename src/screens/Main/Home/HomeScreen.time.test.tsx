@@ -217,6 +217,21 @@ describe('the order handed over after payment', () => {
     expect(store.getState().order.lastProcessing?.id).toBe(ORDER_B);
   });
 
+  test('an order handed over before the record has loaded is followed once it has', async () => {
+    const { confirm, comeBack, store, user } = await openWithOrders();
+    act(() => {
+      store.dispatch(setUserState(null));
+    });
+    await comeBack({ orderId: ORDER_A });
+    act(() => {
+      store.dispatch(setUserState(user));
+    });
+    await passTime();
+    await confirm(ORDER_A);
+    expect(store.getState().order.lastProcessing?.id).toBe(ORDER_A);
+    expect(screen.getByTestId('track-order')).toBeOnTheScreen();
+  });
+
   test('the listener goes with the screen', async () => {
     const { confirm, comeBack, store, unmount } = await openWithOrders();
     await comeBack({ orderId: ORDER_A });
@@ -257,7 +272,7 @@ test('a customer without addresses: the device position once, not again on each 
   const { store, permission, user } = await openHome({ record: { address: null } });
   expect(text('home-mode')).toBe('Delivery | Now');
   expect(screen.getByTestId('home-current-pin')).toBeOnTheScreen();
-  expect(text('address-home')).toBe('14 Admiralty Way, Lekki Phase ...');
+  expect(text('address-home')).toBe('14 Admiralty Way, Lekki Phase\u00A0...');
   // Once by the screen's own start, once by the decision.
   expect(permission).toHaveBeenCalledTimes(2);
   await act(async () => {

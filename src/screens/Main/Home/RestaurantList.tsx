@@ -1,22 +1,20 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { FastBackgroundImage, FastImages, Text } from '@/components/uiKit';
-import { mainColor, textGrey, white } from '@/components/theme/colors';
-import { horizontalScale, verticalScale } from '@/components/theme/measures';
+import { FastBackgroundImage, Text } from '@/components/uiKit';
+import { mainColor, white } from '@/components/theme/colors';
+import { verticalScale } from '@/components/theme/measures';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import { scheduledSlot } from '@/utils/scheduleSlot';
+import { openRulesMinute } from '@/utils/time';
 
+import { CardLogo, CardMarks, LabelBadge, RatingLine, TimeBubble } from './CardParts';
 import { openRestaurant } from './openRestaurant';
 import { hasFoodCategories, restaurantCard, type RestaurantCardState } from './restaurantCardRules';
-
-const ORANGE = '#FF9100';
 
 export interface RestaurantListProps extends Omit<
   FlatListProps<CardItem>,
@@ -30,8 +28,9 @@ export interface RestaurantListProps extends Omit<
 type CardItem = RestaurantCardState & { restaurant: RestaurantRecord };
 
 /**
- * The home screen's restaurant cards. Every redraw works out each card afresh (open, closing
- * soon, counts); a card redraws only when what it shows has changed.
+ * The home screen's restaurant cards. What each card shows (open, closing soon, counts) is
+ * worked out again when the restaurants, the slot or the basket change, or the minute turns,
+ * not on every redraw of the screen; a card redraws only when what it shows has changed.
  */
 export function RestaurantList({
   restuarants,
@@ -40,12 +39,20 @@ export function RestaurantList({
   ...listProps
 }: RestaurantListProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.user);
-  const slot = scheduledSlot(user);
+  // The stored slot object itself: a new record with the same slot keeps it.
+  const slot = useAppSelector((state) => scheduledSlot(state.user.user));
+  // The open rules read the hour and minute: within a minute the cards stay as they are.
+  const minute = openRulesMinute();
 
-  const cards: CardItem[] = restuarants
-    .filter((restaurant) => !restaurant.hidden)
-    .map((restaurant) => ({ restaurant, ...restaurantCard(restaurant, slot, basket) }));
+  const cards: CardItem[] = useMemo(
+    () =>
+      restuarants
+        .filter((restaurant) => !restaurant.hidden)
+        .map((restaurant) => ({ restaurant, ...restaurantCard(restaurant, slot, basket) })),
+    // `minute` is what the rules read from the clock.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [restuarants, slot, basket, minute],
+  );
 
   const onOpen = useCallback(
     async (restaurant: RestaurantRecord) => {
@@ -98,33 +105,11 @@ const RestaurantCard = memo(function RestaurantCard({
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.centre} pointerEvents="none">
-          {comingSoon ? (
-            <Text fontWeight="700" style={styles.status}>
-              Coming soon!
-            </Text>
-          ) : closed ? (
-            <>
-              <Text fontWeight="700" style={styles.status}>
-                Closed
-              </Text>
-              <Text fontWeight="700" style={styles.opens} testID="card-opens">
-                {opensText}
-              </Text>
-            </>
-          ) : null}
-        </View>
-        {label ? (
-          <View style={[styles.label, { backgroundColor: label.background }]} testID="card-label">
-            {label.image ? <Image source={{ uri: label.image }} style={styles.labelIcon} /> : null}
-            <Text fontWeight="700" style={[styles.labelText, { color: label.color }]}>
-              {label.text}
-            </Text>
-            {label.image_right ? (
-              <Image source={{ uri: label.image_right }} style={styles.labelIcon} />
-            ) : null}
-          </View>
-        ) : null}
+        <CardMarks
+          title={comingSoon ? 'Coming soon!' : closed ? 'Closed' : null}
+          opensText={opensText}
+        />
+        {label ? <LabelBadge label={label} /> : null}
         {count > 0 ? (
           <View style={styles.count} testID="card-count">
             <Text fontWeight="700" style={styles.countText}>
@@ -132,29 +117,17 @@ const RestaurantCard = memo(function RestaurantCard({
             </Text>
           </View>
         ) : null}
-        <FastImages
-          source={restaurant.logo ? { uri: restaurant.logo } : undefined}
-          style={styles.logo}
+        <CardLogo uri={restaurant.logo} />
+        <TimeBubble
+          text={pillText}
+          note={closingSoon ? 'Closing soon' : undefined}
+          style={styles.pill}
         />
-        <View style={[styles.pill, closingSoon && styles.pillClosing]} testID="card-pill">
-          <Text fontWeight="700" style={styles.pillText}>
-            {pillText}
-          </Text>
-          {closingSoon ? (
-            <Text fontWeight="700" style={[styles.pillText, { color: mainColor }]}>
-              Closing soon
-            </Text>
-          ) : null}
-        </View>
       </FastBackgroundImage>
       <Text fontWeight="700" style={styles.name}>
         {restaurant.name}
       </Text>
-      <View style={styles.details}>
-        <FontAwesome name="star" size={14} color={ORANGE} />
-        <Text style={styles.detail}>{`${restaurant.rate ?? ''} (200+)`}</Text>
-        <Text style={styles.detail}>{restaurant.info}</Text>
-      </View>
+      <RatingLine rate={restaurant.rate} info={restaurant.info ?? ''} />
     </Pressable>
   );
 });
@@ -168,30 +141,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureImage: { borderRadius: 10 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  status: { color: white, fontSize: 24 },
-  opens: { color: white, fontSize: 18 },
-  label: {
-    position: 'absolute',
-    top: 20,
-    left: 0,
-    minWidth: '40%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-  },
-  labelIcon: { width: 20, height: 20 },
-  labelText: { fontSize: 16 },
   count: {
     position: 'absolute',
     top: 20,
@@ -204,39 +153,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: white, fontSize: 16 },
-  logo: {
-    position: 'absolute',
-    left: 10,
-    bottom: 10,
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-  },
-  pill: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    alignItems: 'center',
-    backgroundColor: white,
-    borderColor: ORANGE,
-    borderWidth: 2,
-    borderRadius: 30,
-    paddingHorizontal: horizontalScale(12),
-    paddingVertical: verticalScale(10),
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.15,
-        shadowRadius: 2,
-      },
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
-    }),
-  },
-  pillClosing: { paddingVertical: verticalScale(5) },
-  pillText: { fontSize: 12 },
+  pill: { position: 'absolute', right: 10, bottom: 10 },
   name: { fontSize: 16, marginTop: verticalScale(8) },
-  details: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  detail: { color: textGrey, fontSize: 14 },
 });

@@ -58,22 +58,19 @@ export const useLoadingSeconds = (counter: LoadingCounter): number =>
 
 /**
  * Follows `isProcessing` of the order handed to the screen: one listener, replaced when another
- * order comes and removed with the screen. A later visit without an order keeps it, as the
- * order is still on its way to confirmation.
+ * order comes and removed with the screen. It is attached once the customer's uid is known too,
+ * which after a reload may come after the order. A later visit without an order keeps it, as
+ * the order is still on its way to confirmation.
  */
 export function useProcessingOrderWatch(orderId: string | undefined, uid: string | undefined) {
   const dispatch = useAppDispatch();
-  const uidNow = useRef(uid);
-  useLayoutEffect(() => {
-    uidNow.current = uid;
-  });
   const watching = useRef<{ orderId: string; stop: () => void } | null>(null);
 
   useEffect(() => {
-    if (!orderId || watching.current?.orderId === orderId) return;
+    if (!orderId || !uid || watching.current?.orderId === orderId) return;
     watching.current?.stop();
-    watching.current = { orderId, stop: dispatch(watchProcessingOrder(orderId, uidNow.current)) };
-  }, [dispatch, orderId]);
+    watching.current = { orderId, stop: dispatch(watchProcessingOrder(orderId, uid)) };
+  }, [dispatch, orderId, uid]);
 
   useEffect(
     () => () => {

@@ -2,7 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader, CardRow, ContentWrapper, Loader, Text } from '@/components/uiKit';
+import { CardRow } from '@/components/CardRow';
+import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
 import { black, darkRed, grey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';

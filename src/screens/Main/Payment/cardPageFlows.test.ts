@@ -20,6 +20,8 @@ async function setUp(params: (orderId: string) => AddPaymentCardRouteParams) {
     loading: [] as boolean[],
     replies: [] as string[],
     toasts: [] as string[],
+    /** The loader and the toasts, in the order they came. */
+    order: [] as string[],
   };
   const session = createCardPageSession(prepared, {
     dispatch: store.dispatch,
@@ -32,9 +34,15 @@ async function setUp(params: (orderId: string) => AddPaymentCardRouteParams) {
         tracked: peek('orderId'),
       });
     },
-    setLoading: (on) => seen.loading.push(on),
+    setLoading: (on) => {
+      seen.loading.push(on);
+      seen.order.push(`loading ${on}`);
+    },
     reply: (envelope) => seen.replies.push(envelope),
-    toast: (message) => seen.toasts.push(message),
+    toast: (message) => {
+      seen.toasts.push(message);
+      seen.order.push(message);
+    },
   });
   const message = (event: object) => session.onMessage(JSON.stringify(event));
   /** Types a card into the stand-in form; its answer as the page receives it. */
@@ -106,11 +114,13 @@ describe('checkout, paying with a new card', () => {
     expect(seen.returns).toEqual([]);
   });
 
-  test('closing the form: toast, the order cancelled, checkout reached before the refund is stored', async () => {
+  test('closing the form: the cancel steps, then the toast; checkout reached before the refund is stored', async () => {
     const { services, orderId, read, seen, message } = await setUp(checkout);
     await message({ event: 'cancelled' });
     await message({ event: 'cancelled' });
     expect(seen.toasts).toEqual(['Transaction cancelled']);
+    // The cancel steps start first; the toast follows them.
+    expect(seen.order).toEqual(['loading true', 'Transaction cancelled', 'loading false']);
     expect(seen.returns).toEqual([
       {
         target: { name: 'Checkout', params: { total: 2800 }, merge: true },

@@ -204,8 +204,10 @@ export function createCardPageSession(
       return enqueue(async () => {
         if (done) return;
         if (abandonsCheckoutOrder(params)) {
+          // The cancel steps are under way before the customer is told.
+          const steps = cancelCheckout(returnAfterCancel(params), false);
           io.toast(CANCELLED_TOAST);
-          await cancelCheckout(returnAfterCancel(params), false);
+          await steps;
           return;
         }
         returnTo(returnAfterCancel(params));

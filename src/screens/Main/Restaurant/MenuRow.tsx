@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { FastImages, Text } from '@/components/uiKit';
 import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
+import { HeartButton } from '@/screens/Main/Favourites/HeartButton';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
 import type { ItemLabel, MenuMeal } from '@/types/catalogue';
 import { isPad } from '@/utils/platform';
@@ -77,20 +77,12 @@ export const MenuRow = memo(function MenuRow({
           <Text fontWeight="700" style={styles.price}>
             {price}
           </Text>
-          <Pressable
+          <HeartButton
+            filled={heart.filled}
             onPress={heart.toggle}
-            hitSlop={10}
-            style={({ pressed }) => pressed && styles.pressed}
-            accessibilityRole="button"
-            accessibilityLabel={heart.filled ? 'Remove from favourites' : 'Add to favourites'}
+            size={20}
             testID="menu-row-heart"
-          >
-            <MaterialIcons
-              name={heart.filled ? 'favorite' : 'favorite-border'}
-              size={20}
-              color={darkRed}
-            />
-          </Pressable>
+          />
         </View>
         {calories ? (
           <Text fontWeight="700" style={styles.calories}>
@@ -159,7 +151,6 @@ const styles = StyleSheet.create({
   items: { color: textGrey, fontSize: moderateScale(13), marginTop: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   price: { fontSize: moderateScale(14) },
-  pressed: { opacity: 0.5 },
   calories: { color: CALORIES_GREEN, fontSize: moderateScale(13), marginTop: 4 },
   picture: { borderRadius: 10, overflow: 'hidden' },
   overlay: {

@@ -1,5 +1,6 @@
+import { menuMeal } from '@/test/catalogue';
 import type { RestaurantBasket } from '@/types/basket';
-import type { MenuMeal, MenuRestaurant } from '@/types/catalogue';
+import type { MenuRestaurant } from '@/types/catalogue';
 
 import {
   basketQuantity,
@@ -11,18 +12,7 @@ import {
   type MenuSection,
 } from './menuRules';
 
-const meal = (name: string, fields: Partial<MenuMeal> = {}): MenuMeal => ({
-  name,
-  amount: '2500',
-  available: true,
-  prices: [],
-  types: [],
-  calories: '',
-  from: '',
-  hidden: null,
-  label: null,
-  ...fields,
-});
+const meal = menuMeal;
 
 describe('menuSections', () => {
   const restaurant: MenuRestaurant = {
@@ -86,8 +76,8 @@ describe('the rules of a row', () => {
 
   test.each([
     ['a "from" price hides them', { from: '2,000', calories: '450' }, null],
-    ['a text', { from: '', calories: '450' }, '(450 cal)'],
-    ['a number', { calories: 320 }, '(320 cal)'],
+    ['a text', { from: '', calories: '450' }, '(450\u00A0cal)'],
+    ['a number', { calories: 320 }, '(320\u00A0cal)'],
     ['none', { calories: '' }, null],
   ])('calories: %s', (_name, given, calories) => {
     expect(caloriesText(meal('Jollof', given))).toBe(calories);
