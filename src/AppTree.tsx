@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DeviceNotices } from '@/components/DeviceNotices';
-import { LocalBankPanel } from '@/components/LocalBankPanel';
-import { SharePanel } from '@/components/SharePanel';
 import { SupportChatPanel } from '@/components/SupportChatPanel';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { BasketContextProvider } from '@/context/BasketContext';
@@ -22,8 +20,6 @@ import { appLinking } from '@/navigation/linking';
 import { MainNavigation } from '@/navigation/MainNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
-import { isShareSheetStandIn } from '@/services/device/share';
-import { localBank } from '@/services/local/bank';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 import { isLocalSupportChat } from '@/services/supportChat/local';
 import type { AppStore } from '@/store';
@@ -91,20 +87,10 @@ export function AppNavigation() {
           <SupportChatPanel chat={services.supportChat} />
         ) : null}
         {services.mode === 'local' ? <DeviceNotices services={services} /> : null}
-        <LocalBank services={services} />
-        {isShareSheetStandIn(services.device.share) ? (
-          <SharePanel sheet={services.device.share} />
-        ) : null}
         <SystemAlertHost />
       </SafeAreaProvider>
     </>
   );
-}
-
-/** The local services' bank, where there is one. */
-function LocalBank({ services }: { services: Services }) {
-  const bank = localBank(services);
-  return bank ? <LocalBankPanel bank={bank} /> : null;
 }
 
 /** Everything the customer sees, on the given services and store. */

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,9 +14,10 @@ import { black, green, red, textGrey, white } from './theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
+const BANK_MARK = require('@/assets/images/bank-logo.png');
+
 /**
- * A bank of the local services, drawn beside the device's notices: a slim tab at the screen's
- * edge opens it, and it sends money to an account number, as a customer's bank app would.
+ * A bank of the local services, drawn over the screens: a slim tab at the screen's edge opens it, and it sends money to an account number, as a customer's bank app would.
  */
 export function LocalBankPanel({ bank }: { bank: LocalBank }) {
   const insets = useSafeAreaInsets();
@@ -34,8 +36,8 @@ export function LocalBankPanel({ bank }: { bank: LocalBank }) {
         accessibilityLabel="Open the local bank"
         testID="local-bank-tab"
       >
-        {/* A family the sign-in screens load too: the tab shows there as well. */}
-        <MaterialIcons name="account-balance" size={11} color={white} />
+        {/* A picture, not an icon: the tab shows before any icon family has loaded. */}
+        <Image source={BANK_MARK} style={styles.mark} />
       </Pressable>
     );
   }
@@ -129,6 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 11000,
   },
+  mark: { width: 11, height: 11, borderRadius: 3 },
   dim: {
     position: 'absolute',
     top: 0,

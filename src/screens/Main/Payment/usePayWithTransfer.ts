@@ -1,6 +1,5 @@
 // The transfer screen's state and effects: the record kept current, the accounts read once, the
 // balance followed by one listener while the screen lives, and where each step leads.
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
@@ -38,7 +37,6 @@ export function usePayWithTransfer({ navigation, route }: Props) {
   const user = customerRecord(useAppSelector((state) => state.user.user));
   const uid = user?.uid;
   const fees = useAppSelector((state) => feesLoaded(state.basket));
-  const isFocused = useIsFocused();
   const { account, loading } = useDedicatedAccount(user);
   const [manual, setManual] = useState<ManualBankAccount[]>([]);
   const [disclaimer, setDisclaimer] = useState<DedicatedAccountDisclaimer | null>(null);
@@ -63,9 +61,9 @@ export function usePayWithTransfer({ navigation, route }: Props) {
   );
 
   // What the steps read, as it stands when they run.
-  const now = useRef({ params, fees, isFocused, go });
+  const now = useRef({ params, fees, go });
   useEffect(() => {
-    now.current = { params, fees, isFocused, go };
+    now.current = { params, fees, go };
   });
   const paymentMade = useCallback(() => {
     const { params: given, fees: loaded, go: move } = now.current;
@@ -95,15 +93,15 @@ export function usePayWithTransfer({ navigation, route }: Props) {
     };
   }, [services]);
 
-  // One listener for the screen's life. A screen covered by another (tracking opened above it)
-  // moves nobody.
+  // One listener for the screen's life. A screen covered by another (tracking or the card page
+  // opened above it) moves nobody; a covered screen is not redrawn, so the stack is asked.
   useEffect(() => {
     if (!uid) return;
     const risen = balanceWatch();
     return watchWalletBalance(services, uid, (balance) => {
-      if (risen(balance) && now.current.isFocused) paymentMade();
+      if (risen(balance) && navigation.isFocused()) paymentMade();
     });
-  }, [services, uid, paymentMade]);
+  }, [services, uid, paymentMade, navigation]);
 
   const liveChat = () => {
     services.supportChat
