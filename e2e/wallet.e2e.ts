@@ -163,3 +163,27 @@ test('the rest of an order by transfer: the bank’s money opens its tracking, a
   await expect(page.getByText('The restaurant is preparing your order')).toBeVisible();
   await shoot(page, testInfo, 'tracking-after-transfer');
 });
+
+test('a card saved by ₦100: the page stays, its back leads to the payment methods, which list it', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await signIn(page);
+  await openFromAccount(page, 'Payment methods');
+  await expect(page.getByTestId('card-4246')).toBeVisible();
+  await page.getByTestId('add-bank-card').click();
+  const form = page.getByTestId('card-page').locator('iframe').contentFrame();
+  await expect(form.getByTestId('test-checkout-pay')).toHaveText('Pay ₦100.00');
+  await form.getByLabel('Card number').fill('4084 0840 8408 4081');
+  await form.getByLabel('Expiry').fill('12/39');
+  await form.getByLabel('CVV').fill('408');
+  await form.getByTestId('test-checkout-pay').click();
+  await expect.poll(async () => (await storedCustomer(page)).bankCard?.length).toBe(2);
+  // The payment saved the card; the page stays, and its own back control leads out.
+  await expect(page.getByText('Add Payment Card')).toBeVisible();
+  await shoot(page, testInfo, 'card-saved');
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('card-4081')).toBeVisible();
+  await expect(page.getByTestId('card-4246')).toBeVisible();
+  await shoot(page, testInfo, 'payment-methods-new-card');
+});
