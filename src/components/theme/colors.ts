@@ -30,6 +30,8 @@ export const pictureShade = 'rgba(0, 0, 0, 0.8)';
 export const transparent = 'transparent';
 /** Money coming in. */
 export const green = '#1E9E4A';
+/** Behind the rating forms. */
+export const sheetGrey = '#F5F5F5';
 
 export const colors = {
   mainColor,
@@ -58,4 +60,5 @@ export const colors = {
   pictureShade,
   transparent,
   green,
+  sheetGrey,
 };
