@@ -33,7 +33,7 @@ export function PaymentBox({
         style={[styles.row, cards.length > 0 && styles.divided]}
         onPress={onAddCard}
         accessibilityRole="button"
-        testID="add-bank-card"
+        testID="tracking-add-card"
       >
         <AntDesign name="plus" size={20} color={darkRed} />
         <Text fontWeight="600" style={[styles.rowText, styles.addCard]}>
@@ -52,7 +52,7 @@ export function PaymentBox({
         style={styles.row}
         onPress={onTransfer}
         accessibilityRole="button"
-        testID="pay-with-transfer"
+        testID="tracking-transfer"
       >
         <Image source={TRANSFER_PICTURE} style={styles.picture} />
         <Text style={[styles.rowText, styles.transfer]}>Pay with transfer</Text>

@@ -34,7 +34,7 @@ export function CancelOrder({ open, handleCancel, onClose, isLoading }: CancelOr
             backgroundColor={transparent}
             textColor={mainColor}
             onPress={onClose}
-            style={styles.button}
+            style={[styles.button, styles.plain]}
             testID="cancel-order-no"
           />
           <MainButton
@@ -75,5 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
   },
-  button: { flex: 1 },
+  // Two halves of one width: the plain button's own side padding would take the other's room.
+  button: { flex: 1, flexBasis: 0 },
+  plain: { paddingHorizontal: horizontalScale(8) },
 });
