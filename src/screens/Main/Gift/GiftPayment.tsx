@@ -1,0 +1,185 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
+import {
+  grey,
+  mainColor,
+  red,
+  screenGrey,
+  textGrey,
+  transparent,
+  white,
+} from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import type { RootScreenProps } from '@/navigation/types';
+import { cardPicture, savedCards, type SavedCardRow } from '@/screens/Main/Checkout/checkoutRules';
+import { walletChoice } from '@/store/giftRules';
+
+import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';
+import { useGiftPayment } from './useGiftPayment';
+
+const walletPicture = require('@/assets/images/wallet.png');
+const CARD_PICTURES = {
+  visa: require('@/assets/images/visa.png'),
+  mastercard: require('@/assets/images/mastercard.png'),
+};
+
+function Radio({ on }: { on: boolean }) {
+  return (
+    <FontAwesome
+      name={on ? 'dot-circle-o' : 'circle-o'}
+      size={22}
+      color={on ? red : textGrey}
+      testID={on ? 'radio-on' : 'radio-off'}
+    />
+  );
+}
+
+const CardRow = memo(function CardRow({
+  card,
+  selected,
+  onPay,
+}: {
+  card: SavedCardRow;
+  selected: boolean;
+  onPay: (code: string) => void;
+}) {
+  const picture = cardPicture(card.cardType);
+  return (
+    <Pressable
+      style={[styles.row, card.expired && styles.expired]}
+      disabled={card.expired || !card.code}
+      onPress={() => onPay(card.code)}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      aria-disabled={card.expired}
+      testID={`card-${card.last4}`}
+    >
+      {picture ? (
+        <Image source={CARD_PICTURES[picture]} style={styles.cardPicture} />
+      ) : (
+        <View style={styles.cardPicture} />
+      )}
+      <Text style={styles.rowText}>{`****${card.last4}`}</Text>
+      {card.expired ? <Text style={styles.expiredText}>Expired</Text> : null}
+      <Radio on={selected} />
+    </Pressable>
+  );
+});
+
+/** Paying for the gift card: a tap on a saved card or on the wallet pays at once. */
+export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
+  const pay = useGiftPayment(route.params);
+  const { record, price, selected } = pay;
+  const cards = useMemo(() => savedCards(record?.bankCard), [record?.bankCard]);
+  const wallet = walletChoice(record?.wallet, price);
+
+  return (
+    <ContentWrapper showUpInset={false} showDownInset={false} bgColor={screenGrey}>
+      <BackHeader title="Payment" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pay.refreshing}
+            onRefresh={() => void pay.onRefresh()}
+            colors={[mainColor]}
+            tintColor={mainColor}
+          />
+        }
+        testID="gift-payment"
+      >
+        <Text fontWeight="700" style={styles.heading}>
+          Payment methods
+        </Text>
+        {pay.unmade ? (
+          <View style={styles.notice} testID="gift-not-made">
+            <Text style={styles.noticeText}>{GIFT_PAYMENT_TEXTS.notMade}</Text>
+            <MainButton title="Try again" onPress={() => void pay.tryAgain()} testID="gift-retry" />
+          </View>
+        ) : null}
+        <View style={styles.block}>
+          <Pressable
+            style={styles.row}
+            onPress={pay.addCard}
+            accessibilityRole="button"
+            testID="gift-add-card"
+          >
+            <Ionicons name="add-circle-outline" size={24} color={mainColor} />
+            <Text fontWeight="600" style={[styles.rowText, styles.addText]}>
+              Add bank card
+            </Text>
+          </Pressable>
+          {cards.map((card) => (
+            <CardRow
+              key={card.key}
+              card={card}
+              selected={selected === card.code && card.code !== ''}
+              onPay={(code) => void pay.handlePayCard(code)}
+            />
+          ))}
+          <Pressable
+            style={styles.row}
+            onPress={wallet.payable ? () => void pay.handlePayCard('wallet') : undefined}
+            disabled={!wallet.payable}
+            accessibilityRole="radio"
+            aria-checked={selected === 'wallet'}
+            aria-disabled={!wallet.payable}
+            testID="gift-wallet"
+          >
+            <Image source={walletPicture} style={styles.walletPicture} />
+            <View style={styles.walletTexts}>
+              <Text style={styles.rowText}>{wallet.label}</Text>
+              {wallet.insufficient ? (
+                <Text style={styles.insufficient}>(insufficient wallet balance)</Text>
+              ) : null}
+            </View>
+            <Radio on={selected === 'wallet'} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      {pay.loading ? (
+        <View style={styles.cover} testID="gift-payment-loading">
+          <Loader backgroundColor={transparent} />
+        </View>
+      ) : null}
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: horizontalScale(16), paddingBottom: verticalScale(40) },
+  heading: { fontSize: moderateScale(16), marginBottom: verticalScale(10) },
+  block: { backgroundColor: white, borderRadius: 12, paddingHorizontal: horizontalScale(14) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: horizontalScale(12),
+    paddingVertical: verticalScale(14),
+    borderBottomWidth: 1,
+    borderBottomColor: grey,
+  },
+  expired: { opacity: 0.5 },
+  rowText: { flex: 1, fontSize: moderateScale(15) },
+  addText: { color: mainColor },
+  expiredText: { color: mainColor, fontSize: moderateScale(13) },
+  cardPicture: { width: 40, height: 26 },
+  walletPicture: { width: 26, height: 26 },
+  walletTexts: { flex: 1, gap: 2 },
+  insufficient: { fontSize: moderateScale(12), color: red },
+  notice: {
+    backgroundColor: white,
+    borderRadius: 12,
+    padding: horizontalScale(14),
+    gap: verticalScale(10),
+    marginBottom: verticalScale(12),
+  },
+  noticeText: { fontSize: moderateScale(14), color: textGrey },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+});
+
+export default GiftPayment;
