@@ -22,6 +22,7 @@ const KIT_MODULES = [
   'AddressCard',
   'RadioButtons',
   'BottomSheet',
+  'CloseControl',
   'Modal',
   'ModalCard',
   'CustomSlider',
@@ -36,6 +37,11 @@ const KIT_MODAL = {
   name: 'react-native',
   importNames: ['Modal'],
   message: 'Take Modal from @/components/uiKit.',
+};
+// The package's index brings every icon family's glyph map into the bundle.
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message: 'Import each icon family from its own module: @expo/vector-icons/<Family>.',
 };
 const THROUGH_KIT = {
   group: KIT_MODULES.map((name) => `@/components/${name}`),
@@ -95,7 +101,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [KIT_MODAL], patterns: [THROUGH_ALIAS, THROUGH_KIT] },
+        { paths: [KIT_MODAL, ICON_INDEX], patterns: [THROUGH_ALIAS, THROUGH_KIT] },
       ],
     },
   },
@@ -106,7 +112,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ ...KIT_MODAL, message: 'Take Modal from ./Modal.' }],
+          paths: [{ ...KIT_MODAL, message: 'Take Modal from ./Modal.' }, ICON_INDEX],
           patterns: [THROUGH_ALIAS],
         },
       ],
@@ -114,7 +120,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_ALIAS] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [THROUGH_ALIAS] }],
+    },
+  },
+  {
+    // The web build's fonts are WOFF2 assets, which the asset list of Expo's rule leaves out.
+    files: ['src/components/fonts/files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**'],

@@ -113,10 +113,12 @@ jest.mock('expo-background-task', () => ({
   unregisterTaskAsync: jest.fn(async () => undefined),
 }));
 
-// The app draws nothing before its icon fonts are in (see useAppFonts); tests start with them in
-// too, or an icon would redraw itself once its font arrived, outside the test's act.
+// The root stack draws no screen before its icon fonts are in (see fonts/iconFamilies); tests
+// start with them in too, or an icon would redraw itself once its font arrived, outside the
+// test's act.
 beforeAll(async () => {
-  const { ICON_SETS } = jest.requireActual('./src/components/useAppFonts');
-  const sets: { loadFont?: () => Promise<void> }[] = ICON_SETS;
-  await Promise.all(sets.map((set) => set.loadFont?.()));
+  const { ICON_FAMILIES, loadIconFamilies } = jest.requireActual(
+    './src/components/fonts/iconFamilies',
+  );
+  await loadIconFamilies(ICON_FAMILIES);
 });

@@ -5,7 +5,8 @@ export interface Measure {
   name: string;
   unit: string;
   median: number;
-  p90: number;
+  /** Left out where there is one run. */
+  p90?: number;
   runs: number;
   budget?: number;
   note?: string;

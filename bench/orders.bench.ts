@@ -9,10 +9,10 @@ import { record, type Measure } from './measure';
 // performance.now() has whole milliseconds under this test environment.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-function summary(name: string, samples: number[]): Measure {
+function summary(name: string, samples: number[], unit = 'ms'): Measure {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { name, unit: 'ms', median: at(0.5), p90: at(0.9), runs: sorted.length };
+  return { name, unit, median: at(0.5), p90: at(0.9), runs: sorted.length };
 }
 
 function setUp() {
@@ -59,7 +59,7 @@ test('order placement', async () => {
   const concurrent = setUp();
   await concurrent.services.whenReady();
   const atOnce: number[] = [];
-  let trips = 0;
+  const tripsPerBatch: number[] = [];
   const batches = 5;
   for (let batch = 0; batch < batches; batch++) {
     concurrent.services.backend.database.resetStats();
@@ -70,16 +70,16 @@ test('order placement', async () => {
         atOnce.push(now() - start);
       }),
     );
-    trips += roundTrips(concurrent.services);
+    tripsPerBatch.push(Math.round((roundTrips(concurrent.services) / 50) * 10) / 10);
   }
   results.push(summary('placing 50 orders at once, per placement', atOnce));
-  results.push({
-    name: 'round trips per placement, 50 at once (mean, with contention)',
-    unit: 'round trips',
-    median: Math.round((trips / (batches * 50)) * 10) / 10,
-    p90: 0,
-    runs: batches * 50,
-  });
+  results.push(
+    summary(
+      'round trips per placement, 50 at once (mean of each batch, with contention)',
+      tripsPerBatch,
+      'round trips',
+    ),
+  );
 
   // A wallet order's confirmation timer is left pending and never run: only what a placement
   // does from dispatch to fulfilment is counted.
@@ -94,7 +94,6 @@ test('order placement', async () => {
       name: `round trips of one ${kind} placement, dispatch to fulfilment`,
       unit: 'round trips',
       median: roundTrips(services),
-      p90: roundTrips(services),
       runs: 1,
       budget: 4,
       note: 'reads, writes and transaction attempts',

@@ -67,9 +67,11 @@ test('the profile: a new last name at once, a new number once its code is confir
   await expect(page.getByText('Succesfully updated account')).toBeVisible();
   await expect(modal).toHaveCount(0);
 
+  // A reload comes back to the account details, from the stored record.
   await page.reload();
   await expect.poll(async () => (await storedCustomer(page)).phoneNumber).toBe('+2348051234567');
-  await openAccountDetails(page);
+  expect(new URL(page.url()).pathname).toBe('/account/details');
+  await expect(page.getByTestId('profile-first-name')).toHaveValue('Tolu');
   await expect(page.getByTestId('profile-phone')).toHaveValue('08051234567');
   await expect(page.getByTestId('profile-last-name')).toHaveValue('Adeyemi');
 });

@@ -130,7 +130,7 @@ async function firstBundle(page: Page): Promise<string[]> {
 
 const SCREENS_CHUNK = /\/afterFirstPaint-[0-9a-f]+\.js$/;
 
-test('a build on the local services paints from its first bundle, then fetches the screens alone', async ({
+test('a build on the local services fetches the screens alone beside its first bundle, not behind the fonts', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -148,15 +148,18 @@ test('a build on the local services paints from its first bundle, then fetches t
   const later = scripts.slice(first.length);
   expect(later).toHaveLength(1);
   expect(later[0]).toMatch(SCREENS_CHUNK);
-  const [paint, chunk] = await page.evaluate((source) => {
+  // The first screen's icons are asked for once the text faces are in and the root stack has
+  // mounted; the screens' chunk is asked for before that, as the first bundle runs.
+  const [chunk, icons] = await page.evaluate((source) => {
     const pattern = new RegExp(source);
+    const resources = performance.getEntriesByType('resource');
     return [
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))?.startTime,
+      resources.find((entry) => pattern.test(entry.name))?.startTime,
+      resources.find((entry) => /\/MaterialIcons\.\w+\.woff2$/.test(entry.name))?.startTime,
     ];
   }, SCREENS_CHUNK.source);
-  expect(paint).toBeGreaterThan(0);
-  expect(chunk).toBeGreaterThan(paint ?? Infinity);
+  expect(chunk).toBeGreaterThan(0);
+  expect(chunk).toBeLessThan(icons ?? 0);
 });
 
 test('screens that fail to arrive are reported and can be fetched again', async ({

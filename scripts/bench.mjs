@@ -1,6 +1,6 @@
 // `npm run bench`: medians of the local services and the pure rules, against their budgets,
-// then the web build's first load against a blank Expo app's. Benchmarks report; they do not
-// fail the build.
+// then the web build's first screen against a blank Expo app's, and its taps. Benchmarks
+// report; they do not fail the build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,10 +31,9 @@ if (existsSync(dir)) {
           : r.median <= r.budget
             ? `  within ${r.budget} ${r.unit}`
             : `  OVER ${r.budget} ${r.unit}`;
+      const show = (n) => (r.unit === 'ms' ? `${n.toFixed(2)} ms` : `${n} ${r.unit}`);
       const value =
-        r.unit === 'ms'
-          ? `median ${r.median.toFixed(2)} ms, p90 ${r.p90.toFixed(2)} ms`
-          : `median ${r.median} ${r.unit}, p90 ${r.p90} ${r.unit}`;
+        r.p90 === undefined ? show(r.median) : `median ${show(r.median)}, p90 ${show(r.p90)}`;
       console.log(`  ${r.name}: ${value}${verdict}${r.note ? `  (${r.note})` : ''}`);
     }
   }

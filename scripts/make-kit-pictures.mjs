@@ -4,7 +4,7 @@
 // Needs Debian's chromium (/usr/bin/chromium) or CHROMIUM_PATH pointing at another build.
 import { join } from 'node:path';
 
-import { animatedPng } from './lib/png.mjs';
+import { animatedPalettePng, animatedPng, decodePng } from './lib/png.mjs';
 import { ROOT, svgPage, withChromium, workSansFaces, writePictures } from './lib/render.mjs';
 
 const OUT = join(ROOT, 'src/assets/images');
@@ -112,6 +112,11 @@ const jobs = [
     // Only the mark moves: later frames redraw this region alone.
     region: { x: 34, y: 34, width: 132, height: 132 },
     delayMs: 110,
+    // It is drawn on white before anything else: on white, with one palette, it is a fraction
+    // of the size.
+    opaque: true,
+    palette: true,
+    colours: 64,
   },
   {
     file: 'food-pattern.png',
@@ -147,12 +152,10 @@ const { count, bytes } = await withChromium((browser) =>
         frames.push(await page.shoot(frame, i === 0 ? undefined : job.region));
       const { x, y, width, height } = job.region;
       const px = (n) => Math.round(n * job.scale);
-      png = animatedPng(frames, job.delayMs, {
-        x: px(x),
-        y: px(y),
-        width: px(width),
-        height: px(height),
-      });
+      const region = { x: px(x), y: px(y), width: px(width), height: px(height) };
+      png = job.palette
+        ? animatedPalettePng(frames.map(decodePng), job.delayMs, region, job.colours)
+        : animatedPng(frames, job.delayMs, region);
     } else {
       png = await page.shoot(job.body);
     }

@@ -6,6 +6,7 @@ import { GestureRoot } from '@/components/GestureRoot';
 import { PhoneFrame } from '@/components/PhoneFrame';
 import { StartupCover } from '@/components/StartupCover';
 import { useAppFonts } from '@/components/useAppFonts';
+import { preloadRootStack } from '@/navigation/RootStackLoader';
 import { services as appServices, store as appStore } from '@/store/appStore';
 
 import { startDeviceSide, startErrorReporting } from './appStart';
@@ -13,6 +14,8 @@ import { AppTree } from './AppTree';
 import { useConnection } from './useConnection';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The web build's screens come in beside the fonts and the splash.
+preloadRootStack();
 
 /** The root component: device set-up, fonts and the backend, error reporting, then the app. */
 export default function App() {

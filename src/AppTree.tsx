@@ -16,6 +16,7 @@ import { OnboardingContextProvider } from '@/context/OnboardingContext';
 import { ReviewContextProvider } from '@/context/ReviewContext';
 import { RunTrackingUpdateContextProvider } from '@/context/RunTrackingUpdateContext';
 import { useStoredDataNotice } from '@/context/useStoredDataNotice';
+import { appLinking } from '@/navigation/linking';
 import { MainNavigation } from '@/navigation/MainNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
@@ -74,6 +75,7 @@ export function AppNavigation() {
         <NotificationHandler navigationRef={navigationRef} isReady={isReady} />
         <NavigationContainer
           ref={navigationRef}
+          linking={appLinking}
           onReady={() => setIsReady(true)}
           // A tab name opened from above "Main" reaches the tabs (and brings "Main" back), as
           // it did before nested names had to be spelled out.

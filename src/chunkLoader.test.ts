@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createChunkLoader, useChunk, useLoadAfterNextFrame } from './chunkLoader';
+import { createChunkLoader, useAfterNextFrame, useChunk } from './chunkLoader';
 
 const CHUNK = { name: 'screens' };
 
@@ -65,24 +65,37 @@ describe('useChunk', () => {
   });
 });
 
-describe('useLoadAfterNextFrame', () => {
+describe('useAfterNextFrame', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('the fetch starts only after the next frame, and not at all once the caller is gone', () => {
-    const fetchChunk = flakyFetch();
-    const loader = createChunkLoader(fetchChunk);
-    const { unmount } = renderHook(() => useLoadAfterNextFrame(loader));
-    expect(fetchChunk).not.toHaveBeenCalled();
+  test('the work starts only after the next frame, and not at all once the caller is gone', () => {
+    const work = jest.fn();
+    const { unmount } = renderHook(() => useAfterNextFrame(work));
+    expect(work).not.toHaveBeenCalled();
     act(() => jest.runAllTimers());
-    expect(fetchChunk).toHaveBeenCalledTimes(1);
+    expect(work).toHaveBeenCalledTimes(1);
     unmount();
 
-    const later = flakyFetch();
-    const unused = createChunkLoader(later);
-    const second = renderHook(() => useLoadAfterNextFrame(unused));
+    const later = jest.fn();
+    const second = renderHook(() => useAfterNextFrame(later));
     second.unmount();
     act(() => jest.runAllTimers());
     expect(later).not.toHaveBeenCalled();
+  });
+
+  test('it waits while not enabled, and runs after the frame that follows enabling', () => {
+    const work = jest.fn();
+    const { rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useAfterNextFrame(work, enabled),
+      {
+        initialProps: { enabled: false },
+      },
+    );
+    act(() => jest.runAllTimers());
+    expect(work).not.toHaveBeenCalled();
+    rerender({ enabled: true });
+    act(() => jest.runAllTimers());
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -73,16 +73,20 @@ export function useChunk<T>(
   };
 }
 
-/** Starts fetching once the next frame is on screen, so that the chunk cannot delay it. */
-export function useLoadAfterNextFrame<T>(loader: ChunkLoader<T>): void {
+/**
+ * Runs `work` once the next frame is on screen while `enabled` holds, so that what it fetches
+ * cannot delay that frame; not at all once the caller is gone. `work` is kept stable by the caller.
+ */
+export function useAfterNextFrame(work: () => void, enabled = true): void {
   useEffect(() => {
+    if (!enabled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => loader.load().catch(() => undefined), 0);
+      timer = setTimeout(work, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [loader]);
+  }, [work, enabled]);
 }

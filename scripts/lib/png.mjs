@@ -1,6 +1,6 @@
 // PNG writing for the picture scripts: chunks, animated PNGs from screenshots, and palette PNGs
 // from raw pixels.
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -165,4 +165,110 @@ export function palettePng(width, height, { palette, pixels }) {
     chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+// Reads an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's screenshots are) as RGBA.
+export function decodePng(png) {
+  const chunks = readChunks(png);
+  const ihdr = chunks.find((c) => c.type === 'IHDR').data;
+  const width = ihdr.readUInt32BE(0);
+  const height = ihdr.readUInt32BE(4);
+  const [depth, type, , , interlace] = ihdr.subarray(8, 13);
+  if (depth !== 8 || (type !== 2 && type !== 6) || interlace !== 0) {
+    throw new Error('Only 8-bit, non-interlaced RGB or RGBA pictures are read');
+  }
+  const channels = type === 6 ? 4 : 3;
+  const raw = inflateSync(
+    Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)),
+  );
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const out = rows.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? rows.subarray((y - 1) * stride, y * stride) : null;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? out[i - channels] : 0;
+      const b = up ? up[i] : 0;
+      const c = up && i >= channels ? up[i - channels] : 0;
+      let predictor = 0;
+      if (filter === 1) predictor = a;
+      else if (filter === 2) predictor = b;
+      else if (filter === 3) predictor = (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      out[i] = (line[i] + predictor) & 255;
+    }
+  }
+  const rgba = new Uint8Array(width * height * 4);
+  for (let p = 0; p < width * height; p++) {
+    for (let ch = 0; ch < 3; ch++) rgba[p * 4 + ch] = rows[p * channels + ch];
+    rgba[p * 4 + 3] = channels === 4 ? rows[p * channels + 3] : 255;
+  }
+  return { width, height, rgba };
+}
+
+function paletteData(width, height, pixels) {
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width + 1)] = 0;
+    raw.set(pixels.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  }
+  return deflateSync(raw, { level: 9, memLevel: 9 });
+}
+
+// Opaque frames (RGBA, as decodePng gives them) as one looping animated PNG with one shared
+// palette: the first frame is the whole picture, the others cover `region` (in pixels) alone.
+export function animatedPalettePng(frames, delayMs, region, colours = 256) {
+  const all = new Uint8Array(frames.reduce((sum, f) => sum + f.rgba.length, 0));
+  let at = 0;
+  for (const frame of frames) {
+    all.set(frame.rgba, at);
+    at += frame.rgba.length;
+  }
+  const { palette, pixels } = quantize(all, colours);
+  const [first] = frames;
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(first.width, 0);
+  ihdr.writeUInt32BE(first.height, 4);
+  ihdr.set([8, 3, 0, 0, 0], 8);
+  const actl = Buffer.alloc(8);
+  actl.writeUInt32BE(frames.length, 0);
+  const out = [
+    SIGNATURE,
+    chunk('IHDR', ihdr),
+    chunk('acTL', actl),
+    chunk('PLTE', Buffer.from(palette.flat())),
+  ];
+  let sequence = 0;
+  let offset = 0;
+  frames.forEach((frame, index) => {
+    const count = frame.width * frame.height;
+    const data = paletteData(frame.width, frame.height, pixels.subarray(offset, offset + count));
+    offset += count;
+    const fctl = Buffer.alloc(26);
+    const place = index === 0 ? { x: 0, y: 0 } : region;
+    fctl.writeUInt32BE(sequence++, 0);
+    fctl.writeUInt32BE(frame.width, 4);
+    fctl.writeUInt32BE(frame.height, 8);
+    fctl.writeUInt32BE(place.x, 12);
+    fctl.writeUInt32BE(place.y, 16);
+    fctl.writeUInt16BE(delayMs, 20);
+    fctl.writeUInt16BE(1000, 22);
+    out.push(chunk('fcTL', fctl));
+    if (index === 0) out.push(chunk('IDAT', data));
+    else {
+      const seq = Buffer.alloc(4);
+      seq.writeUInt32BE(sequence++);
+      out.push(chunk('fdAT', Buffer.concat([seq, data])));
+    }
+  });
+  out.push(chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat(out);
 }

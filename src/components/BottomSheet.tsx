@@ -10,6 +10,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CloseControl } from './CloseControl';
+import { useEscape } from './useEscape';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
 /** The handle through which a screen presents and closes its sheet. */
@@ -46,6 +48,12 @@ function KitBackdrop({ onTap, ...props }: BottomSheetBackdropProps & { onTap: ()
   );
 }
 
+/** Drawn with the sheet's content, so it is there exactly while the sheet is presented. */
+function SheetExits({ close }: { close: () => void }) {
+  useEscape(close, true);
+  return <CloseControl onPress={close} style={styles.close} testID="sheet-close" />;
+}
+
 /** A modal bottom sheet with its own modal provider. */
 export function BottomSheet({
   bottomSheetRef,
@@ -69,6 +77,13 @@ export function BottomSheet({
     latest.handleClearSchedule?.();
   }, []);
 
+  // Where nothing else closes a sheet (the web build), its cross and Escape do what a tap on the
+  // backdrop does.
+  const closeAsBackdrop = useCallback(() => {
+    onBackdropTap();
+    bottomSheetRef.current?.close();
+  }, [onBackdropTap, bottomSheetRef]);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <KitBackdrop {...props} onTap={onBackdropTap} />,
     [onBackdropTap],
@@ -84,9 +99,14 @@ export function BottomSheet({
         {...sheetProps}
       >
         {children}
+        <SheetExits close={closeAsBackdrop} />
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 10, right: 12, zIndex: 1 },
+});
 
 export default BottomSheet;

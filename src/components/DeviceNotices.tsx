@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Services } from '@/services';
 import { isLocalDevicePush, type DeviceNotice } from '@/services/device/push/localPush';
 import type { DeviceMessage, DeviceMessages } from '@/services/local/deviceMessages';
+import { useAppStore } from '@/store/hooks';
+import { isOrderOnScreen } from '@/store/orderSlice';
 
 import { backHeaderHeight } from './BackHeader';
 import { Text } from './Text';
@@ -37,6 +39,7 @@ const fromMessage = (message: DeviceMessage): Banner => ({
 export function DeviceNotices({ services }: { services: Services }) {
   const insets = useSafeAreaInsets();
   const [banners, setBanners] = useState<Banner[]>([]);
+  const store = useAppStore();
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -63,7 +66,9 @@ export function DeviceNotices({ services }: { services: Services }) {
     const push = services.device.push;
     if (isLocalDevicePush(push)) {
       unsubscribers.push(
-        push.subscribeNotices((notice: DeviceNotice) =>
+        push.subscribeNotices((notice: DeviceNotice) => {
+          // The tracking card in front already says what a push about its order would.
+          if (isOrderOnScreen(store.getState(), notice.message?.data?.orderId)) return;
           add(
             {
               key: `notice-${notice.id}`,
@@ -72,15 +77,15 @@ export function DeviceNotices({ services }: { services: Services }) {
               onTap: () => push.tapNotice(notice),
             },
             PUSH_BANNER_MS,
-          ),
-        ),
+          );
+        }),
       );
     }
     return () => {
       unsubscribers.forEach((unsubscribe) => unsubscribe());
       timers.forEach(clearTimeout);
     };
-  }, [services]);
+  }, [services, store]);
 
   if (banners.length === 0) return null;
   return (

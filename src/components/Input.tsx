@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import {
@@ -221,7 +221,14 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   // minWidth 0 lets the field shrink to its box instead of widening a narrow one.
-  field: { flex: 1, minWidth: 0, height: '100%', ...Platform.select({ web: { outlineWidth: 0 } }) },
+  // The browser's own ring gives way to the box's: its "auto" style draws whatever the width,
+  // a solid one of no width draws nothing.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const } }),
+  },
   // On the web the focus ring goes round the whole rounded box, flag and prefix included.
   focusRing: Platform.select({
     web: {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -13,6 +13,7 @@ import { Button } from './Button';
 import { MainButton } from './MainButton';
 import { Modal } from './Modal';
 import { PHONE_FRAME } from './phoneFrameSize';
+import { screenExits } from './screenExits';
 import { black, grey, white } from './theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
 
@@ -36,7 +37,7 @@ export interface ModalCardProps {
 export function ModalCard({
   visible,
   animationType = 'slide',
-  onRequestClose = stay,
+  onRequestClose,
   onDimPress,
   dimLabel,
   dimTestID,
@@ -54,7 +55,7 @@ export function ModalCard({
       transparent
       animationType={animationType}
       visible={visible}
-      onRequestClose={onRequestClose}
+      onRequestClose={onRequestClose ?? escapeOr(onDimPress)}
     >
       {onDimPress ? (
         <Pressable
@@ -86,7 +87,7 @@ export interface CentredModalProps {
 /** Content of its own in the middle of a dimmed screen; a tap beside it closes. */
 export function CentredModal({ visible, onDimPress, dimTestID, children }: CentredModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={stay}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={escapeOr(onDimPress)}>
       <View style={styles.dim}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -166,6 +167,10 @@ export function CancelSave({ onCancel, onSave, saving = false, saveTestID }: Can
 
 // The system's back gesture leaves these modals up: each closes by its own controls.
 function stay() {}
+
+/** Where the request to close can only be Escape (the web build), it acts as a tap beside. */
+const escapeOr = (onDimPress: (() => void) | undefined) =>
+  screenExits.systemBack || !onDimPress ? stay : onDimPress;
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },

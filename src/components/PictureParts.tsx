@@ -1,11 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { FastImages } from './FastImages';
 import { Text } from './Text';
 import { white } from './theme/colors';
 import { moderateScale } from './theme/measures';
+
+/**
+ * White text laid on a picture ("Closed", "Opens at ..."): the wash fades out towards a
+ * corner, so a soft dark shadow keeps it readable over light pictures too.
+ */
+export const onPictureText: TextStyle = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 6,
+};
 
 /** The dark wash over a restaurant's or meal's picture while it cannot be ordered. */
 export function PictureShade({ children }: { children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Text } from './Text';

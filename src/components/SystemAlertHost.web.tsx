@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Alert, Pressable, StyleSheet, View, type AlertButton } from 'react-native';
 
+import { Modal } from './Modal';
 import { Text } from './Text';
 import { mainColor } from './theme/colors';
 
@@ -53,32 +54,41 @@ export function SystemAlertHost() {
     button.onPress?.();
   };
 
+  // Escape answers an alert that has one way out: its only button, or its cancel button.
+  const cancel =
+    current.buttons.length === 1
+      ? current.buttons[0]
+      : current.buttons.find((button) => button.style === 'cancel');
+
+  // In a modal of its own, so it stands above a modal that was open when it was raised.
   return (
-    <View style={styles.backdrop} testID="system-alert">
-      <View style={styles.card} accessibilityRole="alert">
-        <Text fontWeight="700" style={styles.title}>
-          {current.title}
-        </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text ?? ''}-${index}`}
-              onPress={() => press(button)}
-              accessibilityRole="button"
-              style={styles.button}
-            >
-              <Text
-                fontWeight={button.style === 'cancel' ? '400' : '700'}
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+    <Modal transparent visible onRequestClose={() => (cancel ? press(cancel) : undefined)}>
+      <View style={styles.backdrop} testID="system-alert">
+        <View style={styles.card} accessibilityRole="alert">
+          <Text fontWeight="700" style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text ?? ''}-${index}`}
+                onPress={() => press(button)}
+                accessibilityRole="button"
+                style={styles.button}
               >
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  fontWeight={button.style === 'cancel' ? '400' : '700'}
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,51 +1,14 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-} from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
+import { FONT_FILES } from './fonts/files';
+
 /** The six WorkSans faces, each under its family name. */
-export const WORK_SANS_FACES = {
-  'WorkSans-Regular': require('@/assets/fonts/WorkSans/WorkSans-Regular.ttf'),
-  'WorkSans-Light': require('@/assets/fonts/WorkSans/WorkSans-Light.ttf'),
-  'WorkSans-Medium': require('@/assets/fonts/WorkSans/WorkSans-Medium.ttf'),
-  'WorkSans-Bold': require('@/assets/fonts/WorkSans/WorkSans-Bold.ttf'),
-  'WorkSans-Thin': require('@/assets/fonts/WorkSans/WorkSans-Thin.ttf'),
-  'WorkSans-ExtraBold': require('@/assets/fonts/WorkSans/WorkSans-ExtraBold.ttf'),
-};
+export const WORK_SANS_FACES = FONT_FILES.workSans;
 
-// The icon sets whose glyphs the screens name. A browser shows empty boxes until a set's font
-// has loaded, so they load with the faces, before the first draw.
-export const ICON_SETS = [
-  MaterialIcons,
-  MaterialCommunityIcons,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  AntDesign,
-  Octicons,
-  Feather,
-  Entypo,
-  EvilIcons,
-  Fontisto,
-];
-
-export const APP_FONTS: Record<string, number> = Object.assign(
-  {},
-  WORK_SANS_FACES,
-  ...ICON_SETS.map((set) => set.font),
-);
-
-/** Loads the app's fonts: [loaded, error]. The root draws nothing until they are in. */
+/**
+ * Loads the six faces: [loaded, error]. The root draws nothing until they are in; the icon
+ * families load by the screens that draw them (`fonts/iconFamilies`).
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(APP_FONTS);
+  return useFonts(WORK_SANS_FACES);
 }

@@ -2,6 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect, useRef, useState } from 'react';
 import { Alert, AppState } from 'react-native';
 
+import { isScreenAddress } from '@/navigation/linking';
 import { customerRecord, isHeldRoute, shouldWriteToken } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
@@ -50,7 +51,7 @@ export function NotificationHandler({ navigationRef, isReady }: NotificationHand
     device.links
       .getInitialURL()
       .then((url) => {
-        if (url) Alert.alert(url);
+        if (url && !isScreenAddress(url)) Alert.alert(url);
       })
       .catch((error: unknown) => errorReporting.log('Launch link', error));
     return () => subscription.remove();

@@ -1,10 +1,14 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
+
+import { useAfterNextFrame } from '@/chunkLoader';
+import { FRONT_DOOR_FAMILIES, loadIconFamilies } from '@/components/fonts/iconFamilies';
 
 // The kit index would take the whole kit into the web build's first bundle.
 // eslint-disable-next-line no-restricted-imports
 import { Splash } from '@/components/Splash';
 import { OnboardingContext } from '@/context/OnboardingContext';
 import { useAppSelector } from '@/store/hooks';
+import { prepareOpenRules } from '@/utils/time';
 
 import {
   useAuthListener,
@@ -17,7 +21,7 @@ import {
   useTrackingPrompt,
   useVersionCheck,
 } from './rootStackHooks';
-import { RootStack, useRootStackPreload } from './RootStackLoader';
+import { RootStack } from './RootStackLoader';
 import { registeredRoutes } from './rules';
 
 /**
@@ -42,7 +46,12 @@ export function MainNavigation() {
   const updateRequired = useVersionCheck(forcedUpdate);
   useAuthListener(reread);
   const showSplash = useSplash();
-  useRootStackPreload();
+  // The icons of whichever screen comes first arrive during the splash, and the open rules'
+  // time zone is made ready once it is on screen.
+  useEffect(() => {
+    void loadIconFamilies(FRONT_DOOR_FAMILIES);
+  }, []);
+  useAfterNextFrame(prepareOpenRules);
 
   const routes = useMemo(
     () => registeredRoutes({ isFirstTime, signInFlag, updateRequired, hasBasket }),

@@ -2,4 +2,4 @@
 export { RootStack } from './RootStack';
 
 /** Nothing to fetch ahead on a phone. */
-export function useRootStackPreload(): void {}
+export function preloadRootStack(): void {}

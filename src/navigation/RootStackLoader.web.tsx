@@ -1,10 +1,11 @@
 // The web build fetches the root stack (every screen, the sheets, the gesture and animation
-// libraries) as a chunk of its own once the splash is on screen, so the first paint waits only
-// for what the splash needs. A failed fetch is reported and can be tried again.
+// libraries) as a chunk of its own, started with the first bundle, so that it comes in beside
+// the fonts and the splash and the first paint waits only for what the splash needs. A failed
+// fetch is reported and can be tried again.
 import { useCallback } from 'react';
 
 import { afterFirstPaintChunk } from '@/afterFirstPaintChunk';
-import { useChunk, useLoadAfterNextFrame } from '@/chunkLoader';
+import { useChunk } from '@/chunkLoader';
 import { AppLoadFailed } from '@/components/AppLoadFailed';
 // The kit index would take the whole kit into the first bundle.
 // eslint-disable-next-line no-restricted-imports
@@ -13,9 +14,9 @@ import { useServices } from '@/services/ServicesContext';
 
 import type { RootStackProps } from './types';
 
-/** Starts the fetch during the splash. */
-export function useRootStackPreload(): void {
-  useLoadAfterNextFrame(afterFirstPaintChunk);
+/** Starts the fetch at once; a failure shows once the stack is due (`RootStack`). */
+export function preloadRootStack(): void {
+  afterFirstPaintChunk.load().catch(() => undefined);
 }
 
 /** The root stack once its chunk is in; until then the splash goes on. */

@@ -1,5 +1,5 @@
 // What the root stack does around its routes, one hook per concern, in the order it starts them.
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import type { AuthUser } from '@/services/backend/types';
 import type { PushMessage } from '@/services/device';
@@ -7,7 +7,8 @@ import { useServices } from '@/services/ServicesContext';
 import * as signInFlag from '@/services/signInFlag';
 import type { SignInFlag } from '@/services/signInFlag';
 import { getUserFromStorage, removeUserFromStorage } from '@/services/userRecord';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { isOrderOnScreen } from '@/store/orderSlice';
 import { completeSignOut } from '@/store/session';
 import { fetchUser, logout, setUserState } from '@/store/userSlice';
 import { isAndroid, isIOS } from '@/utils/platform';
@@ -46,7 +47,9 @@ export function useSignInFlag(): { flag: SignInFlag; reread: () => void } {
     signInFlag
       .get(services)
       .then((value) => {
-        setFlag(value);
+        // The screens the new flag lets in are drawn in the background, in short slices, while
+        // the current ones stay: a sign-in does not hold the page while the tabs are built.
+        startTransition(() => setFlag(value));
         if (value === null) {
           dispatch(completeSignOut()).catch((error: unknown) =>
             services.errorReporting.captureException(error, { action: 'signOut' }),
@@ -87,12 +90,17 @@ export function useTrackingPrompt(): void {
   }, [device, errorReporting]);
 }
 
-/** Messages that arrive in the foreground are shown as local notifications, without their data. */
+/**
+ * Messages that arrive in the foreground are shown as local notifications, without their data;
+ * one about the order whose tracking card is in front is not: the card already says it.
+ */
 export function useForegroundPush(): void {
   const { device, errorReporting } = useServices();
+  const store = useAppStore();
   useEffect(
     () =>
       device.push.onMessage((message: PushMessage) => {
+        if (isOrderOnScreen(store.getState(), message.data?.orderId)) return;
         const title = message.notification?.title;
         const body = message.notification?.body;
         const shown = isIOS()
@@ -115,7 +123,7 @@ export function useForegroundPush(): void {
             );
         shown.catch((error: unknown) => errorReporting.log('Local notification', error));
       }),
-    [device, errorReporting],
+    [device, errorReporting, store],
   );
 }
 

@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 import { AuthNavigation } from './AuthNavigation';
 import { PrivacyPolicy, TermsServices } from './authScreens';
 import { OnBoardingNavigation } from './OnBoardingNavigation';
+import { escapeCloses } from './escapeCloses';
+import { openedOnce } from './openedOnce';
 import { Complaint, OrderHelp } from './orderHelpScreens';
+import { ROUTE_PATHS, type StackRouteName } from './routePaths';
 import * as Screens from './screens';
 import { TabNavigation } from './TabNavigation';
 import type { RootRouteName } from './types';
@@ -27,7 +30,7 @@ export interface RouteEntry {
 }
 
 /** Every route of the root stack: the screen it shows and how it is presented. */
-export const ROUTE_TABLE: Record<RootRouteName, RouteEntry> = {
+const TABLE: Record<RootRouteName, RouteEntry> = {
   Main: { component: TabNavigation, options: platformDefault },
   HomeSearch: { component: Screens.HomeSearch, options: fromRight },
   LocationSearch: { component: Screens.LocationSearch, options: modal },
@@ -82,3 +85,17 @@ export const ROUTE_TABLE: Record<RootRouteName, RouteEntry> = {
   TermsServices: { component: TermsServices, options: platformDefault },
   PrivacyPolicy: { component: PrivacyPolicy, options: platformDefault },
 };
+
+const isOnce = (name: RootRouteName) => ROUTE_PATHS[name as StackRouteName]?.once === true;
+
+/** What a route's screen is wrapped in: payment steps open once, modals close with Escape. */
+function wrapped(name: RootRouteName, { component, options }: RouteEntry): RouteEntry {
+  let screen = component;
+  if (isOnce(name)) screen = openedOnce(screen);
+  if (options.presentation === 'modal') screen = escapeCloses(screen);
+  return { component: screen, options };
+}
+
+export const ROUTE_TABLE = Object.fromEntries(
+  Object.entries(TABLE).map(([name, entry]) => [name, wrapped(name as RootRouteName, entry)]),
+) as Record<RootRouteName, RouteEntry>;

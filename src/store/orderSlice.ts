@@ -28,6 +28,8 @@ export interface OrderState {
   completed: OrderRecord[];
   processing: OrderRecord[];
   lastProcessing: OrderRecord | null;
+  /** The order whose tracking screen is in front: that card already says what a push would. */
+  onScreen: string | null;
 }
 
 export const initialOrderState: OrderState = {
@@ -40,6 +42,7 @@ export const initialOrderState: OrderState = {
   completed: [],
   processing: [],
   lastProcessing: null,
+  onScreen: null,
 };
 
 /** How many orders the orders tab lists. */
@@ -256,6 +259,13 @@ const orderSlice = createSlice({
       state.reOrder = action.payload;
     },
     resetOrderState: () => initialOrderState,
+    orderOnScreen(state, action: PayloadAction<string>) {
+      state.onScreen = action.payload;
+    },
+    /** Only the screen that put its order in front takes it away. */
+    orderOffScreen(state, action: PayloadAction<string>) {
+      if (state.onScreen === action.payload) state.onScreen = null;
+    },
   },
   extraReducers: (builder) => {
     const pending = (state: OrderState) => {
@@ -317,8 +327,12 @@ const orderSlice = createSlice({
   },
 });
 
-export const { setReorder, resetOrderState } = orderSlice.actions;
+export const { setReorder, resetOrderState, orderOnScreen, orderOffScreen } = orderSlice.actions;
 
 export const selectOrder = (state: RootState) => state.order;
+
+/** Whether a push about `orderId` concerns the order the customer is looking at. */
+export const isOrderOnScreen = (state: RootState, orderId: unknown): boolean =>
+  typeof orderId === 'string' && orderId !== '' && state.order.onScreen === orderId;
 
 export default orderSlice.reducer;

@@ -156,6 +156,8 @@ export interface RouteOptions extends ProvidersOptions {
   rootStart?: keyof RootStackParamList;
   /** Parameters of the root route the test starts on. */
   rootParams?: object;
+  /** The address the start route was opened from, as the web build's addresses open it. */
+  rootPath?: string;
   /** How root screens under test are presented (a header, say); none by default. */
   rootOptions?: Partial<Record<keyof RootStackParamList, NativeStackNavigationOptions>>;
   /** A root route under the start route, so going back from it has somewhere to go. */
@@ -178,6 +180,7 @@ export function renderRoutes(options: RouteOptions) {
     root,
     rootStart,
     rootParams,
+    rootPath,
     rootOptions,
     rootBelow,
     wrap,
@@ -247,8 +250,8 @@ export function renderRoutes(options: RouteOptions) {
   // The start route's parameters belong to its first visit only: as initial parameters they
   // would be merged into every later visit, which the app does not do.
   const navigationState =
-    rootStart && !rootBelow && rootParams
-      ? { routes: [{ name: rootStart, params: rootParams }] }
+    rootStart && !rootBelow && (rootParams || rootPath)
+      ? { routes: [{ name: rootStart, params: rootParams, path: rootPath }] }
       : undefined;
   return renderWithProviders(wrap ? wrap(navigators) : navigators, {
     ...providers,

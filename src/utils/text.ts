@@ -1,6 +1,16 @@
+/** A space at which a line never breaks. */
+export const NBSP = '\u00A0';
+
+/**
+ * A shortened text and "..." after it. A space it ends with becomes one the line never breaks
+ * at, so the "..." cannot go to a line of its own ("Lekki Phase ...").
+ */
+export const withEllipsis = (shortened: string): string =>
+  `${shortened.replace(/ +$/, (spaces) => NBSP.repeat(spaces.length))}...`;
+
 /** The text itself when it has at most n characters, else its first n − 3 and "...". */
 export function truncateString(text: string, n: number): string {
-  return text.length <= n ? text : `${text.slice(0, n - 3)}...`;
+  return text.length <= n ? text : withEllipsis(text.slice(0, n - 3));
 }
 
 /** "a", "a and b", "a, b, and c". */

@@ -35,21 +35,24 @@ const entry = (openDay: number, closeDay: number, open: number, close: number) =
   close,
 });
 
+// The rules' answers now, by the clock: also the cases the cached answers are checked against.
+const OPEN_NOW: [string, OpeningHoursEntry, number, boolean][] = [
+  ['Friday 18:00, overnight period opens', entry(5, 6, 18, 2), lagos(7, 18), true],
+  ['Friday 23:59, overnight period', entry(5, 6, 18, 2), lagos(7, 23, 59), true],
+  ['Friday 17:59, before it opens', entry(5, 6, 18, 2), lagos(7, 17, 59), false],
+  ['Saturday 01:00, its second day', entry(5, 6, 18, 2), lagos(8, 1), true],
+  ['Saturday 02:00, its closing hour', entry(5, 6, 18, 2), lagos(8, 2), true],
+  ['Saturday 02:30, after it closed', entry(5, 6, 18, 2), lagos(8, 2, 30), false],
+  ['Sunday 10:00, same-day period opens', entry(0, 0, 10, 22), lagos(9, 10), true],
+  ['Sunday 22:00, its closing hour', entry(0, 0, 10, 22), lagos(9, 22), true],
+  ['Sunday 22:30, after it closed', entry(0, 0, 10, 22), lagos(9, 22, 30), false],
+  ['Saturday 18:00, period into Sunday', entry(6, 0, 18, 2), lagos(8, 18), true],
+  ['Sunday 01:00, Saturday period', entry(6, 0, 18, 2), lagos(9, 1), true],
+  ['Tuesday 01:00, Saturday period', entry(6, 0, 18, 2), lagos(11, 1), false],
+];
+
 describe('checkTime, now in Lagos', () => {
-  test.each([
-    ['Friday 18:00, overnight period opens', entry(5, 6, 18, 2), lagos(7, 18), true],
-    ['Friday 23:59, overnight period', entry(5, 6, 18, 2), lagos(7, 23, 59), true],
-    ['Friday 17:59, before it opens', entry(5, 6, 18, 2), lagos(7, 17, 59), false],
-    ['Saturday 01:00, its second day', entry(5, 6, 18, 2), lagos(8, 1), true],
-    ['Saturday 02:00, its closing hour', entry(5, 6, 18, 2), lagos(8, 2), true],
-    ['Saturday 02:30, after it closed', entry(5, 6, 18, 2), lagos(8, 2, 30), false],
-    ['Sunday 10:00, same-day period opens', entry(0, 0, 10, 22), lagos(9, 10), true],
-    ['Sunday 22:00, its closing hour', entry(0, 0, 10, 22), lagos(9, 22), true],
-    ['Sunday 22:30, after it closed', entry(0, 0, 10, 22), lagos(9, 22, 30), false],
-    ['Saturday 18:00, period into Sunday', entry(6, 0, 18, 2), lagos(8, 18), true],
-    ['Sunday 01:00, Saturday period', entry(6, 0, 18, 2), lagos(9, 1), true],
-    ['Tuesday 01:00, Saturday period', entry(6, 0, 18, 2), lagos(11, 1), false],
-  ])('%s', (_name, period, now, open) => {
+  test.each(OPEN_NOW)('%s', (_name, period, now, open) => {
     jest.setSystemTime(now);
     expect(checkTime([period])).toBe(open);
   });
@@ -106,21 +109,74 @@ describe('checkTime at a chosen slot', () => {
   });
 });
 
+const CLOSING_SOON: [string, OpeningHoursEntry, number, boolean][] = [
+  ['21:15, closing at 22', entry(5, 5, 10, 22), lagos(7, 21, 15), true],
+  ['22:00 exactly', entry(5, 5, 10, 22), lagos(7, 22), false],
+  ['20:59', entry(5, 5, 10, 22), lagos(7, 20, 59), false],
+  ['01:30 on the second day of an overnight period', entry(5, 6, 18, 2), lagos(8, 1, 30), true],
+  ['Sunday 01:30, period opened on Saturday', entry(6, 0, 18, 2), lagos(9, 1, 30), true],
+  ['another day', entry(4, 4, 10, 22), lagos(7, 21, 15), false],
+];
+
 describe('checkClosingSoon, in Lagos', () => {
-  test.each([
-    ['21:15, closing at 22', entry(5, 5, 10, 22), lagos(7, 21, 15), true],
-    ['22:00 exactly', entry(5, 5, 10, 22), lagos(7, 22), false],
-    ['20:59', entry(5, 5, 10, 22), lagos(7, 20, 59), false],
-    ['01:30 on the second day of an overnight period', entry(5, 6, 18, 2), lagos(8, 1, 30), true],
-    ['Sunday 01:30, period opened on Saturday', entry(6, 0, 18, 2), lagos(9, 1, 30), true],
-    ['another day', entry(4, 4, 10, 22), lagos(7, 21, 15), false],
-  ])('%s', (_name, period, now, soon) => {
+  test.each(CLOSING_SOON)('%s', (_name, period, now, soon) => {
     jest.setSystemTime(now);
     expect(checkClosingSoon([period])).toBe(soon);
   });
 
   test('no list: false', () => {
     expect(checkClosingSoon(undefined)).toBe(false);
+  });
+});
+
+describe('the answers kept for a minute and for a slot', () => {
+  // Asked first in the minute before, then at the case's moment: an answer kept past its
+  // minute, or for another slot, shows up as the earlier minute's or slot's answer.
+  test.each(OPEN_NOW)('open, %s, after the minute before', (_name, period, now, open) => {
+    jest.setSystemTime(now - 1);
+    checkTime([period]);
+    checkClosingSoon([period]);
+    jest.setSystemTime(now);
+    expect(checkTime([period])).toBe(open);
+  });
+
+  test.each(CLOSING_SOON)(
+    'closing soon, %s, after the minute before',
+    (_name, period, now, soon) => {
+      jest.setSystemTime(now - 1);
+      checkClosingSoon([period]);
+      checkTime([period]);
+      jest.setSystemTime(now);
+      expect(checkClosingSoon([period])).toBe(soon);
+    },
+  );
+
+  test('all the cases one after another, each minute and back, keep their answers', () => {
+    const cases = [...OPEN_NOW, ...OPEN_NOW.slice().reverse()];
+    for (const [name, period, now, open] of cases) {
+      jest.setSystemTime(now);
+      expect([name, checkTime([period])]).toEqual([name, open]);
+      jest.setSystemTime(now + 59_999);
+      expect([name, checkTime([period])]).toEqual([name, open]);
+    }
+  });
+
+  test.each([
+    ['2:00 PM - 3:00 PM', '3:00 PM - 4:00 PM', true, false],
+    ['3:00 PM - 4:00 PM', '2:00 PM - 3:00 PM', false, true],
+  ])('a slot changed from %j to %j is tested at its own start', (first, second, before, after) => {
+    jest.setSystemTime(local(3, 7, 9));
+    const date = quotedUtcTimestamp(local(3, 7, 9));
+    // Open from 14:00 on the device until half past.
+    const start = new Date(local(3, 7, 14).getTime() + 60 * 60 * 1000);
+    const hours = [
+      entry(start.getUTCDay(), start.getUTCDay(), start.getUTCHours(), start.getUTCHours() + 0.5),
+    ];
+    expect(checkTime(hours, { date, time: first })).toBe(before);
+    expect(checkTime(hours, { date, time: second })).toBe(after);
+    // Back to the first slot on another day: its own day counts.
+    const nextDay = quotedUtcTimestamp(local(3, 8, 9));
+    expect(checkTime(hours, { date: nextDay, time: '2:00 PM - 3:00 PM' })).toBe(false);
   });
 });
 

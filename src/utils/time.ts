@@ -104,17 +104,62 @@ function hour24(text: string): number {
   return pm ? hour + 12 : hour;
 }
 
-/** The moment at which the open test is made: now, or the start of the chosen slot. */
-function testMoment(slot: ScheduleSlot | null | undefined): Dayjs | null {
-  const now = dayjs().tz(RESTAURANT_TIME_ZONE);
-  if (!slot || !slot.date || slot.date === '""') return now;
-  const day = parseQuotedTimestamp(slot.date);
-  const hour = hour24(String(slot.time ?? '').split(' - ')[0]);
+/** An hour of the day (minutes as a fraction) and a weekday, in Lagos time. */
+interface LagosMoment {
+  H: number;
+  D: number;
+}
+
+const inLagos = (moment: Dayjs): LagosMoment => {
+  const there = moment.tz(RESTAURANT_TIME_ZONE);
+  return { H: hourOf(there), D: there.day() };
+};
+
+// The open rules read the hour and minute alone, so their answers hold for a whole minute, and
+// Lagos keeps whole-hour offsets, so its minutes turn with the clock's. One time-zone conversion
+// a minute serves every restaurant, on every draw, until the minute turns.
+let lagosMinute: { minute: number; moment: LagosMoment } | null = null;
+
+/** The minute of the clock now (minutes since the epoch): open and closing-soon answers hold for it. */
+export const openRulesMinute = (now = Date.now()) => Math.floor(now / 60_000);
+
+/**
+ * Makes the first Lagos conversion now: the platform's first time-zone formatter takes a while
+ * to build, better spent during the splash than in the first draw of the restaurants.
+ */
+export function prepareOpenRules(): void {
+  lagosNow();
+}
+
+function lagosNow(): LagosMoment {
+  const now = Date.now();
+  const minute = openRulesMinute(now);
+  if (lagosMinute?.minute !== minute) lagosMinute = { minute, moment: inLagos(dayjs(now)) };
+  return lagosMinute.moment;
+}
+
+// A slot's start does not move with the clock: converted once per slot.
+const slotMoments = new Map<string, LagosMoment | null>();
+const SLOTS_KEPT = 64;
+
+function slotStart(date: string, time: unknown): LagosMoment | null {
+  const day = parseQuotedTimestamp(date);
+  const hour = hour24(String(time ?? '').split(' - ')[0]);
   if (!day || Number.isNaN(hour)) return null;
   // The slot's day is the calendar day on the device that chose it, not the UTC day.
   const local = dayjs(day);
-  const start = new Date(local.year(), local.month(), local.date(), hour, 0, 0, 0);
-  return dayjs(start).tz(RESTAURANT_TIME_ZONE);
+  return inLagos(dayjs(new Date(local.year(), local.month(), local.date(), hour, 0, 0, 0)));
+}
+
+/** The moment at which the open test is made: now, or the start of the chosen slot. */
+function testMoment(slot: ScheduleSlot | null | undefined): LagosMoment | null {
+  if (!slot || !slot.date || slot.date === '""') return lagosNow();
+  const key = `${slot.date}\n${String(slot.time ?? '')}`;
+  if (!slotMoments.has(key)) {
+    if (slotMoments.size >= SLOTS_KEPT) slotMoments.clear();
+    slotMoments.set(key, slotStart(slot.date, slot.time));
+  }
+  return slotMoments.get(key) ?? null;
 }
 
 /**
@@ -130,8 +175,7 @@ export function checkTime(
   if (!entries) return false;
   const moment = testMoment(slot);
   if (!moment) return false;
-  const H = hourOf(moment);
-  const D = moment.day();
+  const { H, D } = moment;
   return entries.some(
     ({ openDay, closeDay, open, close }) =>
       (D === openDay && D === closeDay && open <= H && H <= close) ||
@@ -153,9 +197,7 @@ export function isRestaurantOpen(
 export function checkClosingSoon(openTime: OpeningHoursEntry[] | null | undefined): boolean {
   const entries = entriesOf(openTime);
   if (!entries) return false;
-  const now = dayjs().tz(RESTAURANT_TIME_ZONE);
-  const H = hourOf(now);
-  const D = now.day();
+  const { H, D } = lagosNow();
   const yesterday = (D + 6) % 7;
   return entries.some(({ openDay, closeDay, close }) => {
     const left = close - H;

@@ -11,6 +11,7 @@ import { BackHeader } from '@/components/BackHeader';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { PhoneFrame } from '@/components/PhoneFrame';
 import { Text } from '@/components/Text';
+import { ICON_FAMILIES, useIconFamilies } from '@/components/fonts/iconFamilies';
 import { useAppFonts } from '@/components/useAppFonts';
 
 import { ComponentCatalogue } from './ComponentCatalogue';
@@ -41,7 +42,9 @@ function Destination({ route }: { route: RouteProp<ParamListBase> }) {
 /** The development catalogue as a whole app: fonts, providers and a stack for its links. */
 export function CatalogueApp() {
   const [fontsLoaded, fontError] = useAppFonts();
-  if (!fontsLoaded && !fontError) return null;
+  // The catalogue draws every icon family.
+  const iconsIn = useIconFamilies(ICON_FAMILIES);
+  if ((!fontsLoaded && !fontError) || !iconsIn) return null;
   return (
     <PhoneFrame>
       <GestureHandlerRootView style={styles.fill}>

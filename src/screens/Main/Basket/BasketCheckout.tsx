@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   inert: { opacity: 0.5 },
   sheet: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(20) },
   sheetTitle: { fontSize: moderateScale(18), marginBottom: verticalScale(12) },
-  noteField: { textAlignVertical: 'top' },
+  // The text keeps clear of the box's right edge as it does of its left.
+  noteField: { textAlignVertical: 'top', paddingRight: 10 },
   sheetButton: { marginTop: verticalScale(12) },
 });

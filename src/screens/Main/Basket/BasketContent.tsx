@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastImages, Text } from '@/components/uiKit';
+import { useStripScroll } from '@/components/useStripScroll';
 import { black, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
@@ -63,6 +64,7 @@ export function BasketContent({
   const cards = useMemo(() => suggestionCards(popular, restuarants), [popular, restuarants]);
   const promo = user?.basketPromo;
   const wallet = storedWalletPart(user);
+  const strip = useStripScroll<FlatList<SuggestionCard>>();
 
   const openMeal = useCallback(
     (card: SuggestionCard) => navigation.navigate('Meal', card.meal),
@@ -83,6 +85,7 @@ export function BasketContent({
         People also added
       </Text>
       <FlatList
+        ref={strip}
         horizontal
         data={cards}
         keyExtractor={(card) => card.key}

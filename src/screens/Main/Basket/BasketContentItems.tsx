@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { NBSP } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 
 import {
@@ -35,6 +36,9 @@ export interface BasketContentItemsProps {
   /** Told while deletions are being written, so the host holds its own basket writes. */
   onDeletingChange?: (deleting: boolean) => void;
 }
+
+/** A line's note shows three lines at most, as the basket's own note does. */
+const NOTE_LINES = 3;
 
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -168,7 +172,9 @@ const LineRow = memo(function LineRow({
       >
         <Text fontWeight="700" style={styles.name}>
           {line.name}
-          {calories !== null ? <Text style={styles.calories}>{` (${calories} cal)`}</Text> : null}
+          {calories !== null ? (
+            <Text style={styles.calories}>{` (${calories}${NBSP}cal)`}</Text>
+          ) : null}
           {line.available === false ? <SoldOut /> : null}
         </Text>
         {line.extraPortion && line.extraPortion.name ? (
@@ -185,7 +191,11 @@ const LineRow = memo(function LineRow({
             <ChoiceLine key={`${choice.name}-${index}`} choice={choice} />
           ),
         )}
-        {line.note ? <Text style={styles.note}>{`Note: ${line.note}`}</Text> : null}
+        {line.note ? (
+          <Text style={styles.note} numberOfLines={NOTE_LINES} testID="basket-line-note">
+            {`Note: ${line.note}`}
+          </Text>
+        ) : null}
         {price.kind === 'closed' ? (
           <Text fontWeight="700" style={styles.closed}>
             CLOSED

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { STACKED } from '@/services/backend/local/seed/restaurants';
+import { PROMO_TEXTS } from '@/store/promoRules';
 import { initialUserState, setUserState } from '@/store/userSlice';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -83,6 +84,22 @@ test('"Save" checks the code as typed; the modal closes after the outcome', asyn
   await waitFor(() => expect(screen.queryByTestId('promo-code')).toBeNull());
   expect(alertTexts(alert)).toEqual([['Success', 'Promo code has successfully been added']]);
   expect(promoState()).toMatchObject({ amount: '15%', type: 'bonus' });
+});
+
+test.each([
+  ['matches no promotion', 'FIRSTBIT', 'invalid'],
+  ['was already used', 'WELCOME500', 'used'],
+] as const)('a code that %s is refused and stays in the open field', async (_case, code, text) => {
+  const alert = spyOnAlert();
+  await renderHost();
+  fireEvent.changeText(screen.getByTestId('promo-code-input'), code);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('promo-code-save'));
+  });
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  expect(alertTexts(alert)).toEqual([["Couldn't Apply Code", PROMO_TEXTS[text]]]);
+  expect(screen.getByTestId('promo-code-input').props.value).toBe(code);
+  expect(screen.getByTestId('promo-code-save')).toBeOnTheScreen();
 });
 
 test('"Save" with an empty field does nothing; "Cancel" closes', async () => {

@@ -345,7 +345,7 @@ describe("the summary's address block", () => {
     [
       'the device position, cut after 30 characters',
       { isCurrentLocation: true, address: '12 A Very Long Street Name In Lekki Phase 1' },
-      { title: 'Deliver to', lines: ['12 A Very Long Street Name In ...'] },
+      { title: 'Deliver to', lines: ['12 A Very Long Street Name In\u00A0...'] },
     ],
     ['a chosen place without a house address', {}, { title: 'Deliver to', lines: ['Street 1'] }],
     [

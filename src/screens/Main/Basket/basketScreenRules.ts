@@ -20,6 +20,7 @@ import type { MealRecord, RestaurantRecord, SuggestedMeal } from '@/types/catalo
 import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { formatBasketNaira } from '@/utils/money';
+import { withEllipsis } from '@/utils/text';
 import { isRestaurantOpen, renderDate } from '@/utils/time';
 
 import { PickupPoint } from '@/config/settings';
@@ -381,7 +382,7 @@ const ADDRESS_MAX = 30;
 
 /** An address as a row shows it: its first 30 characters, "..." after a longer one. */
 export const shortAddress = (text: string) =>
-  text.length > ADDRESS_MAX ? `${text.slice(0, ADDRESS_MAX)}...` : text;
+  text.length > ADDRESS_MAX ? withEllipsis(text.slice(0, ADDRESS_MAX)) : text;
 
 export interface SummaryLocation {
   isCurrentLocation: boolean | undefined;

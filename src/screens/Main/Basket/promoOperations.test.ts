@@ -60,11 +60,12 @@ const FIRSTBITE = {
 };
 
 describe('entering a code', () => {
-  test('a code of no promotion: refused at once, the modal closed, nothing written', async () => {
+  // A refused code is left in the open modal, so that a typo can be put right.
+  test('a code of no promotion: refused at once, the modal left open, nothing written', async () => {
     const { events, ops, stored } = await setup();
     const before = await stored();
     await ops.handlePromoCode('NOPE');
-    expect(events).toEqual([`alert:${REFUSED}/${PROMO_TEXTS.invalid}`, 'close']);
+    expect(events).toEqual([`alert:${REFUSED}/${PROMO_TEXTS.invalid}`]);
     expect(await stored()).toEqual(before);
   });
 
@@ -88,12 +89,7 @@ describe('entering a code', () => {
   ])('a code %s is refused after the check', async (_case, code, [message]) => {
     const { events, ops, stored } = await setup();
     await ops.handlePromoCode(code);
-    expect(events).toEqual([
-      'loading:true',
-      `alert:${REFUSED}/${message}`,
-      'loading:false',
-      'close',
-    ]);
+    expect(events).toEqual(['loading:true', `alert:${REFUSED}/${message}`, 'loading:false']);
     expect((await stored()).basketPromo).toBeUndefined();
   });
 
@@ -129,11 +125,8 @@ describe('entering a code', () => {
   test('a refused replacement leaves the basket without any promotion', async () => {
     const { events, ops, stored } = await setup({ basketPromo: FIRSTBITE });
     await ops.handlePromoCode('LEKKI15');
-    expect(events.slice(-3)).toEqual([
-      `alert:${REFUSED}/${PROMO_TEXTS.expired}`,
-      'loading:false',
-      'close',
-    ]);
+    expect(events.slice(-2)).toEqual([`alert:${REFUSED}/${PROMO_TEXTS.expired}`, 'loading:false']);
+    expect(events).not.toContain('close');
     expect((await stored()).basketPromo).toBeUndefined();
   });
 
@@ -149,7 +142,6 @@ describe('entering a code', () => {
       'loading:true',
       `alert:${REFUSED}/${PROMO_TEXTS.invalid}`,
       'loading:false',
-      'close',
     ]);
   });
 

@@ -70,9 +70,10 @@ export function promoOperations({
     host.closeModal();
   };
 
+  // A refused code stays in the open modal, so that a typo can be put right.
   const refuse = (message: string) => {
     host.alert(PROMO_REFUSED_TITLE, message);
-    end();
+    host.setPromoLoading(false);
   };
 
   async function completePromoCode(code: string) {
@@ -146,7 +147,6 @@ export function promoOperations({
     }
     if (!promo) {
       host.alert(PROMO_REFUSED_TITLE, PROMO_TEXTS.invalid);
-      host.closeModal();
       return;
     }
     host.setPromoLoading(true);

@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,12 +26,24 @@ export interface ChangePhoneProps {
   setSelectedPhone: (phone: string) => void;
 }
 
-function Tick({ on, onPress, testID }: { on: boolean; onPress: () => void; testID: string }) {
+function Tick({
+  on,
+  onPress,
+  label,
+  testID,
+}: {
+  on: boolean;
+  onPress: () => void;
+  /** What a screen reader says of the tick, which shows no text. */
+  label: string;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={on}
       testID={testID}
     >
@@ -143,6 +156,7 @@ export function ChangePhone({
         <Tick
           on={defaultChosen}
           onPress={() => setSelectedPhone(selectedPhone === defaultNumber ? '' : defaultNumber)}
+          label="Use my number"
           testID="default-phone-tick"
         />
       </View>
@@ -171,6 +185,7 @@ export function ChangePhone({
           onPress={() =>
             setSelectedPhone(selectedPhone === customPhoneNumber ? '' : customPhoneNumber)
           }
+          label="Use another number"
           testID="custom-phone-tick"
         />
       </View>

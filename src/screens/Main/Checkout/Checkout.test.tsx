@@ -254,6 +254,37 @@ describe('the payment box', () => {
     expect(screen.getByText('Place delivery order')).toBeOnTheScreen();
   });
 
+  // The croaker's order comes to 13,800 with the fees; `part` is what the basket set aside.
+  test.each([
+    ['covers the order', 0, 20000, 'Your wallet covers this order: ₦ 13,800 comes from', 13800],
+    ['falls short', 0, 2000, '₦ 2,000 comes from your wallet; ₦ 11,800 is left to transfer.', 2000],
+    [
+      'holds its part and some of the rest',
+      11000,
+      12000,
+      '₦ 12,000 comes from your wallet; ₦ 1,800 is left to transfer.',
+      12000,
+    ],
+  ])(
+    '"Pay with transfer" says first what a wallet that %s pays',
+    async (_case, part, funds, said, used) => {
+      const { placed } = await openCheckout(
+        CROAKER,
+        { backetWallet: part, wallet: { balance: funds, history: [] } },
+        2800,
+      );
+      expect(screen.queryByTestId('transfer-notice')).toBeNull();
+      fireEvent.press(screen.getByTestId('pay-with-transfer'));
+      expect(screen.getByTestId('transfer-notice')).toHaveTextContent(said, { exact: false });
+
+      // The press does what was said.
+      fireEvent.press(screen.getByText('Place delivery order'));
+      await settle(200);
+      const [order] = await placed();
+      expect(order.walletUsed).toBe(used);
+    },
+  );
+
   test('a pickup from the position: the map, no delivery rows and no fee', async () => {
     const { store } = await openCheckout(CROAKER, { backetWallet: 11000 }, 2800);
     act(() => {

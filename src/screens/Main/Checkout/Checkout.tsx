@@ -108,6 +108,7 @@ export function Checkout(props: RootScreenProps<'Checkout'>) {
           selectedCard={checkout.selected}
           setSelectedCard={checkout.setSelected}
           total={checkout.due}
+          walletPart={checkout.walletPart}
           handlePresentModalPress={handlePresentModalPress}
           loadingCard={checkout.cardStarting}
         />

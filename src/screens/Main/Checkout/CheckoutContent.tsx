@@ -1,4 +1,6 @@
-import { AntDesign, FontAwesome, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +10,8 @@ import { horizontalScale, moderateScale, verticalScale } from '@/components/them
 import type { PickupPointSettings } from '@/config/settings';
 
 import { cardPicture, TRANSFER, type SavedCardRow } from './checkoutRules';
+
+import { TransferNotice } from './TransferNotice';
 
 const callPicture = require('@/assets/images/call.png');
 const transferPicture = require('@/assets/images/transfer.png');
@@ -38,6 +42,8 @@ export interface CheckoutContentProps {
   setSelectedCard: (code: string) => void;
   /** The amount due. */
   total: number;
+  /** The wallet part set aside besides the amount due. */
+  walletPart: number;
   handlePresentModalPress: (what: ModalWhat) => void;
   /** A card order is starting. */
   loadingCard: boolean;
@@ -170,6 +176,7 @@ export function CheckoutContent({
   selectedCard,
   setSelectedCard,
   total,
+  walletPart,
   handlePresentModalPress,
   loadingCard,
 }: CheckoutContentProps) {
@@ -227,6 +234,9 @@ export function CheckoutContent({
               <Text style={styles.rowText}>Pay with transfer</Text>
               <Radio on={selectedCard === TRANSFER} />
             </Pressable>
+            {selectedCard === TRANSFER ? (
+              <TransferNotice due={total} walletPart={walletPart} />
+            ) : null}
           </View>
         </View>
       ) : null}

@@ -201,7 +201,7 @@ describe('the when-and-how row', () => {
 describe('the delivery address row', () => {
   const thirty = 'x'.repeat(30);
   test.each([
-    ['the house address', place(), CHECKOUT_HOME.houseAddress.slice(0, 30) + '...'],
+    ['the house address', place(), '14 Admiralty Way, Lekki Phase\u00A0...'],
     [
       '30 characters whole',
       place({ selectedLocation: { ...CHECKOUT_HOME, houseAddress: thirty } }),

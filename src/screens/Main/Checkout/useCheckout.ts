@@ -259,6 +259,8 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
     user: paid?.user ?? user,
     location: paid?.location ?? location,
     due: paid?.money.total ?? due,
+    /** W: the wallet part the order takes besides what is due, as the press takes it. */
+    walletPart: (paid ? paid.money.wallet : money.wallet) ?? 0,
     /** The order just paid: the way on is to follow it. */
     placedOrder: paid ? orderNumber : null,
     // The fees of the order just paid, not what the next delivery point would cost.

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { FastImages, Text } from '@/components/uiKit';
+import { FastImages, Text, onPictureText } from '@/components/uiKit';
 import { mainColor, orange, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, verticalScale } from '@/components/theme/measures';
 import { bubbleShadow } from '@/components/theme/shadows';
@@ -34,11 +34,11 @@ export function CardMarks({ title, opensText }: { title: string | null; opensTex
   if (!title) return null;
   return (
     <View style={styles.centre} pointerEvents="none">
-      <Text fontWeight="700" style={styles.status}>
+      <Text fontWeight="700" style={[styles.status, onPictureText]}>
         {title}
       </Text>
       {title === 'Closed' ? (
-        <Text fontWeight="700" style={styles.opens} testID="card-opens">
+        <Text fontWeight="700" style={[styles.opens, onPictureText]} testID="card-opens">
           {opensText}
         </Text>
       ) : null}

@@ -272,7 +272,7 @@ test('a customer without addresses: the device position once, not again on each 
   const { store, permission, user } = await openHome({ record: { address: null } });
   expect(text('home-mode')).toBe('Delivery | Now');
   expect(screen.getByTestId('home-current-pin')).toBeOnTheScreen();
-  expect(text('address-home')).toBe('14 Admiralty Way, Lekki Phase ...');
+  expect(text('address-home')).toBe('14 Admiralty Way, Lekki Phase\u00A0...');
   // Once by the screen's own start, once by the decision.
   expect(permission).toHaveBeenCalledTimes(2);
   await act(async () => {

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { FastBackgroundImage, Text } from '@/components/uiKit';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import { scheduledSlot } from '@/utils/scheduleSlot';
+import { openRulesMinute } from '@/utils/time';
 
 import { CardLogo, CardMarks, LabelBadge, RatingLine, TimeBubble } from './CardParts';
 import { openRestaurant } from './openRestaurant';
@@ -27,8 +28,9 @@ export interface RestaurantListProps extends Omit<
 type CardItem = RestaurantCardState & { restaurant: RestaurantRecord };
 
 /**
- * The home screen's restaurant cards. Every redraw works out each card afresh (open, closing
- * soon, counts); a card redraws only when what it shows has changed.
+ * The home screen's restaurant cards. What each card shows (open, closing soon, counts) is
+ * worked out again when the restaurants, the slot or the basket change, or the minute turns,
+ * not on every redraw of the screen; a card redraws only when what it shows has changed.
  */
 export function RestaurantList({
   restuarants,
@@ -37,12 +39,20 @@ export function RestaurantList({
   ...listProps
 }: RestaurantListProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.user);
-  const slot = scheduledSlot(user);
+  // The stored slot object itself: a new record with the same slot keeps it.
+  const slot = useAppSelector((state) => scheduledSlot(state.user.user));
+  // The open rules read the hour and minute: within a minute the cards stay as they are.
+  const minute = openRulesMinute();
 
-  const cards: CardItem[] = restuarants
-    .filter((restaurant) => !restaurant.hidden)
-    .map((restaurant) => ({ restaurant, ...restaurantCard(restaurant, slot, basket) }));
+  const cards: CardItem[] = useMemo(
+    () =>
+      restuarants
+        .filter((restaurant) => !restaurant.hidden)
+        .map((restaurant) => ({ restaurant, ...restaurantCard(restaurant, slot, basket) })),
+    // `minute` is what the rules read from the clock.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [restuarants, slot, basket, minute],
+  );
 
   const onOpen = useCallback(
     async (restaurant: RestaurantRecord) => {

@@ -97,7 +97,7 @@ describe('the address text', () => {
     [
       'the address of a saved place without nickname',
       { selectedLocation: { ...HOME, houseType: '' } },
-      '14 Admiralty Way, Lekki Phase ...',
+      '14 Admiralty Way, Lekki Phase\u00A0...',
     ],
     [
       'the parameter while the device position is chosen',

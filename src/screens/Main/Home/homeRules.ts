@@ -4,6 +4,7 @@ import { isGuestFlag } from '@/services/signInFlag';
 import type { LocationType, SelectedLocation } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
 import { scheduledSlot } from '@/utils/scheduleSlot';
+import { withEllipsis } from '@/utils/text';
 import { renderDate } from '@/utils/time';
 
 type HeldUser = UserRecord | GuestMarker | null | undefined;
@@ -41,7 +42,9 @@ export const HOME_ADDRESS_LENGTH = 30;
 
 /** A text longer than 30 characters shows its first 30 and "...". */
 export function cutHomeAddress(text: string): string {
-  return text.length > HOME_ADDRESS_LENGTH ? `${text.slice(0, HOME_ADDRESS_LENGTH)}...` : text;
+  return text.length > HOME_ADDRESS_LENGTH
+    ? withEllipsis(text.slice(0, HOME_ADDRESS_LENGTH))
+    : text;
 }
 
 export interface HomeAddressState {

@@ -15,10 +15,19 @@ import { isSelected } from '@/test/a11y';
 import type { SavedAddress } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { press } from '@/test/press';
+import type { ScreenExits } from '@/components/screenExitsTypes';
 
 import { CheckoutChangeAddress } from './CheckoutChangeAddress';
 import { EnableLocation } from './EnableLocation';
 import { YourLocation } from './YourLocation';
+
+// A phone's exits unless a test asks for the web build's.
+const mockExits: ScreenExits = { systemBack: true, onEscape: () => () => undefined };
+jest.mock('@/components/screenExits', () => ({
+  get screenExits() {
+    return mockExits;
+  },
+}));
 
 const LEKKI = { latitude: 6.4478, longitude: 3.4723 };
 const LONG_ADDRESS = '7 Akin Olugbade Street, Oniru, Victoria Island, Lagos';
@@ -29,7 +38,10 @@ beforeEach(() => {
   // The address list's batching timer then runs only when a test moves the clock, inside act.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockExits.systemBack = true;
+});
 
 /** The home tab as far as these screens need it: its route and the location-disabled prompt. */
 function HomeTab() {
@@ -239,4 +251,22 @@ describe('CheckoutChangeAddress', () => {
       screen.getByText(`params:${JSON.stringify({ locationType: 'Delivery' })}`),
     ).toBeOnTheScreen();
   });
+});
+
+describe('on the web build, without a system back', () => {
+  beforeEach(() => {
+    mockExits.systemBack = false;
+  });
+
+  test('its cross goes back to the screen that opened it', async () => {
+    await open({ checkout: true });
+    await press(screen.getByTestId('location-close'));
+    expect(screen.getByText('route:Basket')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-page-Delivery')).toBeNull();
+  });
+});
+
+test('a phone draws no cross: its back button and swipe leave the screen', async () => {
+  await open({ checkout: true });
+  expect(screen.queryByTestId('location-close')).toBeNull();
 });

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { ContentWrapper, Text } from '@/components/uiKit';
+import { CloseControl, ContentWrapper, Text } from '@/components/uiKit';
 import { grey, mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { customerRecord } from '@/navigation/rules';
@@ -54,6 +55,13 @@ export function LocationChooser({ screen }: { screen: ChoiceScreen }) {
 
   const { locating, onCurrentLocation, onSavedAddress, onNewAddress } = useLocationChoice(screen);
 
+  // Presented without a header: on the web build it has a cross to leave by (Escape closes it
+  // as it closes every modal screen).
+  const navigation = useNavigation();
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
   const showTab = (index: number) => {
     setTab(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
@@ -78,9 +86,12 @@ export function LocationChooser({ screen }: { screen: ChoiceScreen }) {
 
   return (
     <ContentWrapper>
-      <Text fontWeight="700" style={styles.title}>
-        Your Location
-      </Text>
+      <View style={styles.titleRow}>
+        <Text fontWeight="700" style={styles.title} accessibilityRole="header">
+          Your Location
+        </Text>
+        <CloseControl onPress={close} testID="location-close" />
+      </View>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {LOCATION_TABS.map(({ key, title }, index) => (
           <TouchableOpacity
@@ -128,7 +139,14 @@ export function LocationChooser({ screen }: { screen: ChoiceScreen }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: moderateScale(20), paddingHorizontal: 16, paddingTop: verticalScale(16) },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: verticalScale(16),
+  },
+  title: { fontSize: moderateScale(20) },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: grey, marginTop: 12 },
   tab: { flex: 1 },
   tabInner: { alignItems: 'center', paddingTop: 10 },

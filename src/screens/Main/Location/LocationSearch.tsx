@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Alert, Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -9,6 +9,7 @@ import {
   livePhoneError,
 } from '@/screens/Auth/formRules';
 import type { LocationType, SavedAddress, SelectedLocation } from '@/types/location';
+import { withEllipsis } from '@/utils/text';
 
 /** The first `length` characters and "..." once the text reaches that length, else the text. */
 export function cutText(text: string, length: number): string {
@@ -24,8 +25,11 @@ export function addressLabel(entry: Pick<SavedAddress, 'houseType' | 'houseAddre
   return entry.houseType ? `${entry.houseType} (${address})` : address;
 }
 
-export const rowLabel = (entry: Pick<SavedAddress, 'houseType' | 'houseAddress'>) =>
-  cutText(addressLabel(entry), ROW_LABEL_LENGTH);
+/** The row's label, cut; its "..." keeps to the line the cut text ends on. */
+export function rowLabel(entry: Pick<SavedAddress, 'houseType' | 'houseAddress'>): string {
+  const label = addressLabel(entry);
+  return label.length >= ROW_LABEL_LENGTH ? withEllipsis(label.slice(0, ROW_LABEL_LENGTH)) : label;
+}
 
 export const addressFieldText = (address: string) => cutText(address, ADDRESS_FIELD_LENGTH);
 

@@ -16,7 +16,9 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
 import type { FavouriteEntry } from '@/types/catalogue';
+import type { ScheduleSlot } from '@/types/location';
 import type { UserRecord } from '@/types/user';
+import { quotedUtcTimestamp } from '@/utils/time';
 import { press } from '@/test/press';
 
 import { Meal } from './Meal';
@@ -81,6 +83,10 @@ interface Options {
   previousVisit?: MealParams;
   /** A catalogue that the lookups cannot read. */
   unreadable?: boolean;
+  /** Opened from an address: nothing has loaded the catalogue before. */
+  fromAddress?: string;
+  /** The customer's chosen delivery slot. */
+  slot?: ScheduleSlot;
 }
 
 async function openMeal(params: MealParams, options: Options = {}) {
@@ -90,6 +96,7 @@ async function openMeal(params: MealParams, options: Options = {}) {
   await services.whenReady();
   const { database } = services.backend;
   if (options.catalogue) await database.update('restaurants', options.catalogue);
+  if (options.slot) await database.update(path, { scheduleDateTime: options.slot });
   await signInFlag.set(services, as === 'guest' ? 'guest' : 'true');
   const user = as === 'guest' ? 'guest' : (await database.get(path)).val<UserRecord>();
   const store = setupStore(
@@ -105,7 +112,7 @@ async function openMeal(params: MealParams, options: Options = {}) {
     },
     services,
   );
-  await store.dispatch(getRestaurants());
+  if (!options.fromAddress) await store.dispatch(getRestaurants());
   if (options.previousVisit) {
     const { restaurantName = '', foodType = '', mealName = '' } = options.previousVisit;
     await store.dispatch(
@@ -124,6 +131,7 @@ async function openMeal(params: MealParams, options: Options = {}) {
     tabs: { Explore: Probe },
     rootStart: options.from ? 'Restaurants' : 'Meal',
     rootParams: options.from ?? params,
+    rootPath: options.fromAddress,
     store,
     services,
   });
@@ -280,14 +288,15 @@ describe('the add button', () => {
 });
 
 describe('the picture and what can be ordered', () => {
-  test.each<[string, MealParams, Options, string[], string]>([
-    ['open, available', CROAKER, {}, [], 'Add for ₦9,500 '],
+  test.each<[string, MealParams, Options, string[], string, string | null]>([
+    ['open, available', CROAKER, {}, [], 'Add for ₦9,500 ', null],
     [
       'open, sold out',
       { ...CROAKER, mealName: 'Prawn Skewers' },
       {},
       ['Sold out'],
       'Add for ₦7,500',
+      'Sold out',
     ],
     [
       'before opening, for a guest too',
@@ -295,6 +304,7 @@ describe('the picture and what can be ordered', () => {
       { now: BEFORE_OPENING, as: 'guest' },
       ['Closed', 'Opens at 12:00 PM'],
       'Add for ₦9,500',
+      'Closed, opens at 12:00 PM',
     ],
     [
       'switched off',
@@ -302,6 +312,7 @@ describe('the picture and what can be ordered', () => {
       { catalogue: { [`${ATLANTIC}/open`]: false } },
       ['Closed'],
       'Add for ₦9,500',
+      'Closed',
     ],
     [
       'a meal not on the menu',
@@ -309,16 +320,41 @@ describe('the picture and what can be ordered', () => {
       {},
       ['Sold out'],
       'Add for ₦NaN',
+      null,
     ],
-  ])('%s', async (_case, params, options, notices, title) => {
+  ])('%s', async (_case, params, options, notices, title, reason) => {
     await openMeal(params, options);
+    // On the picture, as against the reason under the button.
+    const onPicture = (text: string) =>
+      screen.queryAllByText(text).filter((shown) => shown.props.testID !== 'add-meal-reason');
     for (const text of ['Sold out', 'Closed']) {
-      if (notices.includes(text)) expect(screen.getByText(text)).toBeOnTheScreen();
-      else expect(screen.queryByText(text)).toBeNull();
+      expect(onPicture(text)).toHaveLength(notices.includes(text) ? 1 : 0);
     }
     if (!notices.includes('Opens at 12:00 PM')) expect(screen.queryByText(/Opens at/)).toBeNull();
     else expect(screen.getByText('Opens at 12:00 PM')).toBeOnTheScreen();
     expect(addButtonText()).toBe(title);
+    // The grey button says why it cannot be pressed.
+    if (reason) expect(screen.getByTestId('add-meal-reason')).toHaveTextContent(reason);
+    else expect(screen.queryByTestId('add-meal-reason')).toBeNull();
+  });
+
+  test('a slot at which the restaurant is closed is given as the reason', async () => {
+    // Late tomorrow evening, in Lagos and in New York alike, Adunni's (9 to 22) is shut.
+    const late = {
+      date: quotedUtcTimestamp(new Date(2030, 0, 8, 12)),
+      time: '11:00 PM - 12:00 AM',
+    };
+    await openMeal(
+      { restaurantName: ADUNNIS, foodType: 'Rice Meals', mealName: 'Fried Rice & Turkey' },
+      { slot: late },
+    );
+    expect(screen.getByTestId('add-meal-reason')).toHaveTextContent('Closed at your chosen time');
+  });
+
+  test('opened from an address, it loads the catalogue its lookups read', async () => {
+    await openMeal(CROAKER, { fromAddress: '/meal?restaurantName=Atlantic' });
+    expect(screen.getByText('QUANTITY')).toBeOnTheScreen();
+    expect(addButtonText()).toBe('Add for ₦9,500 ');
   });
 
   test('a meal whose lookup fails is not shown as the last one seen', async () => {
@@ -333,6 +369,42 @@ describe('the picture and what can be ordered', () => {
 });
 
 describe('the rows', () => {
+  test('the quantity stops at 99 and says so; the price follows it', async () => {
+    await openMeal({
+      restaurantName: ADUNNIS,
+      foodType: 'Rice Meals',
+      mealName: 'Fried Rice & Turkey',
+    });
+    const more = screen.getByLabelText('Increase quantity');
+    expect(screen.queryByTestId('quantity-limit')).toBeNull();
+    await act(async () => {
+      for (let i = 0; i < 120; i++) fireEvent.press(more);
+    });
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent('99');
+    expect(screen.getByTestId('quantity-limit')).toHaveTextContent('Up to 99 at a time');
+    expect(screen.getByLabelText('Increase quantity')).toBeDisabled();
+    expect(addButtonText()).toBe('Add for ₦445,500 ');
+    await press(screen.getByLabelText('Decrease quantity'));
+    expect(screen.queryByTestId('quantity-limit')).toBeNull();
+  });
+
+  test('the note counts its letters up to its cap, and the basket line takes what it shows', async () => {
+    const { stored } = await openMeal({
+      restaurantName: ADUNNIS,
+      foodType: 'Rice Meals',
+      mealName: 'Fried Rice & Turkey',
+    });
+    const note = screen.getByLabelText('Order note');
+    fireEvent.changeText(note, 'No pepper');
+    expect(screen.getByTestId('meal-note-count')).toHaveTextContent('9/150');
+    // A pasted text longer than the cap is held to it.
+    fireEvent.changeText(note, 'a'.repeat(200));
+    expect(screen.getByTestId('meal-note-count')).toHaveTextContent('150/150');
+    await press(addButton());
+    const [group] = JSON.parse((await stored()).basket ?? '[]') as RestaurantBasket[];
+    expect(group.items[0].note).toBe('a'.repeat(150));
+  });
+
   test.each([
     ['a plain meal shows its price and a stepper', 'Fried Rice & Turkey', true, true],
     ['price options: no price there', 'Party Jollof Rice', false, true],

@@ -20,6 +20,7 @@ import {
   caloriesLine,
   hasPrices,
   hasTypes,
+  inertReason,
   inertTitle,
   isChosenPortion,
   isChosenPrice,
@@ -43,6 +44,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     selection,
     total,
     open,
+    hasSlot,
     isGuest,
     showPlaceholder,
     showTopBar,
@@ -58,7 +60,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
     handleDecrement,
     handleIncrement,
     clearAfterAdd,
-  } = useMealScreen(params);
+  } = useMealScreen(params, Boolean(route.path));
   const [note, setNote] = useState('');
 
   const { disabled, handleAddPress } = useMealAdd({
@@ -241,6 +243,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
         title={active ? activeTitle(isGuest, amount) : inertTitle(amount)}
         onAdd={handleAddPress}
         disabled={disabled}
+        reason={inertReason(meal, restaurant, open, hasSlot)}
       />
     </ContentWrapper>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -49,6 +49,10 @@ export const MealTopBar = memo(function MealTopBar({
   );
 });
 
+/** The longest order note a meal takes: a few lines of instructions for the kitchen. */
+export const NOTE_MAX_LENGTH = 150;
+const NOTE_LINE = 18;
+
 interface MealBottomBarProps {
   note: string;
   onNoteChange: (note: string) => void;
@@ -58,6 +62,8 @@ interface MealBottomBarProps {
   onAdd: () => void;
   /** An add is under way. */
   disabled: boolean;
+  /** Why the button is grey, shown above it. */
+  reason?: string | null;
 }
 
 /** The order note and the add button, fixed at the foot of the screen. */
@@ -68,16 +74,33 @@ export const MealBottomBar = memo(function MealBottomBar({
   title,
   onAdd,
   disabled,
+  reason,
 }: MealBottomBarProps) {
   return (
     <View style={styles.bottomBar}>
       <Input
         placeholder="Add order note"
         value={note}
-        onChangeText={onNoteChange}
+        // Pasted text is held to the cap as typed text is.
+        onChangeText={(text) => onNoteChange(text.slice(0, NOTE_MAX_LENGTH))}
+        multiline
+        maxLength={NOTE_MAX_LENGTH}
         style={styles.note}
+        inputStyle={styles.noteText}
+        accessibilityLabel="Order note"
+        testID="meal-note"
         LeftComponent={<MaterialIcons name="chat-bubble-outline" size={20} color={textGrey} />}
+        RightComponent={
+          <Text style={styles.noteCount} testID="meal-note-count">
+            {`${note.length}/${NOTE_MAX_LENGTH}`}
+          </Text>
+        }
       />
+      {!active && reason ? (
+        <Text fontWeight="600" style={styles.reason} testID="add-meal-reason">
+          {reason}
+        </Text>
+      ) : null}
       {active ? (
         <MainButton testID="Add-meal" title={title} onPress={onAdd} disabled={disabled} />
       ) : (
@@ -132,4 +155,20 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   note: { borderWidth: 0 },
+  // Two whole lines show; a longer note scrolls inside its field.
+  noteText: {
+    height: 2 * NOTE_LINE,
+    lineHeight: NOTE_LINE,
+    paddingTop: 0,
+    paddingBottom: 0,
+    textAlignVertical: 'top',
+  },
+  noteCount: { fontSize: moderateScale(11), color: textGrey, marginLeft: 6 },
+  reason: {
+    fontSize: moderateScale(13),
+    color: textGrey,
+    textAlign: 'center',
+    marginTop: -4,
+    marginBottom: 6,
+  },
 });

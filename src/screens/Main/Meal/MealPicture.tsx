@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   BackHeader,
   FastBackgroundImage,
   PictureFooter,
+  onPictureText,
   PictureShade,
   Text,
 } from '@/components/uiKit';
@@ -73,10 +74,10 @@ export function MealPicture({ meal, restaurant, open, onBack, heart }: MealPictu
       {form !== 'plain' ? (
         <PictureShade>
           <View style={styles.notice}>
-            <Text fontWeight="700" style={styles.noticeText}>
+            <Text fontWeight="700" style={[styles.noticeText, onPictureText]}>
               {form === 'closed' ? 'Closed' : 'Sold out'}
             </Text>
-            {opensAt ? <Text style={styles.opensAt}>{opensAt}</Text> : null}
+            {opensAt ? <Text style={[styles.opensAt, onPictureText]}>{opensAt}</Text> : null}
           </View>
         </PictureShade>
       ) : null}

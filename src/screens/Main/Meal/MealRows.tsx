@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +6,8 @@ import { Text } from '@/components/uiKit';
 import { darkRed, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { PriceOption } from '@/types/catalogue';
+
+import { MAX_QUANTITY, MAX_QUANTITY_TEXT } from './mealOptions';
 
 const LOCKED_BOX = '#d3d3d3';
 
@@ -126,7 +128,12 @@ export const TypeRow = memo(function TypeRow({
           >
             {String(count)}
           </Text>
-          <StepButton label={`More ${item}`} sign="add" onPress={() => onIncrement(type)} />
+          <StepButton
+            label={`More ${item}`}
+            sign="add"
+            onPress={() => onIncrement(type)}
+            disabled={count >= MAX_QUANTITY}
+          />
         </View>
       ) : (
         <SoldOut />
@@ -162,7 +169,7 @@ function StepButton({
   );
 }
 
-/** The portions of a meal without types: "-" stops at `minimum` (1), "+" has no limit. */
+/** The portions of a meal without types: "-" stops at `minimum` (1), "+" at the most one line takes. */
 export function QuantityStepper({
   quantity,
   onDecrement,
@@ -174,19 +181,33 @@ export function QuantityStepper({
   onIncrement: () => void;
   minimum?: number;
 }) {
+  const full = quantity >= MAX_QUANTITY;
   return (
-    <View style={styles.stepper}>
-      <StepButton
-        round
-        label="Decrease quantity"
-        sign="remove"
-        onPress={onDecrement}
-        disabled={quantity <= minimum}
-      />
-      <Text fontWeight="700" style={styles.quantity} accessibilityLabel="Quantity">
-        {String(quantity)}
-      </Text>
-      <StepButton round label="Increase quantity" sign="add" onPress={onIncrement} />
+    <View style={styles.stepperBlock}>
+      <View style={styles.stepper}>
+        <StepButton
+          round
+          label="Decrease quantity"
+          sign="remove"
+          onPress={onDecrement}
+          disabled={quantity <= minimum}
+        />
+        <Text fontWeight="700" style={styles.quantity} accessibilityLabel="Quantity">
+          {String(quantity)}
+        </Text>
+        <StepButton
+          round
+          label="Increase quantity"
+          sign="add"
+          onPress={onIncrement}
+          disabled={full}
+        />
+      </View>
+      {full ? (
+        <Text style={styles.stepperLimit} testID="quantity-limit">
+          {MAX_QUANTITY_TEXT}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -232,12 +253,9 @@ const styles = StyleSheet.create({
   },
   step: { padding: 6 },
   count: { minWidth: 24, textAlign: 'center', fontSize: moderateScale(14) },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: verticalScale(20),
-  },
+  stepperBlock: { paddingVertical: verticalScale(20), alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stepperLimit: { marginTop: 8, fontSize: moderateScale(13), color: textGrey },
   roundStep: {
     width: 40,
     height: 40,

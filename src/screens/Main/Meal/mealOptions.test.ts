@@ -19,6 +19,7 @@ import {
   handleToggleCheckbox,
   handleTypeDecrement,
   handleTypeIncrement,
+  MAX_QUANTITY,
   inertTitle,
   isAddOnsFull,
   isGroupFull,
@@ -141,6 +142,12 @@ describe('the taps', () => {
     const none = handleTypeDecrement(handleTypeDecrement(noBeef, chicken), chicken);
     expect(none.selectedTypes).toEqual([]);
     expect(total(beefAndChicken, none)).toBe(0);
+  });
+
+  test('a type stops at the most one line takes', () => {
+    let s = startSelection(beefAndChicken);
+    for (let i = 0; i < MAX_QUANTITY + 5; i++) s = handleTypeIncrement(s, beef);
+    expect(counts(s)).toEqual([['Beef', MAX_QUANTITY]]);
   });
 
   test('an option group loses its key with its last tick', () => {
@@ -279,7 +286,7 @@ describe('calculateMealTotal', () => {
   });
 
   test.each<[string, MealRecord, ((s: MealSelection) => MealSelection)[], string | null]>([
-    ['the meal alone', jollof, [], '650 cal'],
+    ['the meal alone', jollof, [], '650\u00A0cal'],
     [
       'with the options ticked',
       ofada,
@@ -287,13 +294,13 @@ describe('calculateMealTotal', () => {
         (s) => handleCustomizeToggleCheckbox(s, 'Protein', 'Assorted Meat'),
         (s) => handleCustomizeToggleCheckbox(s, 'Protein', 'Boiled Egg'),
       ],
-      '1028 cal',
+      '1028\u00A0cal',
     ],
     [
       'only the group where it is ticked',
       twoGroups,
       [(s) => handleCustomizeToggleCheckbox(s, 'Extras', 'Pepper')],
-      '190 cal',
+      '190\u00A0cal',
     ],
     ['no calories, no line', { name: 'Fixture', amount: '1' }, [], null],
   ])('calories: %s', (_case, meal, taps, expected) => {

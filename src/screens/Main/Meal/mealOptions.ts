@@ -8,6 +8,8 @@ import type {
   PriceOption,
 } from '@/types/catalogue';
 import { readAmount } from '@/utils/money';
+import { NBSP } from '@/utils/text';
+import { calculateOpenTime } from '@/utils/time';
 
 export type ExtraPortion = NonNullable<MealRecord['extra_portion']>;
 
@@ -121,13 +123,19 @@ export const handleExtraPortionToggle = (
   selectedExtraPortion: isChosenPortion(s, portion) ? null : portion,
 });
 
+/** The most of one meal, or of one of its types, that one line takes. */
+export const MAX_QUANTITY = 99;
+export const MAX_QUANTITY_TEXT = `Up to ${MAX_QUANTITY} at a time`;
+
 export function handleTypeIncrement(s: MealSelection, type: PriceOption): MealSelection {
   const counted = s.selectedTypes.some((entry) => entry.item === type.item);
   return {
     ...s,
     selectedTypes: counted
       ? s.selectedTypes.map((entry) =>
-          entry.item === type.item ? { ...entry, quantity: entry.quantity + 1 } : entry,
+          entry.item === type.item
+            ? { ...entry, quantity: Math.min(MAX_QUANTITY, entry.quantity + 1) }
+            : entry,
         )
       : [...s.selectedTypes, { ...type, quantity: 1 }],
   };
@@ -167,7 +175,7 @@ export const handleDecrement = (s: MealSelection): MealSelection => ({
 
 export const handleIncrement = (s: MealSelection): MealSelection => ({
   ...s,
-  quantity: s.quantity + 1,
+  quantity: Math.min(MAX_QUANTITY, s.quantity + 1),
 });
 
 // ---- What the lists show --------------------------------------------------------------------
@@ -315,11 +323,31 @@ export const canAdd = (
   meal !== undefined &&
   !nothingToChoose(meal);
 
+/**
+ * Why the add button is grey, said under it: the restaurant closed now (with its next opening
+ * when it has one) or at the chosen slot, or the meal sold out. Null while it can be pressed
+ * or while nothing is loaded to say it of.
+ */
+export function inertReason(
+  meal: MealRecord | null | undefined,
+  restaurant: Pick<MenuRestaurant, 'open' | 'open_time'> | null | undefined,
+  open: boolean,
+  hasSlot: boolean,
+): string | null {
+  if (!meal) return null;
+  if (!open) {
+    if (hasSlot) return 'Closed at your chosen time';
+    const next = restaurant?.open ? calculateOpenTime(restaurant).time_display : '';
+    return next ? `Closed, opens at ${next}` : 'Closed';
+  }
+  return meal.available ? null : 'Sold out';
+}
+
 /** The catalogue holds a price that cannot be read (not a sold-out meal): a data fault. */
 export const isUnreadableTotal = (meal: MealRecord, total: number): boolean =>
   Number.isNaN(total) && !nothingToChoose(meal);
 
-/** "<n> cal": the meal's calories and those of the options ticked; null without calories. */
+/** "<n> cal", never broken across lines: the meal's calories and those of the options ticked. */
 export function caloriesLine(meal: MealRecord | null | undefined, s: MealSelection): string | null {
   if (!meal || meal.calories === undefined || meal.calories === null || meal.calories === '') {
     return null;
@@ -327,7 +355,7 @@ export function caloriesLine(meal: MealRecord | null | undefined, s: MealSelecti
   const extra = tickedOptions(meal, s.customizeCheckedItems)
     .map(({ entry }) => readAmount(entry.calories))
     .filter((n) => !Number.isNaN(n));
-  return `${readAmount(meal.calories) + sum(extra)} cal`;
+  return `${readAmount(meal.calories) + sum(extra)}${NBSP}cal`;
 }
 
 // Made on first use, as the money formatters are: this module loads with the screens at start-up.

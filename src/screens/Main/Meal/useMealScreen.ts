@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMeal, getRestaurant } from '@/store/restaurantSlice';
 import { checkTime } from '@/utils/time';
 
+import { ensureCatalogue } from '@/screens/Main/Restaurant/restaurantFlows';
+
 import { addonCategories, calculateMealTotal, isUnreadableTotal } from './mealOptions';
 import { returnToBasket } from './returnToBasket';
 import { useMealSelection } from './useMealSelection';
@@ -25,15 +27,13 @@ export type MealScreenParams = NonNullable<RootStackParamList['Meal']>;
 /**
  * What the meal screen shows and how it leaves: the restaurant and meal looked up by name, the
  * selection and its price, the placeholder's time, the top bar's offset and the way back.
+ * Opened from an address, the screen first loads the catalogue the lookups read, should nothing
+ * have loaded it yet.
  */
-export function useMealScreen({
-  foodType,
-  restaurantName,
-  mealName,
-  isBasket,
-  scrollPosition,
-  isExplore,
-}: MealScreenParams) {
+export function useMealScreen(
+  { foodType, restaurantName, mealName, isBasket, scrollPosition, isExplore }: MealScreenParams,
+  fromAddress = false,
+) {
   const services = useServices();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -64,12 +64,14 @@ export function useMealScreen({
 
   // The category is taken as it stands when the meal's or restaurant's name changes.
   const foodTypeRef = useRef(foodType);
+  const [loadsCatalogue] = useState(fromAddress);
   useEffect(() => {
     foodTypeRef.current = foodType;
   });
   useEffect(() => {
     let live = true;
     void (async () => {
+      if (loadsCatalogue) await dispatch(ensureCatalogue());
       await dispatch(getRestaurant(restaurantName ?? ''));
       const outcome = await dispatch(
         getMeal({
@@ -83,7 +85,7 @@ export function useMealScreen({
     return () => {
       live = false;
     };
-  }, [dispatch, restaurantName, mealName, lookupKey]);
+  }, [dispatch, restaurantName, mealName, lookupKey, loadsCatalogue]);
 
   const categories = useMemo(() => addonCategories(restaurant), [restaurant]);
   const choices = useMealSelection(meal);
@@ -139,6 +141,7 @@ export function useMealScreen({
     categories,
     total,
     open,
+    hasSlot: Boolean(record?.scheduleDateTime),
     isGuest,
     showPlaceholder,
     showTopBar,

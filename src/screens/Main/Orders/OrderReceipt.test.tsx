@@ -49,3 +49,17 @@ test('the totals are worked out once per order and fees, not at every drawing', 
   expect(totals).toHaveBeenCalledTimes(2);
   expect(screen.getByText('₦8,900')).toBeOnTheScreen();
 });
+
+test("a line's long note is clamped to three lines, its whole text kept", () => {
+  const long = 'Please leave it with the gate man, '.repeat(8).trim();
+  render(
+    <OrderReceipt
+      order={order({ items: [item({ id: 'a', name: 'Jollof Rice', amount: '3800', note: long })] })}
+      place="tracking"
+      fees={{ delivery: 1000, service: 300 }}
+    />,
+  );
+  const note = screen.getByTestId('receipt-line-note');
+  expect(note).toHaveTextContent(long, { exact: false });
+  expect(note).toHaveProp('numberOfLines', 3);
+});

@@ -41,7 +41,12 @@ const LineRow = memo(function LineRow({ line }: { line: ReceiptLine }) {
             {detail}
           </Text>
         ))}
-        {texts.note ? <Text style={styles.note}>{texts.note}</Text> : null}
+        {texts.note ? (
+          // Three lines at most, as under the basket's lines.
+          <Text style={styles.note} numberOfLines={3} testID="receipt-line-note">
+            {texts.note}
+          </Text>
+        ) : null}
       </View>
       {texts.amount.kind === 'money' ? (
         <Text style={styles.amount}>{texts.amount.text}</Text>

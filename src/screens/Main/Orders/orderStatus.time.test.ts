@@ -185,6 +185,18 @@ describe('the status card', () => {
       ],
       ['not confirmed', order('Delivery', []), { kind: 'none' }, START_HEADLINE],
       [
+        'arrived: no window of when it will arrive',
+        order('Delivery', ['Confirmed', 'Prepared', 'Assembled', 'Dispatched', 'Arrived']),
+        { kind: 'none' },
+        'Your order has arrived',
+      ],
+      [
+        'a pickup ready: its window stays',
+        order('Pickup', ['Confirmed', 'Prepared', 'Assembled']),
+        { kind: 'estimate', label: 'Estimated pickup', window: '01:20 PM - 01:25 PM' },
+        'Your order is ready for pickup',
+      ],
+      [
         'a paid delivery scheduled for today, once confirmed',
         order('Delivery', ['Confirmed'], { isSchedule: true, scheduleDateTime: slot(1) }),
         { kind: 'scheduled', lines: ['Delivery ', 'Today 01:00 PM - 02:00 PM'] },

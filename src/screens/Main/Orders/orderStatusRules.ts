@@ -147,6 +147,10 @@ export function statusLeftText(order: StatusOrder): StatusLeftText {
     return { kind: 'scheduled', lines: [near ? kind : `${kind}on`, `${label} ${slot.time ?? ''}`] };
   }
   if (!isStepOn(order, 'Confirmed')) return { kind: 'none' };
+  // Once the order is at the door, a window of when it will arrive says nothing more.
+  if (isDelivery(order) && (isStepOn(order, 'Arrived') || isStepOn(order, 'Delivered'))) {
+    return { kind: 'none' };
+  }
   return {
     kind: 'estimate',
     label: isDelivery(order) ? 'Estimated arrival' : 'Estimated pickup',

@@ -219,7 +219,7 @@ describe('texts', () => {
       ),
     ).toEqual({
       quantity: '2X',
-      title: 'Jollof Rice (670 cal)',
+      title: 'Jollof Rice (670\u00A0cal)',
       details: [
         '+ Extra Portion',
         'Large',

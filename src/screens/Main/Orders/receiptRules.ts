@@ -3,6 +3,7 @@
 // completed order and the order lists; no React, no I/O.
 import type { OrderItem, OrderRecord } from '@/types/order';
 import { formatBasketNaira } from '@/utils/money';
+import { NBSP } from '@/utils/text';
 
 // ---- Reading stored amounts ------------------------------------------------------------------
 
@@ -222,7 +223,7 @@ export function lineTexts(line: ReceiptLine): ReceiptLineTexts {
     const total = options
       .filter((option) => option.calories !== '' && option.calories !== undefined)
       .reduce((sum, option) => sum + leadingNumber(option.calories), leadingNumber(line.calories));
-    title += `(${total} cal)`;
+    title += `(${total}${NBSP}cal)`;
   }
   if (unitsLeft(line.quantity, line.canceled) === 0) title += '(Cancelled)';
 

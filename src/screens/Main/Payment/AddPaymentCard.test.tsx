@@ -11,8 +11,21 @@ import type { OrderRecord } from '@/types/order';
 import { setUserState } from '@/store/userSlice';
 import type { UserRecord } from '@/types/user';
 
+import type { ScreenExits } from '@/components/screenExitsTypes';
+
 import { AddPaymentCard } from './AddPaymentCard';
 import { sealEnvelope } from './cardPage';
+
+// A phone's exits unless a test asks for the web build's.
+const mockExits: ScreenExits = { systemBack: true, onEscape: () => () => undefined };
+jest.mock('@/components/screenExits', () => ({
+  get screenExits() {
+    return mockExits;
+  },
+}));
+afterEach(() => {
+  mockExits.systemBack = true;
+});
 
 // The web view as a phone has it: what the page is sent arrives through its postMessage.
 const mockSentToPage = jest.fn();
@@ -210,4 +223,25 @@ test('from checkout, leaving a page that could not open the form takes the order
     expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).wallet?.balance).toBe(20000),
   );
   expect((await read<UserRecord>(`users/${CARD_HOLDER.uid}`)).backetWallet).toBe(11000);
+});
+
+test.each([
+  ['a phone leaves by its own back: the page draws none', true, false],
+  ['the web build draws a back control', false, true],
+])('%s', async (_case, systemBack, drawn) => {
+  mockExits.systemBack = systemBack;
+  await renderPage(checkout);
+  expect(screen.queryByTestId('back-button') !== null).toBe(drawn);
+});
+
+test('on the web build, its back control leaves as the system back does: the order is taken back', async () => {
+  mockExits.systemBack = false;
+  const { read, orderId } = await renderPage(checkout, false);
+  fireEvent.press(screen.getByText('open the card page'));
+  await screen.findByTestId('card-page');
+  fireEvent.press(screen.getByTestId('back-button'));
+  await waitFor(async () =>
+    expect((await read<OrderRecord>(`orders/${orderId}`)).status.Cancelled?.state).toBe(true),
+  );
+  expect(screen.queryByTestId('card-page')).toBeNull();
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenExits } from '@/components/screenExits';
 import { textGrey } from '@/components/theme/colors';
 import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
@@ -63,7 +64,8 @@ export function AddPaymentCard({ navigation, route }: RootScreenProps<'AddPaymen
 
   return (
     <ContentWrapper showUpInset={false} showDownInset={false}>
-      <BackHeader title="Add Payment Card" showBack={false} />
+      {/* A phone leaves the page by its own back; the web build draws the way back. */}
+      <BackHeader title="Add Payment Card" showBack={!screenExits.systemBack} />
       <View style={styles.body}>
         {page.ok ? (
           <CardPageView

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FastImages, Text } from '@/components/uiKit';
+import { useStripScroll } from '@/components/useStripScroll';
 import { white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { MenuRestaurant, PopularEntry } from '@/types/catalogue';
@@ -18,15 +19,18 @@ interface PopularStripProps {
 /** The restaurant's popular meals, each priced from the menu's meal of that name. */
 export const PopularStrip = memo(function PopularStrip({ restaurant, onOpen }: PopularStripProps) {
   const entries = Array.isArray(restaurant.popular) ? restaurant.popular : [];
+  const strip = useStripScroll<ScrollView>();
   return (
     <View style={styles.block} testID="popular">
       <Text fontWeight="700" style={styles.title}>
         Popular
       </Text>
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        testID="popular-strip"
       >
         {entries.map((entry, i) => {
           const picture = entry?.image_min || entry?.image;

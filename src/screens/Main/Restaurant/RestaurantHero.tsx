@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   PictureFooter,
   PictureShade,
   Text,
+  onPictureText,
 } from '@/components/uiKit';
 import { mainColor, white } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
@@ -57,11 +58,11 @@ export function RestaurantHero({ restaurant, isOpen, onBack, onSearch }: Restaur
           <View style={styles.fill} />
         ) : (
           <View style={styles.notice} pointerEvents="none">
-            <Text fontWeight="700" style={styles.closed}>
+            <Text fontWeight="700" style={[styles.closed, onPictureText]}>
               Closed
             </Text>
             {opens ? (
-              <Text fontWeight="600" style={styles.opens} testID="hero-opens">
+              <Text fontWeight="600" style={[styles.opens, onPictureText]} testID="hero-opens">
                 {opens}
               </Text>
             ) : null}

@@ -98,6 +98,8 @@ interface Options {
   baskets?: RestaurantBasket[];
   location?: Partial<LocationState>;
   loading?: boolean;
+  /** Opened from an address: nothing has loaded the catalogue or the restaurant before. */
+  fromAddress?: string;
 }
 
 async function openMenu(options: Options = {}) {
@@ -120,8 +122,10 @@ async function openMenu(options: Options = {}) {
     },
     services,
   );
-  await store.dispatch(getRestaurants());
-  await store.dispatch(getRestaurant(ADUNNIS));
+  if (!options.fromAddress) {
+    await store.dispatch(getRestaurants());
+    await store.dispatch(getRestaurant(ADUNNIS));
+  }
   if (options.favorites) {
     store.dispatch({ type: 'restaurant/getFavorite/fulfilled', payload: options.favorites });
   }
@@ -130,6 +134,7 @@ async function openMenu(options: Options = {}) {
     root: { Restaurants, Meal: MealProbe },
     rootStart: 'Restaurants',
     rootParams: options.params ?? { restaurantName: ADUNNIS },
+    rootPath: options.fromAddress,
     store,
     services,
   });
@@ -179,6 +184,14 @@ afterEach(() => {
 });
 
 describe('what the menu shows', () => {
+  test('opened from an address, it loads the restaurant it names itself', async () => {
+    const { store } = await openMenu({ fromAddress: '/menu?restaurantName=Adunni' });
+    await flushEffects(20);
+    expect(store.getState().restaurant.restuarant?.name).toBe(ADUNNIS);
+    expect(screen.getByTestId('restaurant-info')).toHaveTextContent(ADUNNIS, { exact: false });
+    expect(row('Party Jollof Rice')).toBeOnTheScreen();
+  });
+
   test('open now: the plain hero, "Closes at" today, the sections without hidden meals', async () => {
     await openMenu();
     const hero = within(screen.getByTestId('restaurant-hero'));

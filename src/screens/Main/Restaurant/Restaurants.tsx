@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import {
@@ -25,7 +25,7 @@ import { ClosedAtSlotSheet } from './ClosedAtSlotSheet';
 import { PopularStrip } from './PopularStrip';
 import { RestaurantHero } from './RestaurantHero';
 import { RestaurantInfo } from './RestaurantInfo';
-import { dismissScheduleSheet } from './restaurantFlows';
+import { dismissScheduleSheet, openMenuFromAddress } from './restaurantFlows';
 import {
   MENU_SCROLL,
   deliveryLine,
@@ -48,6 +48,7 @@ const NO_CATEGORIES: string[] = [];
 export function Restaurants({ navigation, route }: RootScreenProps<'Restaurants'>) {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
+  useLoadFromAddress(route);
   const { errorReporting } = useServices();
   const user = useAppSelector((state) => state.user.user);
   const restaurant = useAppSelector((state) => state.restaurant.restuarant);
@@ -202,6 +203,18 @@ export function Restaurants({ navigation, route }: RootScreenProps<'Restaurants'
       />
     </ContentWrapper>
   );
+}
+
+/**
+ * Opened from inside the app, the menu shows the restaurant its opener loaded. Opened from an
+ * address (a reload, a typed or shared one), it loads the restaurant it names itself.
+ */
+function useLoadFromAddress(route: RootScreenProps<'Restaurants'>['route']) {
+  const dispatch = useAppDispatch();
+  const [opened] = useState(() => (route.path ? route.params?.restaurantName : undefined));
+  useEffect(() => {
+    if (opened) void dispatch(openMenuFromAddress(opened));
+  }, [dispatch, opened]);
 }
 
 // The gesture is accepted and nothing is loaded: the menu is already the store's.

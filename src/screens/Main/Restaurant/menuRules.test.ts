@@ -76,8 +76,8 @@ describe('the rules of a row', () => {
 
   test.each([
     ['a "from" price hides them', { from: '2,000', calories: '450' }, null],
-    ['a text', { from: '', calories: '450' }, '(450 cal)'],
-    ['a number', { calories: 320 }, '(320 cal)'],
+    ['a text', { from: '', calories: '450' }, '(450\u00A0cal)'],
+    ['a number', { calories: 320 }, '(320\u00A0cal)'],
     ['none', { calories: '' }, null],
   ])('calories: %s', (_name, given, calories) => {
     expect(caloriesText(meal('Jollof', given))).toBe(calories);

@@ -1,6 +1,7 @@
 // The menu's sections and rows: which meals a section lists, and what a row shows.
 import type { RestaurantBasket } from '@/types/basket';
 import type { MenuMeal, MenuRestaurant } from '@/types/catalogue';
+import { NBSP } from '@/utils/text';
 
 export interface MenuSection {
   /** The category name, as listed in the restaurant's `order`. */
@@ -57,12 +58,12 @@ export function pictureOverlay(isOpen: boolean, available: boolean | undefined):
   return available ? null : 'Sold out';
 }
 
-/** The calories beside the price: only for a meal without a "From" price. */
+/** The calories beside the price, kept on one line: only for a meal without a "From" price. */
 export function caloriesText(meal: Pick<MenuMeal, 'calories' | 'from'>): string | null {
   const { calories, from } = meal;
   if (calories === undefined || calories === null || calories === '') return null;
   if (from) return null;
-  return `(${calories} cal)`;
+  return `(${calories}${NBSP}cal)`;
 }
 
 export type MenuBasket = readonly RestaurantBasket[] | '' | null | undefined;

@@ -1,8 +1,9 @@
 // What the menu screen does beyond drawing: the reload after the schedule sheet is dismissed,
-// and the basket it shows.
+// the basket it shows, and its load when it is opened from an address.
 import { customerRecord } from '@/navigation/rules';
 import { setScheduleType } from '@/store/basketSlice';
-import { getRestaurant } from '@/store/restaurantSlice';
+import { openRestaurant } from '@/screens/Main/Home/openRestaurant';
+import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
 import type { Flow } from '@/store/thunk';
 import { closesBeforeSlotEnds } from '@/utils/time';
 
@@ -22,4 +23,20 @@ export const dismissScheduleSheet =
     const openTime = loaded.payload?.open_time;
     if (!slot || !openTime) return false;
     return closesBeforeSlotEnds(openTime, slot);
+  };
+
+/**
+ * The catalogue, for a screen opened from an address before home has loaded it: the menu and
+ * meal screens look their restaurant up in it.
+ */
+export const ensureCatalogue = (): Flow => async (dispatch, getState) => {
+  if (getState().restaurant.restuarants.length === 0) await dispatch(getRestaurants());
+};
+
+/** A menu opened from an address loads its restaurant itself, as the card that opens it would. */
+export const openMenuFromAddress =
+  (restaurantName: string): Flow =>
+  async (dispatch) => {
+    await dispatch(ensureCatalogue());
+    await dispatch(openRestaurant(restaurantName));
   };

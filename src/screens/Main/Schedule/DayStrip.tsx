@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, type ComponentRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { Text } from '@/components/uiKit';
+import { useStripScroll } from '@/components/useStripScroll';
 import { black, mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale } from '@/components/theme/measures';
 import { renderDay, renderWeek } from '@/utils/dayLabels';
@@ -17,9 +18,11 @@ export interface DayStripProps {
 
 /** The days on offer as round chips; the selected day's chip is filled. */
 export function DayStrip({ days, selectedDay, onSelect }: DayStripProps) {
+  const strip = useStripScroll<ComponentRef<typeof ScrollView>>();
   return (
     // The gesture handler's scroll view: the sheet around it pans vertically.
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

@@ -15,6 +15,9 @@ import { renderRoutes } from '@/test/renderRoutes';
 import type { OrderRecord } from '@/types/order';
 import { quotedLocalTimestamp } from '@/utils/time';
 
+import { DeviceNotices } from '@/components/DeviceNotices';
+import { useForegroundPush } from '@/navigation/rootStackHooks';
+
 import { TrackingOrder } from './TrackingOrder';
 
 const UID = 'uid-ada';
@@ -99,9 +102,16 @@ function listenersOf(services: LocalServices) {
   return attached;
 }
 
+/** What shows pushes in the foreground, as the app frame has it beside the screens. */
+function PushDisplay({ services }: { services: LocalServices }) {
+  useForegroundPush();
+  return <DeviceNotices services={services} />;
+}
+
 async function open(
   orders: OrderRecord[],
   params: RootStackParamList['TrackingOrder'] = { orderId: orders[0].id },
+  withPushes = false,
 ) {
   const services = createLocalServices({
     seed: () => ({
@@ -122,6 +132,14 @@ async function open(
     },
     tabs: { Home },
     root: { TrackingOrder, CompletedOrder },
+    wrap: withPushes
+      ? (navigators) => (
+          <>
+            {navigators}
+            <PushDisplay services={services} />
+          </>
+        )
+      : undefined,
   });
   await wait(0);
   await act(async () => home.navigate('TrackingOrder', params));
@@ -419,5 +437,36 @@ describe('what the screen shows', () => {
     expect(screen.getByText('₦11,800')).toBeOnTheScreen();
     expect(screen.getByText('Paid with card')).toBeOnTheScreen();
     expect(screen.getByText('14 Admiralty Way, Lekki Phase 1, Lagos')).toBeOnTheScreen();
+  });
+});
+
+describe('pushes while the order is on screen', () => {
+  test('one about this order covers nothing; one about another order, or once left, shows', async () => {
+    const { services } = await open([placed('PL12345-0042', UNDER_WAY)], undefined, true);
+    await wait(0);
+    const token = await services.device.push.getDeviceToken();
+    const push = (orderId: string, title: string) =>
+      act(async () => {
+        await services.backend.functions.call('sendPushNotification', {
+          token,
+          title,
+          body: 'The restaurant is preparing your order',
+          orderId,
+        });
+      });
+
+    const banners = () => screen.queryAllByTestId('device-message');
+    await push('PL12345-0042', 'About PL0042');
+    expect(banners()).toHaveLength(0);
+    expect(services.device.push.presented).toHaveLength(0);
+
+    await push('PL12345-0077', 'About PL0077');
+    expect(banners()).toHaveLength(1);
+    expect(banners()[0]).toHaveTextContent(/About PL0077/);
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await wait(0);
+    await push('PL12345-0042', 'Still PL0042');
+    expect(screen.getByText('Still PL0042')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -17,7 +18,9 @@ import type { RootScreenProps } from '@/navigation/types';
 import { OrderReceipt } from '@/screens/Main/Orders/OrderReceipt';
 import { useServices } from '@/services/ServicesContext';
 import { errorText } from '@/store/thunk';
+import { useAppDispatch } from '@/store/hooks';
 import { shortOrderNumber } from '@/store/orderNumber';
+import { orderOffScreen, orderOnScreen } from '@/store/orderSlice';
 import type { OrderRecord } from '@/types/order';
 import { getInitials } from '@/utils/text';
 
@@ -29,6 +32,7 @@ import {
   markerCoordinate,
   markerEntries,
   orderTimeText,
+  riderBesidePin,
   showsMapAndFacts,
 } from './trackingRules';
 import { useTrackingOrder } from './useTrackingOrder';
@@ -54,7 +58,10 @@ const DeliveryMap = memo(function DeliveryMap({ order }: { order: OrderRecord })
           testID={`marker-${entry.id}`}
         >
           {entry.id === 'rider' ? (
-            <View style={styles.rider} testID="rider-initials">
+            <View
+              style={[styles.rider, riderBesidePin(order) && styles.riderBeside]}
+              testID="rider-initials"
+            >
               <Text fontWeight="700" style={styles.initials}>
                 {getInitials(rider?.name)}
               </Text>
@@ -121,6 +128,20 @@ function OrderFacts({ order }: { order: OrderRecord }) {
   );
 }
 
+/** While the screen is in front, pushes about its order leave its card uncovered. */
+function useOrderInFront(orderId: string | undefined) {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      if (!orderId) return;
+      dispatch(orderOnScreen(orderId));
+      return () => {
+        dispatch(orderOffScreen(orderId));
+      };
+    }, [dispatch, orderId]),
+  );
+}
+
 /** One order from placing to its end: where it stands, its receipt, a call, and its map. */
 export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOrder'>) {
   const { orderId, isTracking } = route.params ?? {};
@@ -129,6 +150,7 @@ export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOr
     navigation,
   );
   const { device, errorReporting } = useServices();
+  useOrderInFront(orderId);
 
   const makePhoneCall = useCallback(
     async (number: string) => {
@@ -238,6 +260,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A marker stands on its bottom centre: room on its right twice the disc's width and then
+  // some puts the disc clear of the pin's head (22 across) on its left.
+  riderBeside: { marginRight: 76 },
   initials: { color: '#fff', fontSize: 20, lineHeight: 24 },
   sectionTitle: { fontSize: moderateScale(16), marginBottom: 10 },
   pickupBox: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },

@@ -6,6 +6,7 @@ import {
   callRow,
   markerCoordinate,
   markerEntries,
+  riderBesidePin,
   showsMapAndFacts,
   type MarkerEntry,
 } from './trackingRules';
@@ -129,5 +130,13 @@ describe('call rows and what the screen shows', () => {
     ['a scheduled order', order(['Confirmed'], { isSchedule: true }), false],
   ])('map and facts for %s: %s', (_name, o, shown) => {
     expect(showsMapAndFacts(o)).toBe(shown);
+  });
+
+  test.each([
+    ['out for delivery: the disc where the rider is', ['Confirmed', 'Dispatched'], false],
+    ['arrived: the disc beside the pin it stands on', ['Confirmed', 'Dispatched', 'Arrived'], true],
+    ['delivered', ['Confirmed', 'Dispatched', 'Arrived', 'Delivered'], true],
+  ])('the rider on the map, %s', (_name, steps, beside) => {
+    expect(riderBesidePin(order(steps))).toBe(beside);
   });
 });

@@ -56,6 +56,13 @@ export function markerEntries(order: TrackedOrder): MarkerEntry[] {
   return entries;
 }
 
+/**
+ * Once the rider has arrived, rider and customer stand at one place: the rider's disc is drawn
+ * beside the customer's pin rather than over it.
+ */
+export const riderBesidePin = (order: TrackedOrder): boolean =>
+  isStepOn(order, 'Arrived') || isStepOn(order, 'Delivered');
+
 /** Where a marker is drawn: an absent latitude or longitude is 0. */
 export function markerCoordinate(entry: MarkerEntry) {
   const at = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

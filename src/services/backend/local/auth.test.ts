@@ -1,10 +1,18 @@
-import { createHash, pbkdf2Sync } from 'crypto';
+import { createHash, pbkdf2Sync, webcrypto } from 'crypto';
 
 import type { AuthUser } from '@/services/backend/types';
 import { createMemoryStorage } from '@/services/storage';
 
 import { LocalAuth } from './auth';
-import { PASSWORD_ITERATIONS, hashPassword, sha256, toHex, utf8 } from './passwordHash';
+import {
+  PASSWORD_ITERATIONS,
+  derivePasswordHash,
+  hashPassword,
+  sha256,
+  toHex,
+  utf8,
+  type Pbkdf2Crypto,
+} from './passwordHash';
 import { DEMO_CUSTOMER_EMAIL, SEED_ACCOUNTS } from './seed/accounts';
 
 const DEMO_PASSWORD = 'pellora-demo';
@@ -34,6 +42,27 @@ describe('password hashes', () => {
     expect(hashPassword('secret', 'salt123')).toBe(
       pbkdf2Sync('secret', 'salt123', PASSWORD_ITERATIONS, 32, 'sha256').toString('hex'),
     );
+  });
+
+  // The platform's PBKDF2 and the script's must give the stored hashes alike, or accounts made
+  // on one could not sign in on the other.
+  test.each([
+    ['secret', 'salt123'],
+    ['pellora-demo', SEED_ACCOUNTS[0].salt],
+    ['', 'salt'],
+    ['a'.repeat(65), 'long key, hashed first'],
+    ['naïve ₦ 💳', 'ünïcödé'],
+  ])('%j with salt %j: the same hash by Web Crypto and by the script', async (password, salt) => {
+    const platform = webcrypto.subtle as unknown as Pbkdf2Crypto;
+    const byPlatform = await derivePasswordHash(password, salt, platform);
+    expect(byPlatform).toBe(hashPassword(password, salt));
+    expect(await derivePasswordHash(password, salt, null)).toBe(byPlatform);
+  });
+
+  test("the seeded demo hash comes out of the platform's PBKDF2", async () => {
+    const [demo] = SEED_ACCOUNTS;
+    const platform = webcrypto.subtle as unknown as Pbkdf2Crypto;
+    expect(await derivePasswordHash(DEMO_PASSWORD, demo.salt, platform)).toBe(demo.passwordHash);
   });
 
   test('the demo account signs in with the password the README gives', async () => {

@@ -7,7 +7,7 @@ import {
 import type { KeyValueStorage } from '@/services/storage';
 import { random } from '@/utils/random';
 
-import { hashPassword, hashesEqual } from './passwordHash';
+import { derivePasswordHash, hashesEqual } from './passwordHash';
 import {
   isPlainObject,
   readShared,
@@ -280,7 +280,7 @@ export class LocalAuth implements AuthService {
         email: normalised,
         displayName: null,
         salt,
-        passwordHash: hashPassword(password, salt),
+        passwordHash: await derivePasswordHash(password, salt),
       };
       await this.commit(this.withAccount(account, { currentUid: account.uid }));
       return { user: toUser(account) };
@@ -301,7 +301,7 @@ export class LocalAuth implements AuthService {
         }
         account = withoutFailures(account);
       }
-      if (!hashesEqual(hashPassword(password, account.salt), account.passwordHash)) {
+      if (!hashesEqual(await derivePasswordHash(password, account.salt), account.passwordHash)) {
         await this.commit(
           this.withAccount({
             ...account,

@@ -1,5 +1,6 @@
-// Salted password hashes for the local accounts (PBKDF2 with HMAC-SHA-256), in plain TypeScript
-// so that it runs alike on phones, on the web build and under Jest.
+// Salted password hashes for the local accounts (PBKDF2 with HMAC-SHA-256). The platform's own
+// PBKDF2 (Web Crypto) does the work where there is one, off the page's script; the same hash in
+// plain TypeScript stands in where there is none.
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
@@ -105,6 +106,35 @@ export const PASSWORD_ITERATIONS = 2000;
 
 export function hashPassword(password: string, salt: string): string {
   return toHex(pbkdf2(utf8(password), utf8(salt), PASSWORD_ITERATIONS));
+}
+
+/** The part of Web Crypto that the hash needs. */
+export type Pbkdf2Crypto = Pick<SubtleCrypto, 'importKey' | 'deriveBits'>;
+
+const platformCrypto = (): Pbkdf2Crypto | null =>
+  (globalThis as { crypto?: { subtle?: Pbkdf2Crypto } }).crypto?.subtle ?? null;
+
+/** The same hash as `hashPassword`, by the platform's PBKDF2 where it has one. */
+export async function derivePasswordHash(
+  password: string,
+  salt: string,
+  subtle: Pbkdf2Crypto | null = platformCrypto(),
+): Promise<string> {
+  if (!subtle) return hashPassword(password, salt);
+  const key = await subtle.importKey('raw', utf8(password) as BufferSource, 'PBKDF2', false, [
+    'deriveBits',
+  ]);
+  const bits = await subtle.deriveBits(
+    {
+      name: 'PBKDF2',
+      hash: 'SHA-256',
+      salt: utf8(salt) as BufferSource,
+      iterations: PASSWORD_ITERATIONS,
+    },
+    key,
+    256,
+  );
+  return toHex(new Uint8Array(bits));
 }
 
 /** Compares in time that does not depend on where the texts first differ. */
