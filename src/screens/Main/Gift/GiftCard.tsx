@@ -196,7 +196,7 @@ export function GiftCard({ navigation, route }: RootScreenProps<'Gift'>) {
             error={designer.errors.customAmount}
             LeftComponent={<Text fontWeight="600">₦</Text>}
             coverStyle={styles.custom}
-            style={designer.value === 'custom' ? styles.chosen : styles.customBox}
+            style={[styles.whiteBox, designer.value === 'custom' ? styles.chosen : null]}
             testID="gift-custom"
           />
         </View>
@@ -218,6 +218,7 @@ export function GiftCard({ navigation, route }: RootScreenProps<'Gift'>) {
             numberOfLines={message ? 10 : undefined}
             textHeight={message ? verticalScale(100) : undefined}
             coverStyle={styles.field}
+            style={styles.whiteBox}
             testID={`gift-${field}`}
           />
         ))}
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   },
   chosen: { borderWidth: 1, borderColor: black },
   custom: { width: horizontalScale(150) },
-  customBox: { backgroundColor: white },
+  whiteBox: { backgroundColor: white },
   field: { marginTop: verticalScale(6) },
   continue: { marginTop: verticalScale(20) },
 });

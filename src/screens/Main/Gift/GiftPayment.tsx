@@ -123,7 +123,7 @@ export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
             />
           ))}
           <Pressable
-            style={styles.row}
+            style={[styles.row, styles.lastRow]}
             onPress={wallet.payable ? () => void pay.handlePayCard('wallet') : undefined}
             disabled={!wallet.payable}
             accessibilityRole="radio"
@@ -163,6 +163,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: grey,
   },
+  lastRow: { borderBottomWidth: 0 },
   expired: { opacity: 0.5 },
   rowText: { flex: 1, fontSize: moderateScale(15) },
   addText: { color: mainColor },
