@@ -81,7 +81,7 @@ describe('paying from the wallet', () => {
 
 describe('paying with a saved card', () => {
   const charge = (authorizationCode: string, reference = giftReference()) =>
-    chargeGiftCard({ email: BUYER.email, price: 5000, authorizationCode, reference });
+    chargeGiftCard({ email: BUYER.email ?? '', price: 5000, authorizationCode, reference });
 
   test.each<[string, string, 'paid' | 'failed']>([
     ['a card that is charged', TEST_CARDS.pays, 'paid'],

@@ -88,9 +88,8 @@ export function RewardMeal({ navigation, route }: RootScreenProps<'RewardMeal'>)
         {price !== null ? (
           <AddButton
             amount={formatNaira(parseMoney(price))}
-            orderable={meal.orderable}
             adding={meal.adding}
-            onPress={() => void meal.handleAdd()}
+            onPress={meal.orderable ? () => void meal.handleAdd() : null}
           />
         ) : null}
       </View>
@@ -100,16 +99,15 @@ export function RewardMeal({ navigation, route }: RootScreenProps<'RewardMeal'>)
 
 function AddButton({
   amount,
-  orderable,
   adding,
   onPress,
 }: {
   amount: string;
-  orderable: boolean;
   adding: boolean;
-  onPress: () => void;
+  /** None while the meal cannot be ordered. */
+  onPress: (() => void) | null;
 }) {
-  const tone = orderable ? styles.addText : [styles.addText, styles.inertText];
+  const tone = onPress ? styles.addText : [styles.addText, styles.inertText];
   const label = (
     <Text fontWeight="700" style={tone}>
       {'Add for '}
@@ -119,7 +117,7 @@ function AddButton({
       {' FREE'}
     </Text>
   );
-  if (!orderable) {
+  if (!onPress) {
     // Sold out, or the restaurant is closed at the chosen time: it shows, and does nothing.
     return (
       <View
