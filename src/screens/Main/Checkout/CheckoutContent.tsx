@@ -1,24 +1,22 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MapView, Marker, Text } from '@/components/uiKit';
-import { black, darkRed, grey, mainColor, red, textGrey, white } from '@/components/theme/colors';
+import { black, darkRed, grey, mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { PickupPointSettings } from '@/config/settings';
 
-import { cardPicture, TRANSFER, type SavedCardRow } from './checkoutRules';
+import { CardRow, Radio } from '@/screens/Main/Payment/CardRow';
+import type { SavedCardRow } from '@/screens/Main/Payment/savedCards';
+
+import { TRANSFER } from './checkoutRules';
 
 import { TransferNotice } from './TransferNotice';
 
 const callPicture = require('@/assets/images/call.png');
 const transferPicture = require('@/assets/images/transfer.png');
-const CARD_PICTURES = {
-  visa: require('@/assets/images/visa.png'),
-  mastercard: require('@/assets/images/mastercard.png'),
-};
 
 export type ModalWhat = 'phone' | 'address' | 'Add bank card';
 
@@ -48,53 +46,6 @@ export interface CheckoutContentProps {
   /** A card order is starting. */
   loadingCard: boolean;
 }
-
-function Radio({ on }: { on: boolean }) {
-  return (
-    <FontAwesome
-      name={on ? 'dot-circle-o' : 'circle-o'}
-      size={22}
-      color={on ? red : textGrey}
-      testID={on ? 'radio-on' : 'radio-off'}
-    />
-  );
-}
-
-const CardRow = memo(function CardRow({
-  card,
-  selected,
-  onSelect,
-}: {
-  card: SavedCardRow;
-  selected: boolean;
-  onSelect: (code: string) => void;
-}) {
-  const picture = cardPicture(card.cardType);
-  return (
-    <Pressable
-      style={[styles.row, card.expired && styles.expired]}
-      disabled={card.expired}
-      onPress={() => onSelect(card.code)}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      aria-disabled={card.expired}
-      testID={`card-${card.last4}`}
-    >
-      {picture ? (
-        <Image
-          source={CARD_PICTURES[picture]}
-          style={styles.cardPicture}
-          testID={`${picture}-picture`}
-        />
-      ) : (
-        <View style={styles.cardPicture} />
-      )}
-      <Text style={styles.rowText}>{`****${card.last4}`}</Text>
-      {card.expired ? <Text style={styles.expiredText}>Expired</Text> : null}
-      <Radio on={selected} />
-    </Pressable>
-  );
-});
 
 function PickupBlock({
   region,
@@ -180,6 +131,10 @@ export function CheckoutContent({
   handlePresentModalPress,
   loadingCard,
 }: CheckoutContentProps) {
+  const selectCard = useCallback(
+    (card: SavedCardRow) => setSelectedCard(card.code),
+    [setSelectedCard],
+  );
   return (
     <View>
       {locationType === 'Pickup' ? (
@@ -219,8 +174,9 @@ export function CheckoutContent({
               <CardRow
                 key={card.key}
                 card={card}
+                mode="radio"
                 selected={!!card.code && card.code === selectedCard}
-                onSelect={setSelectedCard}
+                onPress={selectCard}
               />
             ))}
             <Pressable

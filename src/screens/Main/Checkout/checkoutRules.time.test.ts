@@ -12,20 +12,19 @@ import {
   addressText,
   amountDueFee,
   buildOrderRequest,
-  cardPicture,
   checkoutMoney,
   firstPhone,
   firstValidCard,
   normalisePhone,
   placeOrderTitle,
   pressDecision,
-  savedCards,
   transferDecision,
   whenAndHow,
   type CheckoutLocation,
   type OrderKind,
   type RequestInput,
 } from './checkoutRules';
+import { cardPicture, savedCards } from '@/screens/Main/Payment/savedCards';
 
 const NOW = new Date(2027, 1, 3, 13, 0);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -31,8 +31,8 @@ import {
   defaultPhone,
   firstPhone,
   firstValidCard,
-  savedCards,
 } from './checkoutRules';
+import { savedCards } from '@/screens/Main/Payment/savedCards';
 
 export const PLACED_TITLE = 'Payment made successfully!';
 /** How long a failed order's message stands before the button is offered again. */

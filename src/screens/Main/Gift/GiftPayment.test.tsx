@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { createLocalServices, type LocalServices } from '@/services';
@@ -48,11 +48,16 @@ async function saveCard(services: LocalServices, number: string) {
   if (!paid?.ok) throw new Error('the card was not saved');
 }
 
-let navigation: RootScreenProps<'GiftPayment'>['navigation'];
+// The screen's navigation, to hand it the card page's returns as that page does.
+const held: { navigation?: RootScreenProps<'GiftPayment'>['navigation'] } = {};
 function Screen(props: ComponentProps<typeof GiftPayment>) {
-  navigation = props.navigation;
+  useEffect(() => {
+    held.navigation = props.navigation;
+  });
   return <GiftPayment {...props} />;
 }
+const returnFromCardPage = (params: { paymentMade?: boolean; total?: number }) =>
+  act(async () => held.navigation?.setParams(params));
 
 async function open(card?: string) {
   const services = createLocalServices({
@@ -94,8 +99,8 @@ test('the card page returning again while the card is being made makes one card'
     if (String(path).startsWith('gift_card/')) await held;
     return set(path, value);
   });
-  await act(async () => navigation.setParams({ paymentMade: true, total: 5000 }));
-  await act(async () => navigation.setParams({ paymentMade: true, total: 5000 }));
+  await returnFromCardPage({ paymentMade: true, total: 5000 });
+  await returnFromCardPage({ paymentMade: true, total: 5000 });
   await act(async () => release());
   await waitFor(() => expect(screen.getByText('route:Main')).toBeOnTheScreen());
   expect(await cards()).toHaveLength(1);
@@ -106,7 +111,7 @@ test('the card page returning again while the card is being made makes one card'
 
 test('a return after a cancelled card page only shows the screen again', async () => {
   const { cards } = await open();
-  await act(async () => navigation.setParams({ total: 5000 }));
+  await returnFromCardPage({ total: 5000 });
   await flushEffects();
   expect(screen.queryByTestId('gift-payment-loading')).toBeNull();
   expect(await cards()).toHaveLength(0);

@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
@@ -16,60 +15,14 @@ import {
 } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
-import { cardPicture, savedCards, type SavedCardRow } from '@/screens/Main/Checkout/checkoutRules';
+import { CardRow, Radio } from '@/screens/Main/Payment/CardRow';
+import { savedCards, type SavedCardRow } from '@/screens/Main/Payment/savedCards';
 import { walletChoice } from '@/store/giftRules';
 
 import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';
 import { useGiftPayment } from './useGiftPayment';
 
 const walletPicture = require('@/assets/images/wallet.png');
-const CARD_PICTURES = {
-  visa: require('@/assets/images/visa.png'),
-  mastercard: require('@/assets/images/mastercard.png'),
-};
-
-function Radio({ on }: { on: boolean }) {
-  return (
-    <FontAwesome
-      name={on ? 'dot-circle-o' : 'circle-o'}
-      size={22}
-      color={on ? red : textGrey}
-      testID={on ? 'radio-on' : 'radio-off'}
-    />
-  );
-}
-
-const CardRow = memo(function CardRow({
-  card,
-  selected,
-  onPay,
-}: {
-  card: SavedCardRow;
-  selected: boolean;
-  onPay: (code: string) => void;
-}) {
-  const picture = cardPicture(card.cardType);
-  return (
-    <Pressable
-      style={[styles.row, card.expired && styles.expired]}
-      disabled={card.expired || !card.code}
-      onPress={() => onPay(card.code)}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      aria-disabled={card.expired}
-      testID={`card-${card.last4}`}
-    >
-      {picture ? (
-        <Image source={CARD_PICTURES[picture]} style={styles.cardPicture} />
-      ) : (
-        <View style={styles.cardPicture} />
-      )}
-      <Text style={styles.rowText}>{`****${card.last4}`}</Text>
-      {card.expired ? <Text style={styles.expiredText}>Expired</Text> : null}
-      <Radio on={selected} />
-    </Pressable>
-  );
-});
 
 /** Paying for the gift card: a tap on a saved card or on the wallet pays at once. */
 export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
@@ -77,6 +30,11 @@ export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
   const { record, price, selected } = pay;
   const cards = useMemo(() => savedCards(record?.bankCard), [record?.bankCard]);
   const wallet = walletChoice(record?.wallet, price);
+  const { handlePayCard } = pay;
+  const payWithCard = useCallback(
+    (card: SavedCardRow) => void handlePayCard(card.code),
+    [handlePayCard],
+  );
 
   return (
     <ContentWrapper showUpInset={false} showDownInset={false} bgColor={screenGrey}>
@@ -118,8 +76,9 @@ export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
             <CardRow
               key={card.key}
               card={card}
+              mode="radio"
               selected={selected === card.code && card.code !== ''}
-              onPay={(code) => void pay.handlePayCard(code)}
+              onPress={payWithCard}
             />
           ))}
           <Pressable

@@ -83,7 +83,12 @@ describe('the picture', () => {
 });
 
 describe('the purchase', () => {
-  const buyer = customer({ uid: 'u1', email: 'ada@example.com', firstName: 'Ada', lastName: 'Obi' });
+  const buyer = customer({
+    uid: 'u1',
+    email: 'ada@example.com',
+    firstName: 'Ada',
+    lastName: 'Obi',
+  });
   test('made of the form, the buyer, the picture and the price', () => {
     expect(giftPurchase(filled, buyer, 'c.png', 7500)).toEqual({
       ...filled,

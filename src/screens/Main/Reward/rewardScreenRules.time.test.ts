@@ -130,10 +130,11 @@ describe('adding a reward meal to the record', () => {
 
   test('the stored basket gains the line and the balance loses the level', () => {
     const stored = [{ restaurant: 'Other', items: [basketLine()] }];
-    const result = rewardAdded(
-      customer({ basket: JSON.stringify(stored), mealPoint: ledger }),
-      { restaurant: 'Shawarma Lagoon', level: '1500', line },
-    );
+    const result = rewardAdded(customer({ basket: JSON.stringify(stored), mealPoint: ledger }), {
+      restaurant: 'Shawarma Lagoon',
+      level: '1500',
+      line,
+    });
     expect(result?.basket).toEqual([...stored, { restaurant: 'Shawarma Lagoon', items: [line] }]);
     expect(JSON.parse(String(result?.record.basket))).toEqual(result?.basket);
     expect(result?.record.mealPoint).toEqual({ ...ledger, point: 0 });
