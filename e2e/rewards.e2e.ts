@@ -52,7 +52,8 @@ test('the tab expires old points, opens the reached level only and adds a reward
   await page.getByTestId('reward-meal-note').fill('Extra pepper, please');
   await page.getByTestId('reward-meal-add').click();
 
-  await expect(page.getByTestId('points-balance')).toHaveText('1370 Pellora Points');
+  // Scrolled down to the meal, the tab pins its points block: both copies read the same.
+  await expect(page.getByTestId('points-balance').first()).toHaveText('1370 Pellora Points');
   // The bar of every tab visited so far shows the same basket.
   await expect(page.getByTestId('view-basket-count').filter({ visible: true }).first()).toHaveText(
     '1',
