@@ -46,12 +46,12 @@ export const LiveLocation = placeholderScreen('LiveLocation');
 export const AccountOrders = placeholderScreen('AccountOrders');
 
 // Payments, wallet, gift cards and rewards
-export const PayWithTransfer = placeholderScreen('PayWithTransfer');
-export const PaymentMethod = placeholderScreen('PaymentMethod');
-export const Wallet = placeholderScreen('Wallet');
-export const WalletInput = placeholderScreen('WalletInput');
-export const WalletPayment = placeholderScreen('WalletPayment');
-export const WalletHistory = placeholderScreen('WalletHistory');
+export { PayWithTransfer } from '@/screens/Main/Payment/PayWithTransfer';
+export { PaymentMethod } from '@/screens/Main/Payment/PaymentMethod';
+export { Wallet } from '@/screens/Main/Wallet/Wallet';
+export { WalletInput } from '@/screens/Main/Wallet/WalletInput';
+export { WalletPayment } from '@/screens/Main/Wallet/WalletPayment';
+export { WalletHistory } from '@/screens/Main/Wallet/WalletHistory';
 export { GiftCard } from '@/screens/Main/Gift/GiftCard';
 export { GiftPayment } from '@/screens/Main/Gift/GiftPayment';
 export { GiftCheckout } from '@/screens/Main/Gift/GiftCheckout';

@@ -57,3 +57,28 @@ export interface GiftImage {
   id: number | string;
   image: string;
 }
+
+/** `UserRecord.bankAcct` as parsed: the bank account opened for the customer's transfers. */
+export interface DedicatedAccount {
+  bank?: { name?: string; id?: number; slug?: string; [field: string]: unknown };
+  account_name?: string;
+  account_number?: string;
+  [field: string]: unknown;
+}
+
+/** An element of the root list `bank_account`: an operator's account for manual transfers. */
+export interface ManualBankAccount {
+  bank?: string;
+  name?: string;
+  number?: string;
+  logo?: string;
+  /** Listed only while this is set; the flag reads backwards. */
+  disable?: unknown;
+  [field: string]: unknown;
+}
+
+/** The root node `disclaimer_dedicated_account`. */
+export interface DedicatedAccountDisclaimer {
+  show?: boolean;
+  text?: string;
+}

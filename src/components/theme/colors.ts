@@ -28,6 +28,8 @@ export const orange = '#FF9100';
 /** The dark end of the wash over a picture. */
 export const pictureShade = 'rgba(0, 0, 0, 0.8)';
 export const transparent = 'transparent';
+/** Money coming in. */
+export const green = '#1E9E4A';
 
 export const colors = {
   mainColor,
@@ -55,4 +57,5 @@ export const colors = {
   orange,
   pictureShade,
   transparent,
+  green,
 };

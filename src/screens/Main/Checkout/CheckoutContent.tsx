@@ -1,15 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { CardRow, RadioMark } from '@/components/CardRow';
 import { MapView, Marker, Text } from '@/components/uiKit';
 import { black, darkRed, grey, mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { PickupPointSettings } from '@/config/settings';
-
-import { CardRow, Radio } from '@/screens/Main/Payment/CardRow';
-import type { SavedCardRow } from '@/screens/Main/Payment/savedCards';
+import type { SavedCardRow } from '@/utils/card';
 
 import { TRANSFER } from './checkoutRules';
 
@@ -131,10 +129,6 @@ export function CheckoutContent({
   handlePresentModalPress,
   loadingCard,
 }: CheckoutContentProps) {
-  const selectCard = useCallback(
-    (card: SavedCardRow) => setSelectedCard(card.code),
-    [setSelectedCard],
-  );
   return (
     <View>
       {locationType === 'Pickup' ? (
@@ -174,9 +168,8 @@ export function CheckoutContent({
               <CardRow
                 key={card.key}
                 card={card}
-                mode="radio"
                 selected={!!card.code && card.code === selectedCard}
-                onPress={selectCard}
+                onSelect={setSelectedCard}
               />
             ))}
             <Pressable
@@ -188,7 +181,7 @@ export function CheckoutContent({
             >
               <Image source={transferPicture} style={styles.rowPicture} />
               <Text style={styles.rowText}>Pay with transfer</Text>
-              <Radio on={selectedCard === TRANSFER} />
+              <RadioMark on={selectedCard === TRANSFER} />
             </Pressable>
             {selectedCard === TRANSFER ? (
               <TransferNotice due={total} walletPart={walletPart} />
@@ -222,11 +215,8 @@ const styles = StyleSheet.create({
     borderBottomColor: grey,
   },
   lastRow: { borderBottomWidth: 0 },
-  expired: { opacity: 0.5 },
   rowPicture: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  cardPicture: { width: 40, height: 26 },
   rowText: { flex: 1, fontSize: moderateScale(15) },
   addCard: { color: darkRed },
-  expiredText: { color: mainColor, fontSize: moderateScale(13) },
   change: { color: darkRed, fontSize: moderateScale(14) },
 });

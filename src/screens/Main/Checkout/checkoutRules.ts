@@ -2,7 +2,6 @@
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
 import { basketView, shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
-import type { SavedCardRow } from '@/screens/Main/Payment/savedCards';
 import { basketList } from '@/store/basketLines';
 import {
   deliveryFee,
@@ -85,13 +84,6 @@ export function checkoutMoney(input: CheckoutMoneyInput): CheckoutMoney {
     balance: walletBalance(user),
   });
   return { ...money, lines: view.filtered };
-}
-
-// ---- Saved cards -----------------------------------------------------------------------------
-
-/** The first selection: the first card still valid, or none. */
-export function firstValidCard(cards: readonly SavedCardRow[]): string | null {
-  return cards.find((card) => !card.expired && card.code)?.code ?? null;
 }
 
 // ---- Phone -----------------------------------------------------------------------------------

@@ -14,6 +14,7 @@ import { shortOrderNumber } from '@/store/orderNumber';
 import { fetchUser } from '@/store/userSlice';
 import type { OrderNumber } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { firstValidCard, savedCards } from '@/utils/card';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';
 
@@ -25,14 +26,7 @@ import {
   type CheckoutIO,
   type CheckoutSnapshot,
 } from './checkoutFlows';
-import {
-  amountDueFee,
-  checkoutMoney,
-  defaultPhone,
-  firstPhone,
-  firstValidCard,
-} from './checkoutRules';
-import { savedCards } from '@/screens/Main/Payment/savedCards';
+import { amountDueFee, checkoutMoney, defaultPhone, firstPhone } from './checkoutRules';
 
 export const PLACED_TITLE = 'Payment made successfully!';
 /** How long a failed order's message stands before the button is offered again. */

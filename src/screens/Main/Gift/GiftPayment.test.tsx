@@ -41,7 +41,7 @@ async function saveCard(services: LocalServices, number: string) {
       email: BUYER.email,
       amount: 10000,
       currency: 'NGN',
-      ref: 'wallet-AbC1',
+      ref: 'T100000000000001',
     },
     { number, expiry: '12/39', cvv: '408' },
   );

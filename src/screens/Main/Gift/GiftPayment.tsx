@@ -15,9 +15,9 @@ import {
 } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
-import { CardRow, Radio } from '@/screens/Main/Payment/CardRow';
-import { savedCards, type SavedCardRow } from '@/screens/Main/Payment/savedCards';
+import { CardRow, RadioMark } from '@/components/CardRow';
 import { walletChoice } from '@/store/giftRules';
+import { savedCards } from '@/utils/card';
 
 import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';
 import { useGiftPayment } from './useGiftPayment';
@@ -32,7 +32,9 @@ export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
   const wallet = walletChoice(record?.wallet, price);
   const { handlePayCard } = pay;
   const payWithCard = useCallback(
-    (card: SavedCardRow) => void handlePayCard(card.code),
+    (code: string) => {
+      if (code) void handlePayCard(code);
+    },
     [handlePayCard],
   );
 
@@ -76,9 +78,8 @@ export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
             <CardRow
               key={card.key}
               card={card}
-              mode="radio"
               selected={selected === card.code && card.code !== ''}
-              onPress={payWithCard}
+              onSelect={payWithCard}
             />
           ))}
           <Pressable
@@ -97,7 +98,7 @@ export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
                 <Text style={styles.insufficient}>(insufficient wallet balance)</Text>
               ) : null}
             </View>
-            <Radio on={selected === 'wallet'} />
+            <RadioMark on={selected === 'wallet'} />
           </Pressable>
         </View>
       </ScrollView>

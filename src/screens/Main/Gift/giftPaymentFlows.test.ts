@@ -32,7 +32,7 @@ async function savedCard(services: LocalServices, number: string): Promise<strin
       email: BUYER.email,
       amount: 10000,
       currency: 'NGN',
-      ref: `wallet-${giftReference().slice(-4)}`,
+      ref: `T${Date.now()}${giftReference().slice(-4)}`,
     },
     { number, expiry: '12/39', cvv: '408' },
   );
