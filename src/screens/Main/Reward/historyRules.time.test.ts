@@ -68,9 +68,16 @@ describe('the history by month', () => {
   test.each<[string, PointsEntry[] | undefined]>([
     ['no history', undefined],
     ['an empty history', []],
-    ['only entries without a time', [earning('')]],
   ])('%s: nothing to list', (_case, history) => {
     expect(historyGroups({ point: 0, history }, NOW)).toEqual([]);
+  });
+
+  test('an entry without a readable time comes last, under its own heading', () => {
+    const history = [earning(''), earning(at(2026, 4, 1), 40)];
+    expect(shown(history)).toEqual([
+      ['April', ['+40']],
+      ['Undated', ['+100']],
+    ]);
   });
 
   test('a row: its meals, its state and its time', () => {
