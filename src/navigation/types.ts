@@ -152,7 +152,8 @@ export type RootStackParamList = {
   AddPaymentCard: Params<AddPaymentCardRouteParams>;
   Complaint: Params<{ orderId?: string }>;
   LiveLocation: Params<{ orderId?: string }>;
-  History: undefined;
+  /** The balance, handed over; not read. */
+  History: Params<{ point?: number }>;
   RewardMeal: Params<{ point?: string; mealId?: unknown }>;
   Learn: undefined;
   YourLocation: Params<{ currentLocation?: SelectedLocation | null }>;

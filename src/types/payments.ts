@@ -31,7 +31,8 @@ export interface GiftPurchase {
   message: string;
   senderEmail?: string;
   sender?: { id: string; email?: string; name: string };
-  image: string;
+  /** Left out when no picture could be loaded. */
+  image?: string;
   price: number;
   [field: string]: unknown;
 }
@@ -49,6 +50,12 @@ export interface GiftCardRecord extends GiftPurchase {
   receiver?: { id: string; email: string; name: string };
   /** Quoted UTC timestamp of the redemption. */
   updated?: string;
+}
+
+/** An entry of `gift_images`: `id` is its 1-based place in the list, a number or its text. */
+export interface GiftImage {
+  id: number | string;
+  image: string;
 }
 
 /** `UserRecord.bankAcct` as parsed: the bank account opened for the customer's transfers. */

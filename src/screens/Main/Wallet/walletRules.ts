@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { shortOrderNumber } from '@/store/orderNumber';
 import type { WalletEntry } from '@/types/order';
 import { formatBasketNaira, parseMoney } from '@/utils/money';
+import { monthGroups } from '@/utils/monthGroups';
 import { parseQuotedTimestamp } from '@/utils/time';
 
 /** How often the wallet reads the record again. */
@@ -68,13 +69,9 @@ export interface HistorySection {
   data: HistoryRow[];
 }
 
-const UNDATED = 'undated';
-
 /**
- * The history by month: months in the reverse of the order in which they first occur in the
- * stored history (stored oldest first, so the latest comes first), each month's entries newest
- * first. The same month of two years are two months; the year is shown outside the current
- * one. Entries whose time cannot be read come last, under their own heading.
+ * The history by month (see `monthGroups`), each month's entries newest first, with the year
+ * shown outside the current one and entries whose time cannot be read last.
  */
 export function historySections(history: unknown, now: Date = new Date()): HistorySection[] {
   const entries = Array.isArray(history)
@@ -82,41 +79,26 @@ export function historySections(history: unknown, now: Date = new Date()): Histo
     : history && typeof history === 'object'
       ? Object.values(history)
       : [];
-  const groups = new Map<string, { title: string; rows: { at: number; row: HistoryRow }[] }>();
-  entries.forEach((value, index) => {
-    if (!value || typeof value !== 'object') return;
+  const rows = entries.flatMap((value, index) => {
+    if (!value || typeof value !== 'object') return [];
     const entry = value as WalletEntry;
     const when = parseQuotedTimestamp(entry.created);
     const day = when ? dayjs(when) : null;
-    const key = day ? day.format('YYYY-MM') : UNDATED;
-    if (!groups.has(key)) {
-      const title = !day
-        ? 'Undated'
-        : day.year() === now.getFullYear()
-          ? day.format('MMMM')
-          : day.format('MMMM YYYY');
-      groups.set(key, { title, rows: [] });
-    }
     const amount = formatBasketNaira(parseMoney(entry.amount), ' ');
     const credit = isCredit(entry.type);
-    groups.get(key)?.rows.push({
-      at: when?.getTime() ?? -Infinity,
-      row: {
-        key: String(index),
-        title: entryTitle(entry),
-        date: day ? day.format('dddd, D MMMM') : '',
-        time: day ? day.format('h:mm A') : '',
-        amount: credit ? amount : `- ${amount}`,
-        credit,
-      },
-    });
+    const row: HistoryRow = {
+      key: String(index),
+      title: entryTitle(entry),
+      date: day ? day.format('dddd, D MMMM') : '',
+      time: day ? day.format('h:mm A') : '',
+      amount: credit ? amount : `- ${amount}`,
+      credit,
+    };
+    return [{ when, row }];
   });
-  const dated = [...groups.entries()].filter(([key]) => key !== UNDATED).reverse();
-  const undated = groups.get(UNDATED);
-  const ordered = undated ? [...dated, [UNDATED, undated] as const] : dated;
-  return ordered.map(([key, group]) => ({
-    key,
+  return monthGroups(rows, (item) => item.when, now).map((group) => ({
+    key: group.key,
     title: group.title,
-    data: [...group.rows].sort((a, b) => b.at - a.at).map(({ row }) => row),
+    data: group.entries.map(({ row }) => row),
   }));
 }
