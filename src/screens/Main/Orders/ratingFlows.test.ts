@@ -82,16 +82,16 @@ test('the rider’s record not stored: failed, the order unrated; the next try a
 test.each([
   [
     'refused by the backend, with its reason',
-    { ok: true, answer: { success: false, message: 'Try later' } },
+    { success: false, message: 'Try later' },
     { outcome: 'refused', message: 'Try later' },
   ],
-  ['a call that fails', { ok: false }, { outcome: 'failed' }],
+  ['a call that fails', null, { outcome: 'failed' }],
 ])('%s: nothing is stored', async (_name, reply, outcome) => {
   const { services, read, rate } = setUp();
   jest
     .spyOn(services.backend.functions, 'call')
     .mockImplementationOnce(() =>
-      reply.ok ? Promise.resolve({ data: reply.answer }) : Promise.reject(new Error('offline')),
+      reply ? Promise.resolve({ data: reply }) : Promise.reject(new Error('offline')),
     );
   await expect(rate(RIDER_RATING)).resolves.toEqual(outcome);
   expect((await read<OrderRecord>(`orders/${ID}`)).riderReview).toBeUndefined();
