@@ -4,6 +4,7 @@ import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { HomeScreen } from '@/screens/Main/Home/HomeScreen';
 import { fetchSingleOrder } from '@/store/orderSlice';
+import { setUserState } from '@/store/userSlice';
 import { startSession } from '@/test/customerSession';
 import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -107,4 +108,36 @@ test('while the order slice holds another order, the prompt keeps its own', asyn
   const prompt = within(screen.getByTestId('review-modal'));
   expect(prompt.getByText(/Chops &\.\.\./)).toBeOnTheScreen();
   expect(prompt.queryByText(/Stacked/)).toBeNull();
+});
+
+test('an invitation that arrives while another screen covers home is asked once home is back', async () => {
+  let navigation: { navigate: (name: 'Wallet') => void; goBack: () => void } | undefined;
+  function HomeTab(props: Parameters<typeof HomeScreen>[0]) {
+    navigation = props.navigation as unknown as typeof navigation;
+    return <HomeScreen {...props} />;
+  }
+  const services = createLocalServices();
+  await services.whenReady();
+  const session = await startSession(services);
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  const { store } = renderRoutes({
+    tabs: { Home: HomeTab },
+    services,
+    preloadedState: session.state,
+    appProviders: true,
+  });
+  await passTime();
+  await act(async () => navigation?.navigate('Wallet'));
+  await act(async () => {
+    store.dispatch(setUserState({ ...(session.user as UserRecord), ...INVITATION }));
+  });
+  await passTime();
+  // The covered home loads nothing into the order slice.
+  expect(store.getState().order.order).toBeNull();
+  await act(async () => navigation?.goBack());
+  await passTime();
+  expect(store.getState().order.order?.id).toBe('PL0001');
+  expect(
+    within(screen.getByTestId('review-modal')).getByText('How was your order?'),
+  ).toBeOnTheScreen();
 });

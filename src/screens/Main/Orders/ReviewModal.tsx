@@ -1,4 +1,5 @@
-import { useContext, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, FastImages, MainButton, ModalCard, ModalClose, Text } from '@/components/uiKit';
@@ -27,7 +28,10 @@ import { useRating, useRatingSheet } from './useRating';
 export function ReviewModal() {
   const store = useAppStore();
   const [reviewId] = useState(() => customerRecord(store.getState().user.user)?.reviewId);
-  const { order, loading } = useOwnOrder(reviewId);
+  // Loaded once home is in front: a screen over it (a tracked order) keeps the slice's order.
+  const [inFront, setInFront] = useState(false);
+  useFocusEffect(useCallback(() => setInFront(true), []));
+  const { order, loading } = useOwnOrder(inFront ? reviewId : undefined);
   const { deleteReviewStatus } = useContext(ReviewContext);
   const [visible, setVisible] = useState(Boolean(reviewId));
   const sheet = useRatingSheet();
