@@ -183,6 +183,28 @@ describe.each<Way>(['at once', 'in steps'])('a card payment, its card written %s
     expect(reopened.getState().user.user).toMatchObject({ giftCard: '' });
   });
 
+  test('a payment another tab keeps with the purchase while its card is made: one card', async () => {
+    const app = setUp(way);
+    await cardPayment(app, TEST_CARDS.pays, 'giftcard-Kl12');
+    const { database } = app.services.backend;
+    const get = database.get.bind(database);
+    let reads = 0;
+    jest.spyOn(database, 'get').mockImplementation(async (target) => {
+      const read = await get(target);
+      // Right after the card's maker has read the purchase.
+      if (target === `users/${BUYER.uid}/giftCard` && ++reads === 2) {
+        await setupStore(undefined, app.services).dispatch(
+          markCardPayment({ uid: BUYER.uid, price: 5000, reference: 'giftcard-Mn34' }),
+        );
+      }
+      return read;
+    });
+    expect(await finish(app.store, 'giftcard-Kl12')).toBe('made');
+    expect(reads).toBeGreaterThanOrEqual(2);
+    expect(await app.cards()).toHaveLength(1);
+    expect((await app.stored()).giftCard).toBe('');
+  });
+
   test('two finishers at once make one card', async () => {
     const app = setUp(way);
     await cardPayment(app, TEST_CARDS.pays, 'giftcard-Cd34');

@@ -88,32 +88,38 @@ async function makeInSteps(services: Services, uid: string, held: MarkedPurchase
 
 /**
  * Makes the card of the stored marked purchase, once, and clears the purchase. Null when there
- * is no marked purchase left (another finisher made its card).
+ * is no marked purchase left (another finisher made its card) or another took its place.
  */
 export async function makeMarkedCard(
   services: Services,
   uid: string,
 ): Promise<GiftCardRecord | null> {
   const { database } = services.backend;
-  for (let draw = 0; draw < CODE_DRAWS; draw++) {
+  // The purchase is the one paid for when this began; its code may be drawn again meanwhile.
+  let paidAt: string | null = null;
+  for (let attempt = 0; attempt < CODE_DRAWS; attempt++) {
     const stored = (await database.get(purchasePath(uid))).val<unknown>();
-    if (!paymentMarkOf(stored)) return null;
+    const mark = paymentMarkOf(stored);
+    if (!mark || (paidAt !== null && mark.created !== paidAt)) return null;
+    paidAt = mark.created;
     const held = stored as MarkedPurchase;
     const made = database.runMultiPathTransaction
       ? await makeAtOnce(services, uid, held)
       : await makeInSteps(services, uid, held);
-    if (made === 'gone') return null;
     if (made === 'made') {
       const card = markedCard(held);
       sendCard(services, card);
       return card;
     }
-    // Another card holds the code: every finisher moves on to the one code stored next.
-    const fresh = drawCode();
-    await database.runTransaction(purchasePath(uid), (purchase) => {
-      if (purchase === null) return null;
-      return sameMark(purchase, held) ? withCode(held, fresh) : undefined;
-    });
+    if (made === 'taken') {
+      // Another card holds the code: every finisher moves on to the one code stored next.
+      const fresh = drawCode();
+      await database.runTransaction(purchasePath(uid), (purchase) => {
+        if (purchase === null) return null;
+        return sameMark(purchase, held) ? withCode(purchase as MarkedPurchase, fresh) : undefined;
+      });
+    }
+    // Otherwise the stored purchase changed meanwhile (made, or its code drawn again): look again.
   }
   throw new Error('no free gift card code');
 }

@@ -44,10 +44,20 @@ export function cardReferences(value: unknown): string[] {
     : [];
 }
 
-/** Whether two stored values are the same purchase at the same stage of its payment. */
+/**
+ * Whether two stored values are the same paid-for purchase under the same code (more card
+ * payments may have been kept with it since).
+ */
 export function sameMark(a: unknown, b: unknown): boolean {
   const first = paymentMarkOf(a);
-  return first !== null && JSON.stringify(first) === JSON.stringify(paymentMarkOf(b));
+  const second = paymentMarkOf(b);
+  return (
+    first !== null &&
+    second !== null &&
+    first.code === second.code &&
+    first.created === second.created &&
+    first.wallet === second.wallet
+  );
 }
 
 /**
