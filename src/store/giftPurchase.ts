@@ -27,7 +27,7 @@ import {
 } from './giftPurchaseRules';
 import { GIFT_CODE_LENGTH, giftCardRecord, giftWalletDebit } from './giftRules';
 import { changeStoredRecord } from './recordChange';
-import { createServiceThunk } from './thunk';
+import { createServiceThunk, errorText } from './thunk';
 import { verifyCardPayment } from './unpaidOrder';
 import { setUserState } from './userSlice';
 
@@ -135,7 +135,10 @@ export type GiftSettlement =
   /** The gateway cannot say yet: nothing was made, and nothing may pay again. */
   | 'unknown';
 
+/** The rejection of a paid purchase whose card could not be written. */
 export const GIFT_NOT_MADE = 'Could not make the gift card';
+
+class CardNotMade extends Error {}
 
 /**
  * Finishes the stored purchase: a wallet payment, or a card payment that the gateway says went
@@ -165,12 +168,17 @@ export const finishGiftPurchase = createServiceThunk<
       }
       if (!found) return unknown ? 'unknown' : 'unpaid';
     }
-    await makeMarkedCard(services, uid);
+    try {
+      await makeMarkedCard(services, uid);
+    } catch (error) {
+      throw new CardNotMade(errorText(error));
+    }
     const record = await recordAsStored(services, uid);
     if (record) dispatch(setUserState(record));
     return 'made';
   },
-  GIFT_NOT_MADE,
+  (error) =>
+    error instanceof CardNotMade ? GIFT_NOT_MADE : 'Could not read the gift card purchase',
 );
 
 /**

@@ -17,7 +17,7 @@ import type { GiftCardRecord } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 
 import { GiftPayment } from './GiftPayment';
-import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';
+import { GIFT_PAYMENT_TEXTS, payGiftFromWallet } from './giftPaymentFlows';
 
 const expiredCard = JSON.stringify({
   authorization: {
@@ -233,6 +233,34 @@ test('a card that could not be made after a wallet payment: "Try again" makes it
   const after = await stored();
   expect(after.wallet?.balance).toBe(5000);
   expect(after.wallet?.history?.filter((entry) => entry.type === 'giftcard')).toHaveLength(1);
+  expect(paidAlert(alert)).toHaveLength(1);
+});
+
+test('a wallet payment whose card a closed tab did not make: a tap offers "Try again", not a debit', async () => {
+  const alert = spyOnAlert();
+  const { services, store, cards, stored } = await open(undefined, 'in steps');
+  const { database } = services.backend;
+  // What the closed tab left: the debit, and the purchase kept as paid.
+  await act(async () => {
+    await store.dispatch(payGiftFromWallet({ uid: BUYER.uid, price: 5000 }));
+  });
+  const transact = database.runTransaction.bind(database);
+  let refusing = true;
+  jest
+    .spyOn(database, 'runTransaction')
+    .mockImplementation((path, update) =>
+      String(path).startsWith('gift_card/') && refusing
+        ? Promise.reject(new Error('offline'))
+        : transact(path, update),
+    );
+  await press(screen.getByTestId('gift-wallet'));
+  await waitFor(() => expect(screen.getByTestId('gift-not-made')).toBeOnTheScreen());
+  expect((await stored()).wallet?.balance).toBe(5000);
+  refusing = false;
+  await press(screen.getByTestId('gift-retry'));
+  await waitFor(() => expect(screen.getByText('route:Main')).toBeOnTheScreen());
+  expect(await cards()).toHaveLength(1);
+  expect((await stored()).wallet?.balance).toBe(5000);
   expect(paidAlert(alert)).toHaveLength(1);
 });
 

@@ -3,7 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
-import { finishGiftPurchase, markCardPayment, type GiftSettlement } from '@/store/giftPurchase';
+import {
+  finishGiftPurchase,
+  GIFT_NOT_MADE,
+  markCardPayment,
+  type GiftSettlement,
+} from '@/store/giftPurchase';
 import { storedGiftPurchase } from '@/store/giftPurchaseRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUser } from '@/store/userSlice';
@@ -50,15 +55,24 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
     showGiftPaid();
   }, [navigation]);
 
-  /** What the stored purchase's payments came to; null when that could not be found out. */
+  /**
+   * What the stored purchase's payments came to: "unmade" when one went through but its card
+   * could not be written, null when that could not be found out.
+   */
   const finish = useCallback(
-    async (reference?: string): Promise<GiftSettlement | null> => {
+    async (reference?: string): Promise<GiftSettlement | 'unmade' | null> => {
       if (!uid) return null;
       const outcome = await dispatch(finishGiftPurchase({ uid, paid: reference }));
-      return finishGiftPurchase.fulfilled.match(outcome) ? outcome.payload : null;
+      if (finishGiftPurchase.fulfilled.match(outcome)) return outcome.payload;
+      return outcome.payload === GIFT_NOT_MADE ? 'unmade' : null;
     },
     [dispatch, uid],
   );
+
+  const offerAgain = useCallback(() => {
+    setUnmade(true);
+    showToast(GIFT_PAYMENT_TEXTS.notMade);
+  }, []);
 
   /** Runs one step at a time behind the spinner. */
   const guarded = useCallback(async (step: () => Promise<void>) => {
@@ -79,10 +93,9 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
       paid.current = { reference };
       const settled = await finish(reference);
       if (settled === 'made' || settled === 'none') return succeeded();
-      setUnmade(true);
-      showToast(GIFT_PAYMENT_TEXTS.notMade);
+      offerAgain();
     },
-    [finish, succeeded],
+    [finish, succeeded, offerAgain],
   );
 
   /**
@@ -91,15 +104,16 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
    */
   const earlierSettled = useCallback(async (): Promise<boolean> => {
     const earlier = await finish();
-    if (earlier === 'made') {
+    if (earlier === 'made' || earlier === 'unmade') {
       paid.current = {};
-      succeeded();
+      if (earlier === 'made') succeeded();
+      else offerAgain();
       return false;
     }
     if (earlier === 'unknown') showToast(GIFT_PAYMENT_TEXTS.unconfirmed);
     if (earlier === null) showToast(GIFT_PAYMENT_TEXTS.failed);
     return earlier === 'none' || earlier === 'unpaid';
-  }, [finish, succeeded]);
+  }, [finish, succeeded, offerAgain]);
 
   const handlePayCard = useCallback(
     (method: GiftMethod) =>
@@ -147,17 +161,13 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
         paid.current = {};
         return succeeded();
       }
-      if (settled === null) {
+      if (settled === 'unmade') {
         paid.current = {};
-        setUnmade(true);
-        showToast(GIFT_PAYMENT_TEXTS.notMade);
-        return;
+        return offerAgain();
       }
-      showToast(
-        settled === 'unknown' ? GIFT_PAYMENT_TEXTS.unconfirmed : GIFT_PAYMENT_TEXTS.notPaid,
-      );
+      showToast(settled === 'unpaid' ? GIFT_PAYMENT_TEXTS.notPaid : GIFT_PAYMENT_TEXTS.unconfirmed);
     });
-  }, [paymentMade, params, purchase, guarded, finish, succeeded]);
+  }, [paymentMade, params, purchase, guarded, finish, succeeded, offerAgain]);
 
   const tryAgain = useCallback(
     () =>
