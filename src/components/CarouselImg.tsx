@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { customerRecord } from '@/navigation/rules';
 import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRestaurant } from '@/store/restaurantSlice';
 import type { BannerItem } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 import { isPad } from '@/utils/platform';
 
 import { FastBackgroundImage, FastImages } from './FastImages';

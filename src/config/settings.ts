@@ -96,3 +96,6 @@ export function pickupSelectedLocation(): PositionEntry {
     phoneNumber: '',
   };
 }
+
+/** An unscheduled wallet order confirms itself this long after placement. */
+export const CONFIRMATION_DELAY_MS = 5000;

@@ -11,7 +11,7 @@ import {
   type LineWithTotal,
 } from '@/store/basketAvailability';
 import { useAppSelector } from '@/store/hooks';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 
 export interface BasketContextValue {
   /** The basket with `available` on every line, add-on and side. */

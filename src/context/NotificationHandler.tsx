@@ -3,11 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert, AppState } from 'react-native';
 
 import { isScreenAddress } from '@/navigation/linking';
-import { customerRecord, isHeldRoute, shouldWriteToken } from '@/navigation/rules';
+import { isHeldRoute, shouldWriteToken } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUser } from '@/store/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 import { isIOS } from '@/utils/platform';
 
 import {

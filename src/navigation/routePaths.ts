@@ -11,7 +11,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { MAIN_ROUTES, TAB_NAMES, isOrderNumber } from './rules';
+import { isOrderNumber } from '@/store/orderNumber';
+
+import { MAIN_ROUTES, TAB_NAMES } from './rules';
 import type {
   AuthStackParamList,
   OnboardingStackParamList,

@@ -1,8 +1,5 @@
-import type { UserRecord } from '@/types/user';
-
 import {
   MAIN_ROUTES,
-  customerRecord,
   isForcedUpdateOn,
   isHeldRoute,
   isUpdateAvailable,
@@ -11,21 +8,6 @@ import {
   shouldWriteToken,
   type GateState,
 } from './rules';
-
-describe('the customer-record check', () => {
-  const record: UserRecord = { uid: 'u1', email: 'ada@example.com' };
-  // A held object without a uid names no record: a write through it would have no path.
-  test.each([
-    ['a record with its uid', record, record],
-    ['the guest marker', 'guest' as const, null],
-    ['nobody', null, null],
-    ['nothing read yet', undefined, null],
-    ['an object without a uid', { email: 'ada@example.com' } as UserRecord, null],
-    ['an empty uid', { uid: '' }, null],
-  ])('%s', (_name, held, expected) => {
-    expect(customerRecord(held)).toBe(expected);
-  });
-});
 
 describe('forced-update flag', () => {
   test.each([

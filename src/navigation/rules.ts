@@ -1,7 +1,8 @@
 // The start-up gates and push rules of the app frame, as plain functions.
-import { FIRST_ORDER_NUMBER } from '@/store/orderNumber';
 import type { SignInFlag } from '@/services/signInFlag';
+import { isOrderNumber } from '@/store/orderNumber';
 import type { GuestMarker, UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 
 import type { RootRouteName } from './types';
 
@@ -106,11 +107,6 @@ export function registeredRoutes({
   return routes;
 }
 
-/** "PL0001", or "PL", digits, "-", digits: the forms an order number takes. */
-export function isOrderNumber(value: string): boolean {
-  return value === FIRST_ORDER_NUMBER || /^PL\d+-\d+$/.test(value);
-}
-
 /** The tabs of "Main"; a tab name is reached through "Main". */
 export const TAB_NAMES = ['Home', 'Explore', 'Rewards', 'Orders', 'Account'] as const;
 
@@ -139,13 +135,6 @@ export function pushTarget(data: unknown): PushTarget | null {
   if (orderId === undefined || orderId === null || orderId === '') return { screen };
   if (typeof orderId !== 'string' || !isOrderNumber(orderId)) return null;
   return { screen, params: { orderId, isTracking: true } };
-}
-
-/** A customer's record with a uid, as opposed to a guest or nobody. */
-export function customerRecord(
-  user: UserRecord | GuestMarker | null | undefined,
-): UserRecord | null {
-  return user && typeof user === 'object' && user.uid ? user : null;
 }
 
 /**

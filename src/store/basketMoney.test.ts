@@ -7,8 +7,6 @@ import {
   deliveryFee,
   orderMoney,
   promoDiscount,
-  storedWalletPart,
-  walletBalance,
   type BasketMoneyInput,
 } from './basketMoney';
 import { locationTypeInForce, type LocationChoice } from './locationRules';
@@ -197,27 +195,6 @@ describe('wallet part and totals', () => {
     ],
   ])('%s', (_case, input, expected) => {
     expect(money(input)).toMatchObject(expected);
-  });
-
-  test('a record without a wallet has balance 0', () => {
-    expect(walletBalance({})).toBe(0);
-    expect(walletBalance(undefined)).toBe(0);
-    expect(walletBalance({ wallet: { balance: 2500 } })).toBe(2500);
-  });
-});
-
-describe('the stored wallet part', () => {
-  test.each<[string, unknown, number | null]>([
-    ['absent', undefined, null],
-    ['null', null, null],
-    ['an empty text', '', null],
-    ['a number', 2000, 2000],
-    ['zero', 0, 0],
-    ['a text with a thousands comma', '2,000', 2000],
-    ['a text that is no amount', 'lots', null],
-    ['not a finite number', Number.NaN, null],
-  ])('%s', (_case, stored, part) => {
-    expect(storedWalletPart({ backetWallet: stored as number })).toBe(part);
   });
 });
 

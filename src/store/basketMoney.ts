@@ -2,7 +2,6 @@
 // the floating bar. Naira throughout, never rounded on the way (see `formatBasketNaira`).
 import type { AppliedPromo, RestaurantBasket } from '@/types/basket';
 import type { LocationType } from '@/types/location';
-import type { UserRecord } from '@/types/user';
 import { toKobo } from '@/utils/money';
 
 import { lineSum } from './basketAvailability';
@@ -44,31 +43,6 @@ export function promoDiscount(promo: PromoAmount | null | undefined, subtotal: n
   }
   return Math.min(discount, subtotal);
 }
-
-/** The wallet balance of a record; a record without a wallet has none. */
-export function walletBalance(user: Pick<UserRecord, 'wallet'> | null | undefined): number {
-  const balance = Number(user?.wallet?.balance ?? 0);
-  return Number.isFinite(balance) ? balance : 0;
-}
-
-/**
- * The wallet part set aside for the basket, as stored in `backetWallet`: null when none is
- * stored (absent, empty or unreadable), else its amount, 0 included. Every reader goes through
- * here, whatever form the field was written in.
- */
-export function storedWalletPart(
-  record: Pick<UserRecord, 'backetWallet'> | null | undefined,
-): number | null {
-  const value: unknown = record?.backetWallet;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value.replace(/,/g, '').trim());
-  return Number.isFinite(n) ? n : null;
-}
-
-/** Whether a wallet part other than 0 is set aside: the basket's wallet box starts ticked. */
-export const holdsWalletPart = (record: Pick<UserRecord, 'backetWallet'> | null | undefined) =>
-  Boolean(storedWalletPart(record));
 
 /** W: what the wallet pays of G, the whole balance when it falls short; never negative. */
 export function walletPart(balance: number, beforeWallet: number): number {

@@ -4,6 +4,11 @@ import { randomNumber } from '@/utils/random';
 /** The number of the very first order. */
 export const FIRST_ORDER_NUMBER = 'PL0001';
 
+/** "PL0001", or "PL", digits, "-", digits: the forms an order number takes. */
+export function isOrderNumber(value: string): boolean {
+  return value === FIRST_ORDER_NUMBER || /^PL\d+-\d+$/.test(value);
+}
+
 /**
  * The counter of a key: the digits right after the first "-" that a digit follows, else the
  * digits that end the key. A key with neither has no counter.

@@ -1,3 +1,4 @@
+import { CONFIRMATION_DELAY_MS } from '@/config/settings';
 import type { Services } from '@/services';
 import { limitToLast, orderByKey, query } from '@/services/backend/query';
 import type { DatabaseService } from '@/services/backend/types';
@@ -5,10 +6,10 @@ import type { OrderRequest } from '@/types/basket';
 import type { OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { randomNumber } from '@/utils/random';
+import { quotedUtcTimestamp } from '@/utils/time';
 
 import { FIRST_ORDER_NUMBER, incrementString } from './orderNumber';
 import {
-  CONFIRMATION_DELAY_MS,
   applyPlacementToUser,
   buildOrderRecord,
   buildPendingTransfer,
@@ -18,7 +19,6 @@ import {
   userWithoutBasketFields,
   type UserChange,
 } from './orderRules';
-import { quotedUtcTimestamp } from '@/utils/time';
 import { createServiceThunk } from './thunk';
 
 /** How many numbers a placement tries to claim before it gives up. */

@@ -12,7 +12,7 @@ import type {
 } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { parseMoney, toKobo } from '@/utils/money';
-
+import { listOf } from '@/utils/storedList';
 import { parseQuotedTimestamp, quotedLocalTimestamp, quotedUtcTimestamp } from '@/utils/time';
 
 export const DELIVERY_STEPS = [
@@ -34,9 +34,6 @@ export const PICKUP_STEPS = [
   'Pickup',
   'Cancelled',
 ] as const;
-
-/** An unscheduled wallet order confirms itself this long after placement. */
-export const CONFIRMATION_DELAY_MS = 5000;
 
 const MINUTE = 60_000;
 
@@ -196,13 +193,6 @@ export function buildPendingTransfer(
 export function userWithoutBasketFields(user: UserRecord): UserRecord {
   const { backetWallet: _wallet, scheduleDateTime: _slot, ...rest } = user;
   return rest;
-}
-
-/** A stored list, which the database may hand back as an object of numbered children. */
-export function listOf<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value.filter((entry) => entry !== null) as T[];
-  if (value && typeof value === 'object') return Object.values(value) as T[];
-  return [];
 }
 
 export interface UserChange {

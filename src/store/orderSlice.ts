@@ -1,18 +1,18 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isOrderNumber } from '@/navigation/rules';
 import { equalTo, limitToLast, orderByChild, query } from '@/services/backend/query';
 import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
+import { isOrderNumber } from '@/store/orderNumber';
 import type { RestaurantBasket } from '@/types/basket';
 import type { CourierReview, OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { listOf } from '@/utils/storedList';
 import { quotedLocalTimestamp, quotedUtcTimestamp } from '@/utils/time';
 
 import { storeBasket } from './basketSlice';
-
 import type { AppDispatch, RootState } from './index';
 import { saveOrder } from './orderPlacement';
-import { listOf, newestFirst, splitOrders } from './orderRules';
+import { newestFirst, splitOrders } from './orderRules';
 import { createServiceThunk, errorText, type ThunkExtra } from './thunk';
 import { updateUser } from './userSlice';
 

@@ -1,15 +1,14 @@
 // The writes of the points ledger. Each one runs its rule on the ledger as stored, in one
 // transaction on `mealPoint`, so that an earning the backend credits meanwhile is kept; each
 // ends like "user/updateUser", with the stored record, which the user slice takes.
-import { customerRecord } from '@/navigation/rules';
 import type { RestaurantBasket } from '@/types/basket';
 import type { PointsLedger } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
+import { customerRecord, historyOf } from '@/utils/customerRecord';
 
 import {
   expireLedger,
   hasSpending,
-  historyOf,
   reconcileHistory,
   spendHistory,
   spentPoints,

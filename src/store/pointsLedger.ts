@@ -7,6 +7,7 @@ import utc from 'dayjs/plugin/utc';
 
 import type { RestaurantBasket } from '@/types/basket';
 import type { PointsEntry, PointsLedger } from '@/types/payments';
+import { historyOf } from '@/utils/customerRecord';
 import { parseQuotedTimestamp, quotedUtcTimestamp, RESTAURANT_TIME_ZONE } from '@/utils/time';
 
 dayjs.extend(utc);
@@ -14,17 +15,6 @@ dayjs.extend(timezone);
 
 /** Earnings expire this many calendar months after they were credited. */
 const EXPIRY_MONTHS = 3;
-
-/** A stored list, which the database may hand back as an object of numbered children. */
-export function historyOf(ledger: PointsLedger | null | undefined): PointsEntry[] {
-  const value: unknown = ledger?.history;
-  const list = Array.isArray(value)
-    ? value
-    : value && typeof value === 'object'
-      ? Object.values(value)
-      : [];
-  return list.filter((entry): entry is PointsEntry => !!entry && typeof entry === 'object');
-}
 
 /** Points as the decimal number they hold; anything unreadable counts as 0. */
 export function readPoints(value: unknown): number {

@@ -3,11 +3,11 @@ import { localPaystack } from '@/services/local/paystack';
 import { customer, orderRequest } from '@/test/orders';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { awaitsCardPayment, type CardOrderKind } from '@/utils/unpaidOrderRules';
 
 import { setupStore } from './index';
 import { saveOrder } from './orderPlacement';
 import { cancelAndRefund, verifyThenCancel } from './unpaidOrder';
-import { awaitsCardPayment, type CardOrderKind } from './unpaidOrderRules';
 
 const SLOT = { date: '"2030-03-05T09:00:00.000Z"', time: '01:00 PM - 02:00 PM' };
 const WALLET_PART = 11000;

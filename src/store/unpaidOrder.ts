@@ -4,10 +4,14 @@
 import { paymentVerdict, verifyTransaction, type PaymentVerdict } from '@/services/paystack';
 import type { OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import {
+  cancelledUnpaidOrder,
+  refundedCustomer,
+  type CardOrderKind,
+} from '@/utils/unpaidOrderRules';
 
 import { changeStoredRecord, updateFailure } from './recordChange';
 import { createServiceThunk, errorText, type Flow } from './thunk';
-import { cancelledUnpaidOrder, refundedCustomer, type CardOrderKind } from './unpaidOrderRules';
 
 /** Asks the gateway about one payment; "unknown" when it cannot say. */
 export const verifyCardPayment = createServiceThunk<

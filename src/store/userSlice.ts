@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { customerRecord } from '@/navigation/rules';
 import * as signInFlag from '@/services/signInFlag';
 import { fetchDatabase, mergeUserChanges, saveUserStorage, userPath } from '@/services/userRecord';
 import type { GuestMarker, SignUpPayload, UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { handleFirebaseError, isFirebaseError } from '@/utils/firebaseError';
 import { quotedLocalTimestamp } from '@/utils/time';
 

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import type { TabRouteProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { useServices } from '@/services/ServicesContext';
@@ -12,6 +11,7 @@ import * as signInFlag from '@/services/signInFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { promptGuestSignIn, signOutUser } from '@/store/session';
 import { removePush } from '@/store/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { MenuGroup, MenuRow } from './MenuRow';
 

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { customerRecord } from '@/navigation/rules';
 import { isValidEmail } from '@/screens/Auth/formRules';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOutUser } from '@/store/session';
 import { errorText } from '@/store/thunk';
 import { resetPassword } from '@/store/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 import { showSuccessToast } from '@/utils/toast';
 
 export const CHANGE_PASSWORD_TEXTS = {

@@ -1,6 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { black, grey, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BottomSheet,
   Button,
@@ -10,11 +12,9 @@ import {
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { black, grey, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
 import { ChangePhone } from '@/screens/Main/Checkout/ChangePhone';
 import { useAppSelector } from '@/store/hooks';
+import { customerRecord } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
 import { NotAvailableModal } from './NotAvailableModal';

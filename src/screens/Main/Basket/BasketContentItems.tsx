@@ -3,15 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
 import { black, grey, mainColor, red, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { Text } from '@/components/uiKit';
 import type { LineWithTotal } from '@/store/basketAvailability';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord } from '@/utils/customerRecord';
 import { NBSP } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 

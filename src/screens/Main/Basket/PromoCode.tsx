@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CancelSave, FormCard, Input, Loader, Text } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { CancelSave, FormCard, Input, Loader, Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
+import { customerRecord } from '@/utils/customerRecord';
 
 export interface PromoCodeProps {
   modalVisible: boolean;

@@ -4,24 +4,17 @@ import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Text } from '@/components/uiKit';
 import { buttonColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { Text } from '@/components/uiKit';
 import type { RootStackParamList } from '@/navigation/types';
 import { closedRestaurantNames } from '@/store/basketAvailability';
-import {
-  barFigure,
-  barLines,
-  deliveryFee,
-  holdsWalletPart,
-  serviceFee,
-  storedWalletPart,
-} from '@/store/basketMoney';
+import { barFigure, barLines, deliveryFee, serviceFee } from '@/store/basketMoney';
 import { useAppSelector } from '@/store/hooks';
 import { selectLocationTypeInForce } from '@/store/locationSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord, holdsWalletPart, storedWalletPart } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
 const TRACK_GREEN = '#4BB543';

@@ -3,7 +3,6 @@
 // hand over to checkout. Each reports how it ended; the screen draws that.
 import { pickupSelectedLocation } from '@/config/settings';
 import type { IsWithinOurDeliveryLocationValue } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import { fetchDatabase } from '@/services/userRecord';
 import { basketList } from '@/store/basketLines';
 import { getDeliveryService, storeBasket } from '@/store/basketSlice';
@@ -20,6 +19,7 @@ import { updateUser } from '@/store/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord } from '@/utils/customerRecord';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 
 import { walletWrite } from './basketScreenRules';

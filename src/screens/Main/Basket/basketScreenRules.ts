@@ -1,6 +1,7 @@
 // The rules of the basket screens: which lines a tap acts on, what a row shows, when the
 // sold-out notice opens, the wallet part to store, the suggestions, the location line, and the
 // summary's closed restaurants and address. No React and no I/O here.
+import { PickupPoint } from '@/config/settings';
 import {
   annotateBasket,
   checkRewardAvailability,
@@ -13,17 +14,16 @@ import {
   type LineWithTotal,
 } from '@/store/basketAvailability';
 import { isSameLine } from '@/store/basketLines';
-import { promoDiscount, storedWalletPart, type PromoAmount } from '@/store/basketMoney';
+import { promoDiscount, type PromoAmount } from '@/store/basketMoney';
 import { readPoints } from '@/store/pointsLedger';
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { MealRecord, RestaurantRecord, SuggestedMeal } from '@/types/catalogue';
 import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';
 import type { UserRecord } from '@/types/user';
+import { storedWalletPart } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 import { withEllipsis } from '@/utils/text';
 import { isRestaurantOpen, renderDate } from '@/utils/time';
-
-import { PickupPoint } from '@/config/settings';
 
 export type ShownGroup = { restaurant: string; items: LineWithTotal[] };
 

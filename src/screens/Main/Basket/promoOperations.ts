@@ -1,6 +1,5 @@
 // Entering, checking and removing a promo code on the basket screen. The screen's state reaches
 // these steps through the host, so they run (and are tested) without drawing anything.
-import { customerRecord } from '@/navigation/rules';
 import type { Services } from '@/services';
 import { readPromoCodes, readRestaurantNames } from '@/services/promoCodes';
 import { fetchDatabase } from '@/services/userRecord';
@@ -16,6 +15,7 @@ import {
 } from '@/store/promoRules';
 import { updateObjUser, updateUser } from '@/store/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
+import { customerRecord } from '@/utils/customerRecord';
 
 /** The basket screen's side of the operations. */
 export interface PromoHost {

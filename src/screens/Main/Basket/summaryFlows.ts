@@ -1,11 +1,11 @@
 // What the basket summary does beyond drawing: store a later window once every restaurant of the
 // basket takes orders at it, and take the restaurants that do not out of the basket.
-import { customerRecord } from '@/navigation/rules';
 import { storeBasket } from '@/store/basketSlice';
 import type { Flow } from '@/store/thunk';
 import { updateUser } from '@/store/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { ScheduleSlot } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 import { quotedUtcTimestamp } from '@/utils/time';
 
 import { closedAtSlot } from './basketScreenRules';

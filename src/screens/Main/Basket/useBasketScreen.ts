@@ -4,15 +4,15 @@ import { Alert } from 'react-native';
 
 import type { BottomSheetHandle } from '@/components/uiKit';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
-import { basketMoney, walletBalance } from '@/store/basketMoney';
+import { basketMoney } from '@/store/basketMoney';
 import { fetchBasket } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLocationTypeInForce } from '@/store/locationSlice';
 import { getPopular, getRestaurants } from '@/store/restaurantSlice';
 import { fetchUser } from '@/store/userSlice';
+import { customerRecord, walletBalance } from '@/utils/customerRecord';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';

@@ -2,7 +2,6 @@
 // request, the saved-card charge, the points and the basket, and what the screen shows after.
 // The screen hands in what it held at the press and how to show things.
 import { PickupPoint } from '@/config/settings';
-import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   PaystackRequestError,
@@ -32,6 +31,7 @@ import { fetchUser, fetchUserKey } from '@/store/userSlice';
 import type { DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
 import type { OrderNumber, WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 import { parseMoney, toKobo } from '@/utils/money';

@@ -3,13 +3,7 @@
 import { PickupPoint } from '@/config/settings';
 import { basketView, shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
 import { basketList } from '@/store/basketLines';
-import {
-  deliveryFee,
-  orderMoney,
-  storedWalletPart,
-  walletBalance,
-  type BasketMoney,
-} from '@/store/basketMoney';
+import { deliveryFee, orderMoney, type BasketMoney } from '@/store/basketMoney';
 import { locationTypeInForce, type LocationChoice } from '@/store/locationRules';
 import type { AppliedPromo, DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
@@ -17,6 +11,7 @@ import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/locat
 import type { WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { checkExpire } from '@/utils/card';
+import { storedWalletPart, walletBalance } from '@/utils/customerRecord';
 import { toKobo } from '@/utils/money';
 import { scheduledSlot, slotOf } from '@/utils/scheduleSlot';
 import { renderDate } from '@/utils/time';

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { fetchBasket, setPlacing } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -14,6 +13,7 @@ import { shortOrderNumber } from '@/store/orderNumber';
 import { fetchUser } from '@/store/userSlice';
 import type { OrderNumber } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { showToast } from '@/utils/toast';
 

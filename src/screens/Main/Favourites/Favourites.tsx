@@ -1,20 +1,20 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, FastImages, PictureShade, Text } from '@/components/uiKit';
 import { grey, mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { BackHeader, ContentWrapper, FastImages, PictureShade, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getFavorite } from '@/store/restaurantSlice';
+import { customerRecord } from '@/utils/customerRecord';
 import { isPad } from '@/utils/platform';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
+import { HeartButton } from './HeartButton';
 import { byNameAndRestaurant } from './favoriteRules';
 import { favouriteRows, type FavouriteRow } from './favouriteRows';
-import { HeartButton } from './HeartButton';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 const pattern = require('@/assets/images/food-pattern.png');

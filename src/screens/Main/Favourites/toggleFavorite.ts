@@ -1,4 +1,3 @@
-import { customerRecord } from '@/navigation/rules';
 import type { Services } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
 import type { AppDispatch, RootState } from '@/store';
@@ -6,6 +5,7 @@ import { saveFavorite } from '@/store/restaurantSlice';
 import { promptGuestSignIn } from '@/store/session';
 import type { Flow, ThunkExtra } from '@/store/thunk';
 import type { FavouriteEntry, MealRecord, MenuMeal } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { favouriteEntry, toggledFavourites, type FavouriteTest } from './favoriteRules';
 

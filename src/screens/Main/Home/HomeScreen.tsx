@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { mainColor } from '@/components/theme/colors';
+import { Metrics, horizontalScale, verticalScale } from '@/components/theme/measures';
 import {
   CarouselImg,
   ContentWrapper,
@@ -9,10 +11,7 @@ import {
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { mainColor } from '@/components/theme/colors';
-import { Metrics, horizontalScale, verticalScale } from '@/components/theme/measures';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import type { TabRouteProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
@@ -23,8 +22,11 @@ import { useSignInFlag } from '@/screens/Main/Schedule/useSignInFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { BannerItem } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { HomeAddressContext, HomeHeader, RenderAddress } from './HomeHeader';
+import { Network } from './Network';
+import { RestaurantList } from './RestaurantList';
 import { loadCustomerLists, loadHome, refreshHome } from './homeFlows';
 import {
   useDefaultLocation,
@@ -35,8 +37,6 @@ import {
   type LoadingCounter,
 } from './homeHooks';
 import { barRoom, homeBody, showsSlowNetwork } from './homeRules';
-import { Network } from './Network';
-import { RestaurantList } from './RestaurantList';
 
 const BACKGROUND = '#EEEEEE';
 const NO_BASKET: readonly RestaurantBasket[] = [];

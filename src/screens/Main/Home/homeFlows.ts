@@ -2,7 +2,6 @@
 // re-check of the chosen one, and pull to refresh. They run on the store, without React.
 import { PickupPoint, pickupSelectedLocation } from '@/config/settings';
 import type { DeliveryAreaChecks } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import { isPosition } from '@/screens/Main/Location/locationRules';
 import { checkscheduleDateTime } from '@/screens/Main/Schedule/scheduleFlows';
 import { isGuestFlag } from '@/services/signInFlag';
@@ -22,6 +21,7 @@ import { fetchScroll, getFavorite, getPopular, getRestaurants } from '@/store/re
 import { fetchPoint, fetchReward } from '@/store/rewardSlice';
 import type { Flow } from '@/store/thunk';
 import type { UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 
 const PICKUP_POSITION = { latitude: PickupPoint.latitude, longitude: PickupPoint.longitude };
 

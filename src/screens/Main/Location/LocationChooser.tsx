@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { CloseControl, ContentWrapper, Text } from '@/components/uiKit';
 import { grey, mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { CloseControl, ContentWrapper, Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
 import type { LocationType, SavedAddress } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { LocationTabPage } from './LocationTabPage';
 import type { ChoiceScreen } from './locationChoice';

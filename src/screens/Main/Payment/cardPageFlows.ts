@@ -2,7 +2,7 @@
 // customer leaving it: verify, return to the caller, and for checkout take back the order
 // that was placed unpaid. Every way off the page returns once.
 import { PAYSTACK_CHECKOUT } from '@/config/settings';
-import { customerRecord } from '@/navigation/rules';
+import type { AddPaymentCardRouteParams } from '@/navigation/types';
 import type { Services } from '@/services';
 import { localPaystack } from '@/services/local/paystack';
 import { LOCAL_CHECKOUT_SCRIPT } from '@/services/local/paystackCheckout';
@@ -10,11 +10,10 @@ import { storeTrackedOrderId } from '@/services/trackedOrder';
 import type { AppDispatch } from '@/store';
 import type { Flow } from '@/store/thunk';
 import { cancelAndRefund, verifyCardPayment, verifyThenCancel } from '@/store/unpaidOrder';
-import type { AddPaymentCardRouteParams } from '@/navigation/types';
 import type { GuestMarker, UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { random } from '@/utils/random';
 
-import { buildCardPageDocument, type CheckoutScript } from './cardPageDocument';
 import {
   abandonsCheckoutOrder,
   openCardPage,
@@ -26,6 +25,7 @@ import {
   type CardPageValues,
   type PageReturn,
 } from './cardPage';
+import { buildCardPageDocument, type CheckoutScript } from './cardPageDocument';
 
 /** What the page can do around it. */
 export interface CardPageIO {

@@ -7,9 +7,8 @@ import {
   RestaurantPlaceholder,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { customerRecord } from '@/navigation/rules';
-import type { RootScreenProps } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootScreenProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { ScheduleModal } from '@/screens/Main/Schedule/ScheduleModal';
 import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
@@ -18,6 +17,7 @@ import { setScheduleType } from '@/store/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { shownLocationType } from '@/store/locationRules';
 import type { PopularEntry } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { isRestaurantOpen } from '@/utils/time';
 
@@ -25,6 +25,8 @@ import { ClosedAtSlotSheet } from './ClosedAtSlotSheet';
 import { PopularStrip } from './PopularStrip';
 import { RestaurantHero } from './RestaurantHero';
 import { RestaurantInfo } from './RestaurantInfo';
+import { RestuarantFoodList } from './RestuarantFoodList';
+import { StickyHeader } from './StickyHeader';
 import { dismissScheduleSheet, openMenuFromAddress } from './restaurantFlows';
 import {
   MENU_SCROLL,
@@ -33,8 +35,6 @@ import {
   openingInfo,
   popularMealParams,
 } from './restaurantScreenRules';
-import { RestuarantFoodList } from './RestuarantFoodList';
-import { StickyHeader } from './StickyHeader';
 import { useMenuBasket } from './useMenuBasket';
 import { useMenuExits } from './useMenuExits';
 import { useMenuScroll } from './useMenuScroll';

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { START_HEADLINE, statusHeadline } from '@/screens/Main/Orders/orderStatusRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -13,6 +12,7 @@ import {
   watchProcessingOrder,
 } from '@/store/orderSlice';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { HAND_OVER_DELAY_MS, POLL_INTERVAL_MS } from './trackingRules';
 

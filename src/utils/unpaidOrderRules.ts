@@ -6,8 +6,8 @@ import type { UserRecord } from '@/types/user';
 import { parseMoney, toKobo } from '@/utils/money';
 import { quotedUtcTimestamp } from '@/utils/time';
 
-import { holdsWalletPart } from './basketMoney';
-import { listOf } from './orderRules';
+import { holdsWalletPart } from './customerRecord';
+import { listOf } from './storedList';
 
 /** A new-card order waits for the card page; a saved-card order for its charge. */
 export type CardOrderKind = 'newCard' | 'savedCard';
