@@ -10,7 +10,6 @@ import { SupportChatPanel } from '@/components/SupportChatPanel';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { BasketContextProvider } from '@/context/BasketContext';
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
-import { NotificationHandler } from '@/context/NotificationHandler';
 import { NotificationProvider } from '@/context/NotificationContext';
 import { OnboardingContextProvider } from '@/context/OnboardingContext';
 import { ReviewContextProvider } from '@/context/ReviewContext';
@@ -18,6 +17,7 @@ import { RunTrackingUpdateContextProvider } from '@/context/RunTrackingUpdateCon
 import { useStoredDataNotice } from '@/context/useStoredDataNotice';
 import { appLinking } from '@/navigation/linking';
 import { MainNavigation } from '@/navigation/MainNavigation';
+import { NotificationHandler } from '@/navigation/NotificationHandler';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';

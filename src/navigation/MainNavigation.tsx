@@ -10,6 +10,8 @@ import { OnboardingContext } from '@/context/OnboardingContext';
 import { useAppSelector } from '@/store/hooks';
 import { prepareOpenRules } from '@/utils/time';
 
+import { RootStack } from './RootStackLoader';
+import { registeredRoutes } from './gateRules';
 import {
   useAuthListener,
   useForcedUpdateFlag,
@@ -21,8 +23,6 @@ import {
   useTrackingPrompt,
   useVersionCheck,
 } from './rootStackHooks';
-import { RootStack } from './RootStackLoader';
-import { registeredRoutes } from './rules';
 
 /**
  * The root stack: its splash, then onboarding, the sign-in stack, the forced-update screen or

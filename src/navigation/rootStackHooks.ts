@@ -13,7 +13,7 @@ import { completeSignOut } from '@/store/session';
 import { fetchUser, logout, setUserState } from '@/store/userSlice';
 import { isAndroid, isIOS } from '@/utils/platform';
 
-import { isForcedUpdateOn } from './rules';
+import { isForcedUpdateOn } from './gateRules';
 import { checkAppVersion } from './versionCheck';
 
 export const SPLASH_MS = 2000;

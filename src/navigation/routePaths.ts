@@ -13,7 +13,8 @@ import {
 
 import { isOrderNumber } from '@/store/orderNumber';
 
-import { MAIN_ROUTES, TAB_NAMES } from './rules';
+import { MAIN_ROUTES } from './gateRules';
+import { TAB_NAMES } from './pushRules';
 import type {
   AuthStackParamList,
   OnboardingStackParamList,

@@ -1,6 +1,6 @@
+import { pushTarget } from '@/navigation/pushRules';
 import type { DevicePush } from '@/services/device';
 import type { PushMessage } from '@/services/device/push/types';
-import { pushTarget } from '@/navigation/rules';
 import type { GuestMarker, UserRecord } from '@/types/user';
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert, AppState } from 'react-native';
 
 import { isScreenAddress } from '@/navigation/linking';
-import { isHeldRoute, shouldWriteToken } from '@/navigation/rules';
+import { isHeldRoute, shouldWriteToken } from '@/navigation/pushRules';
 import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
