@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getRestaurant } from '@/store/restaurantSlice';
+import { getRestaurant } from '@/store/restaurant/restaurantSlice';
 import type { BannerItem } from '@/types/catalogue';
 import { customerRecord } from '@/utils/customerRecord';
 import { isPad } from '@/utils/platform';

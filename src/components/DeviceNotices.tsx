@@ -5,7 +5,7 @@ import type { Services } from '@/services';
 import { isLocalDevicePush, type DeviceNotice } from '@/services/device/push/localPush';
 import type { DeviceMessage, DeviceMessages } from '@/services/local/deviceMessages';
 import { useAppStore } from '@/store/hooks';
-import { isOrderOnScreen } from '@/store/orderSlice';
+import { isOrderOnScreen } from '@/store/order/orderSlice';
 
 import { backHeaderHeight } from './BackHeader';
 import { Text } from './Text';

@@ -9,7 +9,7 @@ import {
   withLineTotals,
   type AnnotatedBasket,
   type LineWithTotal,
-} from '@/store/basketAvailability';
+} from '@/store/basket/availabilityRules';
 import { useAppSelector } from '@/store/hooks';
 import { customerRecord } from '@/utils/customerRecord';
 

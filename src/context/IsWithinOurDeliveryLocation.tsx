@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch } from '@/store/index';
-import { setLocation, setSelectedLocation } from '@/store/locationSlice';
+import { setLocation, setSelectedLocation } from '@/store/location/locationSlice';
 import type { PositionEntry } from '@/types/location';
 import { checkIfWithIsland, checkIfWithinLagos } from '@/utils/deliveryArea';
 

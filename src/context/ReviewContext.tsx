@@ -3,7 +3,7 @@ import { createContext, useCallback, useMemo, useState, type ReactNode } from 'r
 import { useServices } from '@/services/ServicesContext';
 import { userPath } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';
 

@@ -7,7 +7,7 @@ import { isHeldRoute, shouldWriteToken } from '@/navigation/pushRules';
 import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
 import { isIOS } from '@/utils/platform';
 

@@ -1,5 +1,5 @@
 // What a push message may open and when the device token is written, as plain functions.
-import { isOrderNumber } from '@/store/orderNumber';
+import { isOrderNumber } from '@/store/order/orderNumberRules';
 import type { GuestMarker, UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { createLocalServices } from '@/services';
 import { createMemoryDeviceStorage } from '@/services/storage';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 

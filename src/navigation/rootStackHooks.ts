@@ -8,9 +8,9 @@ import * as signInFlag from '@/services/signInFlag';
 import type { SignInFlag } from '@/services/signInFlag';
 import { getUserFromStorage, removeUserFromStorage } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { isOrderOnScreen } from '@/store/orderSlice';
-import { completeSignOut } from '@/store/session';
-import { fetchUser, logout, setUserState } from '@/store/userSlice';
+import { isOrderOnScreen } from '@/store/order/orderSlice';
+import { completeSignOut } from '@/store/user/sessionThunks';
+import { fetchUser, logout, setUserState } from '@/store/user/userSlice';
 import { isAndroid, isIOS } from '@/utils/platform';
 
 import { isForcedUpdateOn } from './gateRules';

@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isOrderNumber } from '@/store/orderNumber';
+import { isOrderNumber } from '@/store/order/orderNumberRules';
 
 import { MAIN_ROUTES } from './gateRules';
 import { TAB_NAMES } from './pushRules';

@@ -3,6 +3,9 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { placeholders } from '@/components/inputPlaceholders';
+import { colors } from '@/components/theme/colors';
+import { moderateScale } from '@/components/theme/measures';
 import {
   AddressCard,
   addresses,
@@ -40,11 +43,8 @@ import {
   type BottomSheetHandle,
 } from '@/components/uiKit';
 import { useAppDispatch } from '@/store/hooks';
-import { getRestaurants } from '@/store/restaurantSlice';
+import { getRestaurants } from '@/store/restaurant/restaurantSlice';
 import type { BannerItem } from '@/types/catalogue';
-import { colors } from '@/components/theme/colors';
-import { moderateScale } from '@/components/theme/measures';
-import { placeholders } from '@/components/inputPlaceholders';
 
 const uri = (module: number) => Asset.fromModule(module).uri;
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AuthBackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { AuthBackHeader, ContentWrapper, Text } from '@/components/uiKit';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { AuthRouteProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { saveUserStorage } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { login } from '@/store/userSlice';
-import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import type { AuthRouteProps } from '@/navigation/types';
+import { login } from '@/store/user/userSlice';
 
 import { EmailField, FormButton, GuestAndLegalFooter, LinkLine, PasswordField } from './AuthParts';
 import { useSupportChatSignIn } from './authSteps';

@@ -9,8 +9,8 @@ import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { useServices } from '@/services/ServicesContext';
 import * as signInFlag from '@/services/signInFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { promptGuestSignIn, signOutUser } from '@/store/session';
-import { removePush } from '@/store/userSlice';
+import { promptGuestSignIn, signOutUser } from '@/store/user/sessionThunks';
+import { removePush } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
 
 import { MenuGroup, MenuRow } from './MenuRow';

@@ -5,8 +5,8 @@ import { showMessage } from 'react-native-flash-message';
 import { useServices } from '@/services/ServicesContext';
 import { isUserValueTaken } from '@/services/userLookup';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { disableAccount, saveProfile } from '@/store/profile';
-import { fetchUser } from '@/store/userSlice';
+import { disableAccount, saveProfile } from '@/store/user/profileThunks';
+import { fetchUser } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
 import { showToast } from '@/utils/toast';
 

@@ -5,9 +5,9 @@ import { showMessage } from 'react-native-flash-message';
 import { isValidEmail } from '@/screens/Auth/formRules';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { signOutUser } from '@/store/session';
 import { errorText } from '@/store/thunk';
-import { resetPassword } from '@/store/userSlice';
+import { signOutUser } from '@/store/user/sessionThunks';
+import { resetPassword } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
 import { showSuccessToast } from '@/utils/toast';
 

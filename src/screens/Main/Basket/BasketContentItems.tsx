@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { black, grey, mainColor, red, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { Text } from '@/components/uiKit';
-import type { LineWithTotal } from '@/store/basketAvailability';
+import type { LineWithTotal } from '@/store/basket/availabilityRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';

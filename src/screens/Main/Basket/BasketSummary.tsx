@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { grey, mainColor, red, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
   BottomSheet,
@@ -10,14 +12,12 @@ import {
   RadioButtons,
   Text,
 } from '@/components/uiKit';
-import { grey, mainColor, red, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import { ChoiceRow } from '@/screens/Main/Schedule/ChoiceRow';
 import { DayStrip } from '@/screens/Main/Schedule/DayStrip';
 import { TimeWindowChoice } from '@/screens/Main/Schedule/TimeWindowChoice';
 import { useAppSelector } from '@/store/hooks';
-import { selectLocation } from '@/store/locationSlice';
+import { selectLocation } from '@/store/location/locationSlice';
 import type { LocationType } from '@/types/location';
 import { joinArrayText } from '@/utils/text';
 

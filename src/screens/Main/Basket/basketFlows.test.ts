@@ -2,6 +2,8 @@ import { PickupPoint } from '@/config/settings';
 import { SaveFailedError } from '@/services/backend/local';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
+import type { AppStore } from '@/store';
+import { setPlacing, storeBasket } from '@/store/basket/basketSlice';
 import {
   BASKET_EXTRAS,
   BASKET_SLOT,
@@ -11,12 +13,9 @@ import {
   chops,
   expectBasketExtrasGone,
 } from '@/test/basketSession';
-import type { RestaurantBasket } from '@/types/basket';
 import { devicePosition } from '@/test/devicePosition';
 import { quotaError } from '@/test/storage';
-
-import type { AppStore } from '@/store';
-import { setPlacing, storeBasket } from '@/store/basketSlice';
+import type { RestaurantBasket } from '@/types/basket';
 
 import {
   confirmSoldOut,

@@ -4,8 +4,8 @@
 import { pickupSelectedLocation } from '@/config/settings';
 import type { IsWithinOurDeliveryLocationValue } from '@/context/IsWithinOurDeliveryLocation';
 import { fetchDatabase } from '@/services/userRecord';
-import { basketList } from '@/store/basketLines';
-import { getDeliveryService, storeBasket } from '@/store/basketSlice';
+import { getDeliveryService, storeBasket } from '@/store/basket/basketSlice';
+import { basketList } from '@/store/basket/lineRules';
 import type { AppDispatch, RootState } from '@/store/index';
 import {
   getAddressFromCoordinates,
@@ -13,9 +13,9 @@ import {
   setIsCurrentLocation,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
+} from '@/store/location/locationSlice';
 import type { Flow } from '@/store/thunk';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';

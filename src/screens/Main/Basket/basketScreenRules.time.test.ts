@@ -1,7 +1,7 @@
-import { withLineTotals, annotateBasket } from '@/store/basketAvailability';
+import { CHOPS } from '@/services/backend/local/seed/restaurants';
+import { withLineTotals, annotateBasket } from '@/store/basket/availabilityRules';
 import { ADUNNIS, seedRestaurant } from '@/test/catalogue';
 import { lagosWindow } from '@/test/lagosTime';
-import { CHOPS } from '@/services/backend/local/seed/restaurants';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';

@@ -12,10 +12,10 @@ import {
   withLineTotals,
   type AnnotatedBasket,
   type LineWithTotal,
-} from '@/store/basketAvailability';
-import { isSameLine } from '@/store/basketLines';
-import { promoDiscount, type PromoAmount } from '@/store/basketMoney';
-import { readPoints } from '@/store/pointsLedger';
+} from '@/store/basket/availabilityRules';
+import { isSameLine } from '@/store/basket/lineRules';
+import { promoDiscount, type PromoAmount } from '@/store/basket/moneyRules';
+import { readPoints } from '@/store/points/pointsRules';
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { MealRecord, RestaurantRecord, SuggestedMeal } from '@/types/catalogue';
 import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';

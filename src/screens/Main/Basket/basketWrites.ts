@@ -2,10 +2,10 @@
 // line out of the basket (with its points and promotion), and clearing what can no longer be
 // ordered. Each runs as one transaction on `users/<uid>` and ends like "user/updateUser", with
 // the stored record, which the user slice takes.
-import { promoTargetsLine } from '@/store/promoRules';
-import { parseStoredBasket } from '@/store/basketRules';
-import { changeStoredRecord, updateFailure } from '@/store/recordChange';
+import { parseStoredBasket } from '@/store/basket/basketRules';
+import { promoTargetsLine } from '@/store/basket/promoRules';
 import { createServiceThunk } from '@/store/thunk';
+import { changeStoredRecord, updateFailure } from '@/store/user/recordChange';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { UserRecord } from '@/types/user';

@@ -2,10 +2,10 @@
 // once and stored at once, in the order of the taps, each from the list that earlier changes
 // left, so a quick second deletion never brings a deleted line back and a read of the stored
 // basket never takes a quantity back.
-import { parseStoredBasket } from '@/store/basketRules';
-import { basketSaveEnded, basketSaveStarted, storeBasket } from '@/store/basketSlice';
+import { parseStoredBasket } from '@/store/basket/basketRules';
+import { basketSaveEnded, basketSaveStarted, storeBasket } from '@/store/basket/basketSlice';
 import type { AppDispatch, RootState } from '@/store/index';
-import { setReorder } from '@/store/orderSlice';
+import { setReorder } from '@/store/order/orderSlice';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';

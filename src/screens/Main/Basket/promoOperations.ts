@@ -4,7 +4,7 @@ import type { Services } from '@/services';
 import { readPromoCodes, readRestaurantNames } from '@/services/promoCodes';
 import { fetchDatabase } from '@/services/userRecord';
 import type { AppDispatch, RootState } from '@/store';
-import type { PromoAmount } from '@/store/basketMoney';
+import type { PromoAmount } from '@/store/basket/moneyRules';
 import {
   PROMO_APPLIED_TITLE,
   PROMO_REFUSED_TITLE,
@@ -12,8 +12,8 @@ import {
   checkPromo,
   findPromo,
   needsRestaurantNames,
-} from '@/store/promoRules';
-import { updateObjUser, updateUser } from '@/store/userSlice';
+} from '@/store/basket/promoRules';
+import { updateObjUser, updateUser } from '@/store/user/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import { customerRecord } from '@/utils/customerRecord';
 

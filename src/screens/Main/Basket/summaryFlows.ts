@@ -1,8 +1,8 @@
 // What the basket summary does beyond drawing: store a later window once every restaurant of the
 // basket takes orders at it, and take the restaurants that do not out of the basket.
-import { storeBasket } from '@/store/basketSlice';
+import { storeBasket } from '@/store/basket/basketSlice';
 import type { Flow } from '@/store/thunk';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { ScheduleSlot } from '@/types/location';
 import { customerRecord } from '@/utils/customerRecord';

@@ -15,7 +15,7 @@ import {
   scheduleDays,
   windowAfterDayTap,
 } from '@/screens/Main/Schedule/scheduleRules';
-import { setScheduleDateTime, setScheduleType } from '@/store/basketSlice';
+import { setScheduleDateTime, setScheduleType } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LocationType } from '@/types/location';
 import { scheduledSlot } from '@/utils/scheduleSlot';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { useServices } from '@/services/ServicesContext';
-import type { PromoAmount } from '@/store/basketMoney';
+import type { PromoAmount } from '@/store/basket/moneyRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import { customerRecord } from '@/utils/customerRecord';

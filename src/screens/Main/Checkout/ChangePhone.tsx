@@ -10,7 +10,7 @@ import { PHONE_LENGTH, pressPhoneError } from '@/screens/Auth/formRules';
 import { useServices } from '@/services/ServicesContext';
 import { storeSelectedPhone } from '@/services/selectedPhone';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
 
 export interface ChangePhoneProps {

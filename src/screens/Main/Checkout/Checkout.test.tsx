@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AddPaymentCard } from '@/screens/Main/Payment/AddPaymentCard';
+import { sealEnvelope } from '@/screens/Main/Payment/cardPage';
 import { createLocalServices, type LocalServicesOptions } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ATLANTIC, CHOPS, STACKED } from '@/services/backend/local/seed/restaurants';
 import { TEST_CARDS } from '@/services/local/paystack';
-import { AddPaymentCard } from '@/screens/Main/Payment/AddPaymentCard';
-import { sealEnvelope } from '@/screens/Main/Payment/cardPage';
 import { setupStore } from '@/store';
-import { getDeliveryService, storeBasket } from '@/store/basketSlice';
-import { setLocation, setSelectedLocation } from '@/store/locationSlice';
+import { getDeliveryService, storeBasket } from '@/store/basket/basketSlice';
+import { setLocation, setSelectedLocation } from '@/store/location/locationSlice';
 import { startSession } from '@/test/customerSession';
 import { basketLine } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';

@@ -1,19 +1,23 @@
 import { PickupPoint } from '@/config/settings';
 import { createLocalServices, type LocalServices } from '@/services';
-import { STORAGE_FULL } from '@/utils/firebaseError';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ATLANTIC, CHOPS, SHAWARMA_LAGOON } from '@/services/backend/local/seed/restaurants';
 import { storeSelectedPhone } from '@/services/selectedPhone';
 import { setupStore } from '@/store';
-import { getDeliveryService, storeBasket } from '@/store/basketSlice';
-import { CACHED_ADDRESS_KEY, setLocation, setSelectedLocation } from '@/store/locationSlice';
-import { setReorder } from '@/store/orderSlice';
-import { setUserState } from '@/store/userSlice';
+import { getDeliveryService, storeBasket } from '@/store/basket/basketSlice';
+import {
+  CACHED_ADDRESS_KEY,
+  setLocation,
+  setSelectedLocation,
+} from '@/store/location/locationSlice';
+import { setReorder } from '@/store/order/orderSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { basketLine, CHECKOUT_HOME } from '@/test/orders';
 import type { RestaurantBasket } from '@/types/basket';
 import type { OrderRecord } from '@/types/order';
 import type { PointsEntry } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 
 import {
   ORDER_FAILURE,

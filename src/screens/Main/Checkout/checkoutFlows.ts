@@ -17,17 +17,17 @@ import {
   setPlacing,
   setScheduleType,
   storeBasket,
-} from '@/store/basketSlice';
-import { isPickupInForce } from '@/store/locationRules';
-import { setLocation, setSelectedLocation } from '@/store/locationSlice';
-import { saveOrder } from '@/store/orderPlacement';
-import { transferAmount } from '@/store/orderRules';
-import { setReorder } from '@/store/orderSlice';
-import { handleSpendHistory } from '@/store/pointsActions';
-import { getAddressText } from '@/store/positionAddress';
+} from '@/store/basket/basketSlice';
+import { getAddressText } from '@/store/location/addressThunks';
+import { setLocation, setSelectedLocation } from '@/store/location/locationSlice';
+import { isPickupInForce } from '@/store/location/locationTypeRules';
+import { transferAmount } from '@/store/order/orderRules';
+import { setReorder } from '@/store/order/orderSlice';
+import { saveOrder } from '@/store/order/placementThunks';
+import { cancelAndRefund, verifyThenCancel } from '@/store/order/unpaidOrderThunks';
+import { handleSpendHistory } from '@/store/points/pointsThunks';
 import type { Flow, ThunkExtra } from '@/store/thunk';
-import { cancelAndRefund, verifyThenCancel } from '@/store/unpaidOrder';
-import { fetchUser, fetchUserKey } from '@/store/userSlice';
+import { fetchUser, fetchUserKey } from '@/store/user/userSlice';
 import type { DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
 import type { OrderNumber, WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';

@@ -2,9 +2,9 @@
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
 import { basketView, shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
-import { basketList } from '@/store/basketLines';
-import { deliveryFee, orderMoney, type BasketMoney } from '@/store/basketMoney';
-import { locationTypeInForce, type LocationChoice } from '@/store/locationRules';
+import { basketList } from '@/store/basket/lineRules';
+import { deliveryFee, orderMoney, type BasketMoney } from '@/store/basket/moneyRules';
+import { locationTypeInForce, type LocationChoice } from '@/store/location/locationTypeRules';
 import type { AppliedPromo, DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';

@@ -6,11 +6,11 @@ import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
-import { fetchBasket, setPlacing } from '@/store/basketSlice';
+import { fetchBasket, setPlacing } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { getLocation } from '@/store/locationSlice';
-import { shortOrderNumber } from '@/store/orderNumber';
-import { fetchUser } from '@/store/userSlice';
+import { getLocation } from '@/store/location/locationSlice';
+import { shortOrderNumber } from '@/store/order/orderNumberRules';
+import { fetchUser } from '@/store/user/userSlice';
 import type { OrderNumber } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';

@@ -7,7 +7,7 @@ import { BackHeader, ContentWrapper, FastImages, PictureShade, Text } from '@/co
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getFavorite } from '@/store/restaurantSlice';
+import { getFavorite } from '@/store/restaurant/restaurantSlice';
 import { customerRecord } from '@/utils/customerRecord';
 import { isPad } from '@/utils/platform';
 import { scheduledSlot } from '@/utils/scheduleSlot';

@@ -1,9 +1,9 @@
 import type { Services } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
 import type { AppDispatch, RootState } from '@/store';
-import { saveFavorite } from '@/store/restaurantSlice';
-import { promptGuestSignIn } from '@/store/session';
+import { saveFavorite } from '@/store/restaurant/restaurantSlice';
 import type { Flow, ThunkExtra } from '@/store/thunk';
+import { promptGuestSignIn } from '@/store/user/sessionThunks';
 import type { FavouriteEntry, MealRecord, MenuMeal } from '@/types/catalogue';
 import { customerRecord } from '@/utils/customerRecord';
 

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { createContext, memo, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
 import { mainColor, primaryTextColor } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
-import { shownLocationType } from '@/store/locationRules';
+import { shownLocationType } from '@/store/location/locationTypeRules';
 import { scheduledSlot, slotText } from '@/utils/scheduleSlot';
 
 import { homeAddressText, modeLine } from './homeRules';

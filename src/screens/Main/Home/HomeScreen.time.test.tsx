@@ -8,12 +8,12 @@ import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import type { DevicePosition } from '@/services/device';
 import type { RootState } from '@/store';
-import { fetchUser, setUserState } from '@/store/userSlice';
+import { fetchUser, setUserState } from '@/store/user/userSlice';
 import { ADUNNIS, MALLAM_SANI } from '@/test/catalogue';
 import { startSession } from '@/test/customerSession';
+import { devicePosition } from '@/test/devicePosition';
 import { basketLine } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
-import { devicePosition } from '@/test/devicePosition';
 import type { UserRecord } from '@/types/user';
 
 import { LOADING_TICK_MS } from './homeHooks';

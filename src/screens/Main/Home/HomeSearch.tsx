@@ -14,7 +14,7 @@ import { useCatalogueSearch } from '@/screens/Main/Explore/useCatalogueSearch';
 import { useFloatingBar } from '@/screens/Main/Explore/useFloatingBar';
 import { useResultExits } from '@/screens/Main/Explore/useResultExits';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { customerRecord } from '@/utils/customerRecord';
 import { scheduledSlot } from '@/utils/scheduleSlot';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 
-import { initialBasketState } from '@/store/basketSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
 import { useAppSelector } from '@/store/hooks';
-import { initialRestaurantState } from '@/store/restaurantSlice';
-import { initialUserState } from '@/store/userSlice';
+import { initialRestaurantState } from '@/store/restaurant/restaurantSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { renderRoutes } from '@/test/renderRoutes';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';

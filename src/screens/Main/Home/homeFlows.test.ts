@@ -7,11 +7,11 @@ import {
   initialLocationState,
   setSelectedLocation,
   type LocationState,
-} from '@/store/locationSlice';
+} from '@/store/location/locationSlice';
 import { userState } from '@/test/customerSession';
-import { settle } from '@/test/settle';
-import { customer } from '@/test/orders';
 import { devicePosition } from '@/test/devicePosition';
+import { customer } from '@/test/orders';
+import { settle } from '@/test/settle';
 import type { SavedAddress, SelectedLocation } from '@/types/location';
 
 import { decideDefaultLocation, recheckLocation, type CurrentLocationParam } from './homeFlows';

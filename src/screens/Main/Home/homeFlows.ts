@@ -6,7 +6,7 @@ import { isPosition } from '@/screens/Main/Location/locationRules';
 import { checkscheduleDateTime } from '@/screens/Main/Schedule/scheduleFlows';
 import { isGuestFlag } from '@/services/signInFlag';
 import { fetchDatabase } from '@/services/userRecord';
-import { fetchBasket, getDeliveryService } from '@/store/basketSlice';
+import { fetchBasket, getDeliveryService } from '@/store/basket/basketSlice';
 import type { RootState } from '@/store/index';
 import {
   getAddressFromCoordinates,
@@ -15,10 +15,15 @@ import {
   setIsCurrentLocation,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
-import { fetchlastProcessingOrder } from '@/store/orderSlice';
-import { fetchScroll, getFavorite, getPopular, getRestaurants } from '@/store/restaurantSlice';
-import { fetchPoint, fetchReward } from '@/store/rewardSlice';
+} from '@/store/location/locationSlice';
+import { fetchlastProcessingOrder } from '@/store/order/orderSlice';
+import {
+  fetchScroll,
+  getFavorite,
+  getPopular,
+  getRestaurants,
+} from '@/store/restaurant/restaurantSlice';
+import { fetchPoint, fetchReward } from '@/store/reward/rewardSlice';
 import type { Flow } from '@/store/thunk';
 import type { UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';

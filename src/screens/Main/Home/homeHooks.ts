@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { watchProcessingOrder } from '@/store/orderSlice';
+import { watchProcessingOrder } from '@/store/order/orderSlice';
 import { customerRecord } from '@/utils/customerRecord';
 
 import { decideDefaultLocation, recheckLocation, type CurrentLocationParam } from './homeFlows';

@@ -1,5 +1,5 @@
-import { fetchBasket } from '@/store/basketSlice';
-import { getRestaurant } from '@/store/restaurantSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
+import { getRestaurant } from '@/store/restaurant/restaurantSlice';
 import type { Flow } from '@/store/thunk';
 import { customerRecord } from '@/utils/customerRecord';
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { ContentWrapper } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
 
 import { AddressForm, usePhoneField } from './AddressForm';

@@ -9,8 +9,8 @@ import { BackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
-import { selectSelectedLocation } from '@/store/locationSlice';
-import { asList } from '@/store/restaurantRules';
+import { selectSelectedLocation } from '@/store/location/locationSlice';
+import { asList } from '@/store/restaurant/catalogueRules';
 import type { SavedAddress } from '@/types/location';
 import { customerRecord } from '@/utils/customerRecord';
 

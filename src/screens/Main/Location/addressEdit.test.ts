@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
-import type { DevicePosition } from '@/services/device';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import type { DevicePosition } from '@/services/device';
 import { setupStore } from '@/store';
-import { CACHED_ADDRESS_KEY, initialLocationState } from '@/store/locationSlice';
+import { CACHED_ADDRESS_KEY, initialLocationState } from '@/store/location/locationSlice';
 import { startSession } from '@/test/customerSession';
 import { devicePosition } from '@/test/devicePosition';
 import { settle } from '@/test/settle';

@@ -3,17 +3,17 @@
 // write is stored does it touch the selection or tell the customer.
 import type { TabParamList } from '@/navigation/types';
 import type { AppDispatch } from '@/store';
-import { getDeliveryService } from '@/store/basketSlice';
+import { getDeliveryService } from '@/store/basket/basketSlice';
+import { getAddressText } from '@/store/location/addressThunks';
 import {
   getLocation,
   setIsCurrentLocation,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
-import { getAddressText } from '@/store/positionAddress';
-import { changeStoredRecord, updateFailure } from '@/store/recordChange';
-import { asList } from '@/store/restaurantRules';
+} from '@/store/location/locationSlice';
+import { asList } from '@/store/restaurant/catalogueRules';
 import { createServiceThunk, type Flow } from '@/store/thunk';
+import { changeStoredRecord, updateFailure } from '@/store/user/recordChange';
 import type {
   LocationType,
   PositionEntry,

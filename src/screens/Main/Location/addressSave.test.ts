@@ -1,7 +1,7 @@
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';
-import { initialUserState } from '@/store/userSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { settle } from '@/test/settle';
 import type { LocationType, SavedAddress } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';

@@ -2,10 +2,11 @@ import { createLocalServices, type LocalServices } from '@/services';
 import type { DevicePosition } from '@/services/device';
 import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
-import { initialLocationState, type LocationState } from '@/store/locationSlice';
-import { initialUserState } from '@/store/userSlice';
-import { customer } from '@/test/orders';
+import * as positionAddress from '@/store/location/addressThunks';
+import { initialLocationState, type LocationState } from '@/store/location/locationSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { devicePosition } from '@/test/devicePosition';
+import { customer } from '@/test/orders';
 import { settle } from '@/test/settle';
 import type { SavedAddress } from '@/types/location';
 
@@ -16,7 +17,6 @@ import {
   chooseSavedAddress,
   type ChoiceScreen,
 } from './locationChoice';
-import * as positionAddress from '@/store/positionAddress';
 
 const INSIDE = { latitude: 6.4478, longitude: 3.4723 };
 const OUTSIDE = { latitude: 6.5095, longitude: 3.3711 };

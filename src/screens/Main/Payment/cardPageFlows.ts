@@ -8,8 +8,12 @@ import { localPaystack } from '@/services/local/paystack';
 import { LOCAL_CHECKOUT_SCRIPT } from '@/services/local/paystackCheckout';
 import { storeTrackedOrderId } from '@/services/trackedOrder';
 import type { AppDispatch } from '@/store';
+import {
+  cancelAndRefund,
+  verifyCardPayment,
+  verifyThenCancel,
+} from '@/store/order/unpaidOrderThunks';
 import type { Flow } from '@/store/thunk';
-import { cancelAndRefund, verifyCardPayment, verifyThenCancel } from '@/store/unpaidOrder';
 import type { GuestMarker, UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';
 import { random } from '@/utils/random';

@@ -11,7 +11,7 @@ import { SearchHeader } from '@/screens/Main/Explore/SearchParts';
 import { countLine, menuMatches, noResultsLine } from '@/screens/Main/Explore/searchRules';
 import { useFloatingBar } from '@/screens/Main/Explore/useFloatingBar';
 import { useTimedLoading } from '@/screens/Main/Explore/useTimedLoading';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { MenuMeal } from '@/types/catalogue';
 import { customerRecord } from '@/utils/customerRecord';

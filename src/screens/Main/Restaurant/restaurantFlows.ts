@@ -1,8 +1,8 @@
 // What the menu screen does beyond drawing: the reload after the schedule sheet is dismissed,
 // the basket it shows, and its load when it is opened from an address.
 import { openRestaurant } from '@/screens/Main/Home/openRestaurant';
-import { setScheduleType } from '@/store/basketSlice';
-import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
+import { setScheduleType } from '@/store/basket/basketSlice';
+import { getRestaurant, getRestaurants } from '@/store/restaurant/restaurantSlice';
 import type { Flow } from '@/store/thunk';
 import { customerRecord } from '@/utils/customerRecord';
 import { closesBeforeSlotEnds } from '@/utils/time';

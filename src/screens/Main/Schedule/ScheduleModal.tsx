@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { MainButton, Text } from '@/components/uiKit';
 import { grey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { setScheduleType } from '@/store/basketSlice';
+import { MainButton, Text } from '@/components/uiKit';
+import { setScheduleType } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { OpeningHoursEntry } from '@/types/catalogue';
 import type { GuestMarker, UserRecord } from '@/types/user';

@@ -1,13 +1,13 @@
 import { createLocalServices, type LocalServices } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
 import { setupStore, type AppStore } from '@/store';
-import { setScheduleType } from '@/store/basketSlice';
+import { setScheduleType } from '@/store/basket/basketSlice';
 import {
   CACHED_ADDRESS_KEY,
   initialLocationState,
   type LocationState,
-} from '@/store/locationSlice';
-import { setUserState } from '@/store/userSlice';
+} from '@/store/location/locationSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { deviceDate as local } from '@/test/deviceClock';
 import type { SelectedLocation } from '@/types/location';
 import type { UserRecord } from '@/types/user';

@@ -3,6 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { darkRed, red, secondaryTextColor } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
   ContentWrapper,
@@ -11,16 +13,14 @@ import {
   ProcessingOrderPlaceholder,
   Text,
 } from '@/components/uiKit';
-import { darkRed, red, secondaryTextColor } from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { PickupPoint, pickupAddressSentence } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
 import { OrderReceipt } from '@/screens/Main/Orders/OrderReceipt';
 import { useServices } from '@/services/ServicesContext';
-import { errorText } from '@/store/thunk';
 import { useAppDispatch } from '@/store/hooks';
-import { shortOrderNumber } from '@/store/orderNumber';
-import { orderOffScreen, orderOnScreen } from '@/store/orderSlice';
+import { shortOrderNumber } from '@/store/order/orderNumberRules';
+import { orderOffScreen, orderOnScreen } from '@/store/order/orderSlice';
+import { errorText } from '@/store/thunk';
 import type { OrderRecord } from '@/types/order';
 import { getInitials } from '@/utils/text';
 

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RootScreenProps } from '@/navigation/types';
 import { START_HEADLINE, statusHeadline } from '@/screens/Main/Orders/orderStatusRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { isCancelled, isFinished } from '@/store/orderRules';
+import { isCancelled, isFinished } from '@/store/order/orderRules';
 import {
   fetchOrder,
   fetchSingleOrder,
   fetchlastProcessingOrder,
   watchProcessingOrder,
-} from '@/store/orderSlice';
+} from '@/store/order/orderSlice';
 import type { OrderRecord } from '@/types/order';
 import { customerRecord } from '@/utils/customerRecord';
 
