@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MenuRow } from '@/screens/Main/Restaurant/MenuRow';
-import { ROWS_PER_FRAME } from '@/screens/Main/Restaurant/RestuarantFoodList';
 import { Restaurants } from '@/screens/Main/Restaurant/Restaurants';
+import { ROWS_PER_FRAME } from '@/screens/Main/Restaurant/RestuarantFoodList';
 import { createLocalServices } from '@/services';
 import { createSeed } from '@/services/backend/local/seed';
 import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
 import type { MealRecord, RestaurantRecord } from '@/services/backend/local/seed/types';
 import { setupStore } from '@/store';
-import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
+import { getRestaurant, getRestaurants } from '@/store/restaurant/restaurantSlice';
 import { countRenders } from '@/test/renderCount';
 import { renderRoutes } from '@/test/renderRoutes';
 
