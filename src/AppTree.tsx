@@ -5,8 +5,6 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DeviceNotices } from '@/components/DeviceNotices';
-import { SupportChatPanel } from '@/components/SupportChatPanel';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { BasketContextProvider } from '@/context/BasketContext';
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
@@ -23,6 +21,9 @@ import type { Services } from '@/services';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 import { isLocalSupportChat } from '@/services/supportChat/local';
 import type { AppStore } from '@/store';
+
+import { LocalDeviceNotices } from './LocalDeviceNotices';
+import { LocalSupportChatPanel } from './LocalSupportChatPanel';
 
 export interface AppTreeProps {
   services: Services;
@@ -84,9 +85,9 @@ export function AppNavigation() {
           <MainNavigation />
         </NavigationContainer>
         {isLocalSupportChat(services.supportChat) ? (
-          <SupportChatPanel chat={services.supportChat} />
+          <LocalSupportChatPanel chat={services.supportChat} />
         ) : null}
-        {services.mode === 'local' ? <DeviceNotices services={services} /> : null}
+        {services.mode === 'local' ? <LocalDeviceNotices services={services} /> : null}
         <SystemAlertHost />
       </SafeAreaProvider>
     </>

@@ -1,20 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-
-import type { LocalSupportChat } from '@/services/supportChat/local';
 
 import { Text } from './Text';
 import { lightGrey, mainColor, primaryTextColor, textGrey } from './theme/colors';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
+/** What the panel draws: whether it is open, who writes, and the conversation. */
+export interface ChatPanelState {
+  open: boolean;
+  user: { name?: string; email?: string } | null;
+  messages: readonly { id: string; from: 'customer' | 'support'; text: string }[];
+}
+
+export interface SupportChatPanelProps {
+  state: ChatPanelState;
+  /** Sends a message; a failure keeps the draft. */
+  onSend: (text: string) => Promise<void>;
+  onClose: () => void;
+}
+
 /**
  * The panel that the local support chat opens in place of the hosted messenger: who the chat
  * knows the customer as, their conversation, and a field to write in.
  */
-export function SupportChatPanel({ chat }: { chat: LocalSupportChat }) {
+export function SupportChatPanel({ state, onSend, onClose }: SupportChatPanelProps) {
   const insets = useSafeAreaInsets();
-  const state = useSyncExternalStore(chat.subscribe, chat.getState);
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
 
@@ -24,7 +35,7 @@ export function SupportChatPanel({ chat }: { chat: LocalSupportChat }) {
     if (sending || !draft.trim()) return;
     setSending(true);
     try {
-      await chat.send(draft);
+      await onSend(draft);
       setDraft('');
     } catch {
       // The draft stays, so nothing typed is lost; the press can be tried again.
@@ -52,7 +63,7 @@ export function SupportChatPanel({ chat }: { chat: LocalSupportChat }) {
           </Text>
         </View>
         <Pressable
-          onPress={() => chat.close()}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close chat"
           hitSlop={10}

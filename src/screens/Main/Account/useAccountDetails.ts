@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Alert, Keyboard } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { showToast } from '@/components/toast';
 import { useServices } from '@/services/ServicesContext';
 import { isUserValueTaken } from '@/services/userLookup';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { disableAccount, saveProfile } from '@/store/user/profileThunks';
 import { fetchUser } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
-import { showToast } from '@/utils/toast';
 
 import { PROFILE_TEXTS, profilePayload } from './profileRules';
 import { usePhoneVerification } from './usePhoneVerification';

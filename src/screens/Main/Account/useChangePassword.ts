@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { showSuccessToast } from '@/components/toast';
 import { isValidEmail } from '@/screens/Auth/formRules';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -9,7 +10,6 @@ import { errorText } from '@/store/thunk';
 import { signOutUser } from '@/store/user/sessionThunks';
 import { resetPassword } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
-import { showSuccessToast } from '@/utils/toast';
 
 export const CHANGE_PASSWORD_TEXTS = {
   invalidEmail: 'Please enter a valid email',

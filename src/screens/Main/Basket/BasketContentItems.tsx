@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { black, grey, mainColor, red, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { showToast } from '@/components/toast';
 import { Text } from '@/components/uiKit';
 import type { LineWithTotal } from '@/store/basket/availabilityRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -13,7 +14,6 @@ import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
 import { customerRecord } from '@/utils/customerRecord';
 import { NBSP } from '@/utils/text';
-import { showToast } from '@/utils/toast';
 
 import {
   isShownLine,

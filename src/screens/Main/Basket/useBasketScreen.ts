@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import type { BottomSheetHandle } from '@/components/uiKit';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import type { RootScreenProps } from '@/navigation/types';
@@ -15,7 +16,6 @@ import { fetchUser } from '@/store/user/userSlice';
 import { customerRecord, walletBalance } from '@/utils/customerRecord';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 import { scheduledSlot } from '@/utils/scheduleSlot';
-import { showToast } from '@/utils/toast';
 
 import {
   BASKET_SAVE_FAILURE,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import type { BottomSheetHandle } from '@/components/uiKit';
 import { alertOutOfRange } from '@/context/IsWithinOurDeliveryLocation';
 import type { RootScreenProps } from '@/navigation/types';
@@ -20,7 +21,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LocationType } from '@/types/location';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
-import { showToast } from '@/utils/toast';
 
 import type { ShownGroup } from './basketScreenRules';
 import {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { showToast } from '@/components/toast';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { fetchBasket, setPlacing } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -15,7 +16,6 @@ import type { OrderNumber } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';
 import { scheduledSlot } from '@/utils/scheduleSlot';
-import { showToast } from '@/utils/toast';
 
 import {
   checkoutSnapshot,

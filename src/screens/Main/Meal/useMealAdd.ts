@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
@@ -10,7 +11,6 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { promptGuestSignIn } from '@/store/user/sessionThunks';
 import type { MealRecord, MenuRestaurant } from '@/types/catalogue';
 import { customerRecord } from '@/utils/customerRecord';
-import { showToast } from '@/utils/toast';
 
 import { addMealToBasket } from './addMealToBasket';
 import { addRefusal, buildMealLines } from './mealLines';

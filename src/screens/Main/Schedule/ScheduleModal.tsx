@@ -3,6 +3,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 
 import { grey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { showToast } from '@/components/toast';
 import { MainButton, Text } from '@/components/uiKit';
 import { setScheduleType } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -10,7 +11,6 @@ import type { OpeningHoursEntry } from '@/types/catalogue';
 import type { GuestMarker, UserRecord } from '@/types/user';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
-import { showToast } from '@/utils/toast';
 
 import { ChoiceRow } from './ChoiceRow';
 import { DayStrip } from './DayStrip';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { DeviceNotices } from '@/components/DeviceNotices';
+import { LocalDeviceNotices } from '@/LocalDeviceNotices';
 import { useForegroundPush } from '@/navigation/rootStackHooks';
 import type { RootStackParamList } from '@/navigation/types';
 import { createLocalServices, type LocalServices } from '@/services';
@@ -104,7 +104,7 @@ function listenersOf(services: LocalServices) {
 /** What shows pushes in the foreground, as the app frame has it beside the screens. */
 function PushDisplay({ services }: { services: LocalServices }) {
   useForegroundPush();
-  return <DeviceNotices services={services} />;
+  return <LocalDeviceNotices services={services} />;
 }
 
 async function open(

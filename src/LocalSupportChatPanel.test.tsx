@@ -4,12 +4,12 @@ import { createMemoryStorage } from '@/services/storage';
 import { createLocalSupportChat } from '@/services/supportChat/local';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { SupportChatPanel } from './SupportChatPanel';
+import { LocalSupportChatPanel } from './LocalSupportChatPanel';
 
 test('the panel shows who is writing, sends a message, and closes', async () => {
   const chat = createLocalSupportChat(createMemoryStorage());
   await chat.updateUser({ name: 'Ada Obi', email: 'ada@pellora.app', userId: 'uid-ada' });
-  renderWithProviders(<SupportChatPanel chat={chat} />, { navigation: false });
+  renderWithProviders(<LocalSupportChatPanel chat={chat} />, { navigation: false });
   expect(screen.queryByTestId('support-chat-panel')).toBeNull();
 
   await act(() => chat.present());

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createLocalServices } from '@/services';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { DeviceNotices, MESSAGE_BANNER_MS } from './DeviceNotices';
+import { LocalDeviceNotices, MESSAGE_BANNER_MS } from './LocalDeviceNotices';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('an arriving text message shows at the top until read, and a tap dismisses it', async () => {
   const services = createLocalServices({ seed: 'empty' });
-  renderWithProviders(<DeviceNotices services={services} />, { services, navigation: false });
+  renderWithProviders(<LocalDeviceNotices services={services} />, { services, navigation: false });
   const deliver = (text: string) =>
     act(async () => {
       services.deviceMessages.deliver({
@@ -41,7 +41,7 @@ test('an arriving text message shows at the top until read, and a tap dismisses 
 
 test("a new code's messages replace those of the code they supersede, per sender and channel", async () => {
   const services = createLocalServices({ seed: 'empty' });
-  renderWithProviders(<DeviceNotices services={services} />, { services, navigation: false });
+  renderWithProviders(<LocalDeviceNotices services={services} />, { services, navigation: false });
   const deliver = (from: string, to: string, channel: 'sms' | 'whatsapp', text: string) =>
     act(async () => {
       services.deviceMessages.deliver({ from, to, channel, text });
