@@ -48,6 +48,57 @@ const THROUGH_KIT = {
   message: 'Import the kit from @/components/uiKit.',
 };
 
+// Layers point one way: screens → components → store → services → utils → types, with
+// navigation and context beside the screens (navigation may use the contexts, not the other way).
+// Each folder names what it may not import; tests and the shared test helpers may reach any layer.
+const ROOT_MODULES = [
+  '@/App',
+  '@/AppTree',
+  '@/Root',
+  '@/CatalogueRoot',
+  '@/LocalDeviceNotices',
+  '@/LocalSupportChatPanel',
+  '@/appStart',
+  '@/afterFirstPaint',
+  '@/afterFirstPaintChunk',
+  '@/chunkLoader',
+  '@/useConnection',
+];
+const layers = (...names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`]);
+const ABOVE = {
+  types: [
+    ...layers(
+      'utils',
+      'config',
+      'services',
+      'store',
+      'components',
+      'screens',
+      'navigation',
+      'context',
+    ),
+    ...ROOT_MODULES,
+  ],
+  utils: [
+    ...layers('services', 'store', 'components', 'screens', 'navigation', 'context'),
+    ...ROOT_MODULES,
+  ],
+  config: [
+    ...layers('services', 'store', 'components', 'screens', 'navigation', 'context'),
+    ...ROOT_MODULES,
+  ],
+  services: [...layers('store', 'components', 'screens', 'navigation', 'context'), ...ROOT_MODULES],
+  store: [...layers('components', 'screens', 'navigation', 'context'), ...ROOT_MODULES],
+  components: [...layers('screens', 'navigation', 'context'), ...ROOT_MODULES],
+  context: [...layers('screens', 'navigation'), ...ROOT_MODULES],
+};
+const layerPattern = (folder) => ({
+  group: ABOVE[folder],
+  message: `src/${folder} imports no layer above it: screens → components → store → services → utils → types, and navigation → context.`,
+});
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+const KIT_MODAL_FILES = ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -107,7 +158,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
+    ignores: KIT_MODAL_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -119,9 +170,45 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
+    files: KIT_MODAL_FILES,
     rules: {
       'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [THROUGH_ALIAS] }],
+    },
+  },
+  // The direction of the layers, one block per folder (the ways in above still hold).
+  ...['types', 'utils', 'config', 'services', 'store', 'context'].map((folder) => ({
+    files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [KIT_MODAL, ICON_INDEX],
+          patterns: [THROUGH_ALIAS, THROUGH_KIT, layerPattern(folder)],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: [...TESTS, ...KIT_MODAL_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ ...KIT_MODAL, message: 'Take Modal from ./Modal.' }, ICON_INDEX],
+          patterns: [THROUGH_ALIAS, layerPattern('components')],
+        },
+      ],
+    },
+  },
+  {
+    files: KIT_MODAL_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_INDEX], patterns: [THROUGH_ALIAS, layerPattern('components')] },
+      ],
     },
   },
   {
