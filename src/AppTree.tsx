@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { SystemAlertHost } from '@/components/SystemAlertHost';
+import { plainWhite } from '@/components/theme/colors';
 import { BasketContextProvider } from '@/context/BasketContext';
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
 import { NotificationProvider } from '@/context/NotificationContext';
@@ -13,9 +14,9 @@ import { OnboardingContextProvider } from '@/context/OnboardingContext';
 import { ReviewContextProvider } from '@/context/ReviewContext';
 import { RunTrackingUpdateContextProvider } from '@/context/RunTrackingUpdateContext';
 import { useStoredDataNotice } from '@/context/useStoredDataNotice';
-import { appLinking } from '@/navigation/linking';
 import { MainNavigation } from '@/navigation/MainNavigation';
 import { NotificationHandler } from '@/navigation/NotificationHandler';
+import { appLinking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
@@ -63,7 +64,7 @@ export function AppNavigation() {
   useStoredDataNotice(services);
   return (
     <>
-      <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+      <StatusBar backgroundColor={plainWhite} barStyle="dark-content" />
       <SafeAreaProvider>
         <View style={styles.flashHost} pointerEvents="box-none">
           <FlashMessage
@@ -106,5 +107,5 @@ export function AppTree({ services, store }: AppTreeProps) {
 const styles = StyleSheet.create({
   flashHost: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10000 },
   flash: { paddingTop: 20 },
-  flashTitle: { textAlign: 'center', color: '#fff', fontSize: 14 },
+  flashTitle: { textAlign: 'center', color: plainWhite, fontSize: 14 },
 });

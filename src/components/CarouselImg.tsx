@@ -12,7 +12,7 @@ import { isPad } from '@/utils/platform';
 
 import { FastBackgroundImage, FastImages } from './FastImages';
 import { Text } from './Text';
-import { mainColor, textGrey } from './theme/colors';
+import { mainColor, plainWhite, textGrey } from './theme/colors';
 import { Metrics, moderateScale } from './theme/measures';
 
 export interface CarouselImgProps {
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     bottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,

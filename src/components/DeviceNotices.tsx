@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backHeaderHeight } from './BackHeader';
 import { Text } from './Text';
+import { noticeWhite } from './theme/colors';
+import { shadow } from './theme/shadows';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
 /** A text message or notification, shown at the top for `duration` milliseconds. */
@@ -84,12 +86,12 @@ export function DeviceNotices({ feeds }: { feeds: readonly BannerFeed[] }) {
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 8, right: 8, zIndex: 15000 },
   banner: {
-    backgroundColor: 'rgba(250, 250, 250, 0.97)',
+    backgroundColor: noticeWhite,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 6,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.2)',
+    ...shadow('banner'),
   },
   from: { fontSize: 13 },
   text: { fontSize: 14 },

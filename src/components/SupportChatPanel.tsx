@@ -3,7 +3,16 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from './Text';
-import { lightGrey, mainColor, primaryTextColor, textGrey } from './theme/colors';
+import {
+  bubbleGrey,
+  fieldEdge,
+  lightGrey,
+  mainColor,
+  plainWhite,
+  primaryTextColor,
+  screenGrey,
+  textGrey,
+} from './theme/colors';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
 /** What the panel draws: whether it is open, who writes, and the conversation. */
@@ -109,7 +118,7 @@ export function SupportChatPanel({ state, onSend, onClose }: SupportChatPanelPro
           accessibilityLabel="Send"
           testID="support-chat-send"
         >
-          <MaterialIcons name="send" size={20} color="#fff" />
+          <MaterialIcons name="send" size={20} color={plainWhite} />
         </Pressable>
       </View>
     </View>
@@ -123,7 +132,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     zIndex: 12000,
   },
   header: {
@@ -132,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: screenGrey,
   },
   headerText: { flex: 1, minWidth: 0 },
   title: { fontSize: 18 },
@@ -147,15 +156,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   mine: { alignSelf: 'flex-end', backgroundColor: mainColor },
-  theirs: { alignSelf: 'flex-start', backgroundColor: '#F1F1F1' },
-  mineText: { color: '#fff', fontSize: 14 },
+  theirs: { alignSelf: 'flex-start', backgroundColor: bubbleGrey },
+  mineText: { color: plainWhite, fontSize: 14 },
   theirsText: { fontSize: 14 },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: screenGrey,
   },
   field: {
     flex: 1,
@@ -163,7 +172,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: fieldEdge,
     paddingHorizontal: 16,
     fontFamily: 'WorkSans-Regular',
     fontSize: 14,

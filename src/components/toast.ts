@@ -1,11 +1,13 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { toastBlack } from './theme/colors';
+
 function toast(message: string, type: 'danger' | 'success'): void {
   showMessage({
     message,
     type,
     duration: 2500,
-    backgroundColor: '#000',
+    backgroundColor: toastBlack,
     style: { borderRadius: 20 },
     titleStyle: { textAlign: 'center' },
   });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { mainColor, red, textGrey } from '@/components/theme/colors';
+import { mainColor, red, textGrey, transparent } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { BackHeader, Button, ContentWrapper, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
@@ -158,7 +158,7 @@ export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
         />
         <Button
           text="OTP issues? Contact support"
-          backgroundColor="transparent"
+          backgroundColor={transparent}
           textColor={mainColor}
           style={styles.support}
           onPress={() => navigation.navigate('Support', { phoneNumber }, BACK_TO_EXISTING)}

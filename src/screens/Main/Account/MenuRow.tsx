@@ -2,9 +2,9 @@ import { Image, type ImageSource } from 'expo-image';
 import { isValidElement, memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
-import { grey } from '@/components/theme/colors';
+import { grey, plainWhite } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { Text } from '@/components/uiKit';
 
 const chevron = require('@/assets/images/chevron-right-rounded_.png');
 
@@ -58,7 +58,7 @@ export function MenuGroup({ children, style }: { children: ReactNode; style?: ob
 
 const styles = StyleSheet.create({
   group: {
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     marginTop: verticalScale(12),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

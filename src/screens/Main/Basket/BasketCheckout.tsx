@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { black, grey, white } from '@/components/theme/colors';
+import { black, grey, sheetGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BottomSheet,
@@ -21,7 +21,7 @@ import { NotAvailableModal } from './NotAvailableModal';
 import { PromoCode } from './PromoCode';
 
 const NOTE_PLACEHOLDER = 'Please enter any special restaurant instructions here.';
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 
 export interface BasketCheckoutProps {
   total: number;

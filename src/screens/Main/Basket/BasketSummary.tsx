@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { grey, mainColor, red, white } from '@/components/theme/colors';
+import { grey, mainColor, red, sheetGrey, transparent, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
@@ -27,7 +27,7 @@ import { useBasketSummary } from './useBasketSummary';
 
 export const CLOSED_SHEET_TEXT =
   'will be closed at the selected scheduled time. Change the scheduled time or remove closed restaurants from the basket ';
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 const TYPES: LocationType[] = ['Delivery', 'Pickup'];
 // The summary is no sheet: the window picker's height requests have nothing to resize.
 const keepHeight = () => undefined;
@@ -165,7 +165,7 @@ export function BasketSummary(props: RootScreenProps<'BasketSummary'>) {
             testID="closed-reschedule"
           />
           {summary.removing ? (
-            <Loader size="small" color={red} backgroundColor="transparent" inline />
+            <Loader size="small" color={red} backgroundColor={transparent} inline />
           ) : (
             <Button
               text="Remove Closed Restaurant"

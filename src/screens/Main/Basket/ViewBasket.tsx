@@ -4,7 +4,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { buttonColor, white } from '@/components/theme/colors';
+import { badgeRed, buttonColor, successGreen, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { Text } from '@/components/uiKit';
 import type { RootStackParamList } from '@/navigation/types';
@@ -17,8 +17,6 @@ import type { OrderRecord } from '@/types/order';
 import { customerRecord, holdsWalletPart, storedWalletPart } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
-const TRACK_GREEN = '#4BB543';
-const BADGE_RED = '#A40D0C';
 const SLIDE_DISTANCE = 300;
 const SLIDE_MS = 300;
 
@@ -165,7 +163,7 @@ const styles = StyleSheet.create({
   track: {
     height: BUTTON_HEIGHT,
     borderRadius: moderateScale(8),
-    backgroundColor: TRACK_GREEN,
+    backgroundColor: successGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -182,7 +180,7 @@ const styles = StyleSheet.create({
     height: moderateScale(26),
     paddingHorizontal: 4,
     borderRadius: 4,
-    backgroundColor: BADGE_RED,
+    backgroundColor: badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { darkRed, grey, textGrey, white } from '@/components/theme/colors';
+import { darkRed, grey, textGrey, transparent, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
@@ -133,7 +133,7 @@ export function Checkout(props: RootScreenProps<'Checkout'>) {
             testID="track-placed-order"
           />
         ) : checkout.busy ? (
-          <Loader backgroundColor="transparent" style={styles.loader} />
+          <Loader backgroundColor={transparent} style={styles.loader} />
         ) : (
           <MainButton
             title={placeOrderTitle(location)}

@@ -3,14 +3,13 @@ import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { FastImages, Text, onPictureText } from '@/components/uiKit';
 import { mainColor, orange, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, verticalScale } from '@/components/theme/measures';
-import { bubbleShadow } from '@/components/theme/shadows';
+import { shadow } from '@/components/theme/shadows';
+import { FastImages, Text, onPictureText } from '@/components/uiKit';
 import type { ItemLabel } from '@/types/catalogue';
 
 // The pieces laid over a restaurant's or a meal's picture on the cards of the lists.
-
 /**
  * The badge at a picture's top left: the label's own colours, its picture, its text, and on a
  * restaurant's card its picture on the right.
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingHorizontal: horizontalScale(12),
     paddingVertical: verticalScale(10),
-    ...bubbleShadow,
+    ...shadow('bubble'),
   },
   bubbleWithNote: { paddingVertical: verticalScale(5) },
   bubbleText: { fontSize: 12 },

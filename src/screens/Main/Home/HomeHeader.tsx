@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { createContext, memo, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { mainColor, primaryTextColor } from '@/components/theme/colors';
+import { circleGrey, mainColor, primaryTextColor } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: '#E2E2E2',
+    backgroundColor: circleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

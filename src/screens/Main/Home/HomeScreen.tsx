@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { mainColor } from '@/components/theme/colors';
+import { mainColor, screenGrey } from '@/components/theme/colors';
 import { Metrics, horizontalScale, verticalScale } from '@/components/theme/measures';
 import {
   CarouselImg,
@@ -38,7 +38,6 @@ import {
 } from './homeHooks';
 import { barRoom, homeBody, showsSlowNetwork } from './homeRules';
 
-const BACKGROUND = '#EEEEEE';
 const NO_BASKET: readonly RestaurantBasket[] = [];
 
 /** The slow-network card; it alone redraws with the loading counter. */
@@ -153,9 +152,9 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   return (
     <HomeAddressContext.Provider value={addressValue}>
       <ContentWrapper
-        bgColor={BACKGROUND}
-        safeAreaUpColor={BACKGROUND}
-        safeAreaDownColor={BACKGROUND}
+        bgColor={screenGrey}
+        safeAreaUpColor={screenGrey}
+        safeAreaDownColor={screenGrey}
         showDownInset={false}
       >
         {body === 'restaurants' ? (

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { grey, mainColor } from '@/components/theme/colors';
+import { grey, mainColor, transparent } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { CloseControl, ContentWrapper, Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabInner: { alignItems: 'center', paddingTop: 10 },
   tabTitle: { fontSize: moderateScale(16), paddingBottom: 8 },
-  underline: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underline: { height: 3, alignSelf: 'stretch', backgroundColor: transparent },
   underlineOn: { backgroundColor: mainColor },
   pager: { flex: 1 },
 });

@@ -2,9 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FastImages, Text } from '@/components/uiKit';
-import { darkRed, grey, mainColor, textGrey, white } from '@/components/theme/colors';
+import {
+  darkRed,
+  grey,
+  mainColor,
+  pictureShade,
+  rowCaloriesGreen,
+  textGrey,
+  transparent,
+  white,
+} from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { FastImages, Text } from '@/components/uiKit';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
 import { HeartButton } from '@/screens/Main/Favourites/HeartButton';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
@@ -14,7 +23,6 @@ import { isPad } from '@/utils/platform';
 import type { PictureOverlay } from './menuRules';
 
 const pattern = require('@/assets/images/food-pattern.png');
-const CALORIES_GREEN = 'green';
 
 export type OpenMeal = (category: string, mealName: string | undefined) => void;
 
@@ -97,7 +105,7 @@ export const MenuRow = memo(function MenuRow({
         />
         {overlay ? (
           <LinearGradient
-            colors={['rgba(0,0,0,0.8)', 'transparent']}
+            colors={[pictureShade, transparent]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.overlay}
@@ -151,7 +159,7 @@ const styles = StyleSheet.create({
   items: { color: textGrey, fontSize: moderateScale(13), marginTop: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   price: { fontSize: moderateScale(14) },
-  calories: { color: CALORIES_GREEN, fontSize: moderateScale(13), marginTop: 4 },
+  calories: { color: rowCaloriesGreen, fontSize: moderateScale(13), marginTop: 4 },
   picture: { borderRadius: 10, overflow: 'hidden' },
   overlay: {
     position: 'absolute',

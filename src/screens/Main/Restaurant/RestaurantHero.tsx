@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { mainColor, white } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { shadow } from '@/components/theme/shadows';
 import {
   BackHeader,
   FastBackgroundImage,
@@ -9,8 +12,6 @@ import {
   Text,
   onPictureText,
 } from '@/components/uiKit';
-import { mainColor, white } from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
 import type { MenuRestaurant } from '@/types/catalogue';
 import { calculateOpenTime } from '@/utils/time';
 
@@ -74,11 +75,7 @@ export function RestaurantHero({ restaurant, isOpen, onBack, onSearch }: Restaur
   );
 }
 
-const shadow = Platform.select({
-  ios: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 2 },
-  android: { elevation: 2 },
-  default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
-});
+const pillShadow = shadow('pill');
 
 const styles = StyleSheet.create({
   hero: { width: '100%', height: verticalScale(300), justifyContent: 'space-between' },
@@ -94,6 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow,
+    ...pillShadow,
   },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { screenGrey, sheetGrey } from '@/components/theme/colors';
 import {
   BottomSheet,
   ContentWrapper,
@@ -39,8 +40,7 @@ import { useMenuBasket } from './useMenuBasket';
 import { useMenuExits } from './useMenuExits';
 import { useMenuScroll } from './useMenuScroll';
 
-const BACKGROUND = '#EEEEEE';
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 const SCHEDULE_HEIGHT = '40%';
 const NO_CATEGORIES: string[] = [];
 
@@ -126,7 +126,7 @@ export function Restaurants({ navigation, route }: RootScreenProps<'Restaurants'
   );
 
   return (
-    <ContentWrapper bgColor={BACKGROUND} showUpInset={false} showDownInset={false}>
+    <ContentWrapper bgColor={screenGrey} showUpInset={false} showDownInset={false}>
       {isLoading ? (
         <RestaurantPlaceholder navigation={navigation} />
       ) : (

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Bearing, FadeView, Text } from '@/components/uiKit';
 import { grey, mainColor, primaryTextColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale } from '@/components/theme/measures';
+import { shadow } from '@/components/theme/shadows';
+import { Bearing, FadeView, Text } from '@/components/uiKit';
 import { useSafeAreaInsets } from '@/components/useSafeAreaInsets';
 
 import { SearchButton } from './RestaurantHero';
@@ -163,16 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     paddingBottom: 10,
     zIndex: 2,
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 2 },
-        shadowOpacity: 0.2,
-        shadowRadius: 4,
-      },
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
-    }),
+    ...shadow('bar'),
   },
   top: {
     flexDirection: 'row',
@@ -211,16 +203,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: 8,
     paddingVertical: 4,
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 2 },
-        shadowOpacity: 0.2,
-        shadowRadius: 6,
-      },
-      android: { elevation: 10 },
-      default: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.2)' },
-    }),
+    ...shadow('menu'),
   },
   jumpRow: {
     flexDirection: 'row',

@@ -3,7 +3,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { darkRed, red, secondaryTextColor } from '@/components/theme/colors';
+import {
+  darkRed,
+  mutedText,
+  plainWhite,
+  red,
+  screenGrey,
+  secondaryTextColor,
+} from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
@@ -171,7 +178,7 @@ export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOr
   const leave = () => navigation.popTo('Main', { screen: isTracking ? 'Home' : 'Orders' });
 
   return (
-    <ContentWrapper showUpInset={false} showDownInset={false} bgColor="#EEEEEE">
+    <ContentWrapper showUpInset={false} showDownInset={false} bgColor={screenGrey}>
       <BackHeader
         showBack={false}
         title={`Order ${shortOrderNumber(order.id)}`}
@@ -233,7 +240,7 @@ const styles = StyleSheet.create({
   cancel: { width: 30, height: 30 },
   help: { color: darkRed, fontSize: moderateScale(15), marginTop: 20 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     borderRadius: 10,
     marginHorizontal: 16,
     marginTop: 14,
@@ -242,7 +249,7 @@ const styles = StyleSheet.create({
   callRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     marginTop: 14,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -263,13 +270,13 @@ const styles = StyleSheet.create({
   // A marker stands on its bottom centre: room on its right twice the disc's width and then
   // some puts the disc clear of the pin's head (22 across) on its left.
   riderBeside: { marginRight: 76 },
-  initials: { color: '#fff', fontSize: 20, lineHeight: 24 },
+  initials: { color: plainWhite, fontSize: 20, lineHeight: 24 },
   sectionTitle: { fontSize: moderateScale(16), marginBottom: 10 },
-  pickupBox: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  pickupBox: { backgroundColor: plainWhite, borderRadius: 10, overflow: 'hidden' },
   pickupMap: { height: verticalScale(180) },
   pickupText: { padding: 12 },
   pickupLine: { fontSize: 14 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  factLabel: { color: '#555' },
+  factLabel: { color: mutedText },
   address: { width: '50%', textAlign: 'right' },
 });
