@@ -15,6 +15,7 @@ const KIT_MODULES = [
   'BackHeader',
   'Loader',
   'LogoNotice',
+  'LinkRow',
   'CarouselImg',
   'FastImages',
   'PictureParts',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MenuRow } from '@/screens/Main/Restaurant/MenuRow';
+import { MenuMealRow } from '@/screens/Main/Restaurant/MenuMealRow';
 import { Restaurants } from '@/screens/Main/Restaurant/Restaurants';
 import { ROWS_PER_FRAME } from '@/screens/Main/Restaurant/RestuarantFoodList';
 import { createLocalServices } from '@/services';
@@ -84,7 +84,7 @@ function drawTheRest(): number {
 
 /** Draws the whole menu, lays its sections out and scrolls 100 times: the rows drawn again. */
 function rowsRedrawnByScrolling(setup: Awaited<ReturnType<typeof menuStore>>): number {
-  const rows = countRenders(MenuRow);
+  const rows = countRenders(MenuMealRow);
   try {
     const view = drawMenu(setup);
     drawTheRest();

@@ -13,10 +13,10 @@ import { initialBasketState, storeBasket } from '@/store/basket/basketSlice';
 import { initialLocationState } from '@/store/location/locationSlice';
 import { initialOrderState } from '@/store/order/orderSlice';
 import { setUserState } from '@/store/user/userSlice';
+import { bareRecord } from '@/test/orders';
 import { press } from '@/test/press';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { pressAlertButton, spyOnAlert } from '@/test/spies';
-import type { UserRecord } from '@/types/user';
 
 import { SPLASH_MS } from './rootStackHooks';
 
@@ -53,7 +53,7 @@ interface StartOptions {
 /** The screen a route shows, by the heading of its placeholder. */
 const shown = (name: string) => screen.findByRole('header', { name });
 
-const RECORD: UserRecord = { uid: 'u1', email: 'ada@example.com', phoneNumber: '+2348012345678' };
+const RECORD = bareRecord({ email: 'ada@example.com', phoneNumber: '+2348012345678' });
 const returning = { isFirstTime: 'false' };
 
 /** Starts the app's navigation on fresh local services and lets the splash pass. */

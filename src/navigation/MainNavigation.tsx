@@ -18,7 +18,7 @@ import {
   useForegroundPush,
   useGuestRestore,
   usePushChannel,
-  useSignInFlag,
+  useWatchedSignInFlag,
   useSplash,
   useTrackingPrompt,
   useVersionCheck,
@@ -38,7 +38,7 @@ export function MainNavigation() {
 
   // Started in this order at mount; none waits for another.
   usePushChannel();
-  const { flag: signInFlag, reread } = useSignInFlag();
+  const { flag: signInFlag, reread } = useWatchedSignInFlag();
   useGuestRestore(signInFlag);
   useTrackingPrompt();
   useForegroundPush();

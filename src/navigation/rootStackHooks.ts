@@ -35,7 +35,7 @@ export function usePushChannel(): void {
  * The sign-in flag, read again whenever the store's user changes; absent means signed out, so
  * the sign-out steps complete. `reread` asks for a read when the store may not visibly change.
  */
-export function useSignInFlag(): { flag: SignInFlag; reread: () => void } {
+export function useWatchedSignInFlag(): { flag: SignInFlag; reread: () => void } {
   const services = useServices();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);

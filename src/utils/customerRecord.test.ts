@@ -1,9 +1,10 @@
+import { bareRecord } from '@/test/orders';
 import type { UserRecord } from '@/types/user';
 
 import { customerRecord, storedWalletPart, walletBalance } from './customerRecord';
 
 describe('the customer-record check', () => {
-  const record: UserRecord = { uid: 'u1', email: 'ada@example.com' };
+  const record = bareRecord({ email: 'ada@example.com' });
   // A held object without a uid names no record: a write through it would have no path.
   test.each([
     ['a record with its uid', record, record],

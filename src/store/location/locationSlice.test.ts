@@ -6,8 +6,8 @@ import { createLocalServices, type LocalServices } from '@/services';
 import { removePostcode } from '@/services/geocoding';
 import { createHttpClient } from '@/services/http';
 import { setupStore } from '@/store';
+import { flushQueued } from '@/test/flushQueued';
 import { customer } from '@/test/orders';
-import { settle } from '@/test/settle';
 
 import {
   getAddressFromCoordinates,
@@ -199,7 +199,7 @@ describe('reverse geocoding', () => {
       isLocationLoading: false,
       loading: false,
     });
-    await settle();
+    await flushQueued();
     expect(JSON.parse((await cached(services)) ?? 'null')).toEqual({ ...HOME, payload: address });
     expect(services.backend.analytics.events).toEqual([
       {
@@ -239,7 +239,7 @@ describe('reverse geocoding', () => {
       isLocationLoading: false,
       error: null,
     });
-    await settle();
+    await flushQueued();
     expect(await cached(services)).toBeNull();
     expect(services.errorReporting.reports).toHaveLength(1);
     expect(JSON.stringify(services.errorReporting.reports)).not.toContain(KEY);
@@ -257,7 +257,7 @@ describe('reverse geocoding', () => {
       .mockRejectedValueOnce(new Error('analytics offline'));
     const store = setupStore(undefined, services);
     expect((await store.dispatch(getAddressFromCoordinates(HOME))).payload).toBe('Ikoyi , Lagos');
-    await settle();
+    await flushQueued();
     expect(JSON.parse((await cached(services)) ?? 'null')).toEqual({
       ...HOME,
       payload: 'Ikoyi , Lagos',

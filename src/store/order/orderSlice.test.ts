@@ -1,7 +1,7 @@
 import { createLocalServices } from '@/services';
 import { BackendError } from '@/services/backend/types';
 import { setupStore, type RootState } from '@/store';
-import { settle } from '@/test/settle';
+import { flushQueued } from '@/test/flushQueued';
 import type { OrderRecord } from '@/types/order';
 import { parseQuotedTimestamp } from '@/utils/time';
 
@@ -123,19 +123,19 @@ describe('watchProcessingOrder', () => {
     const { services, store } = backend({ orders: { 'PL2-0002': order('PL2-0002', 1) } });
     const get = jest.spyOn(services.backend.database, 'get');
     const stop = store.dispatch(watchProcessingOrder('PL2-0002', UID));
-    await settle();
+    await flushQueued();
     // No flag yet: nothing to load.
     expect(lastProcessingReads(get)).toBe(0);
 
     await services.backend.database.update('orders/PL2-0002', { isProcessing: UID });
-    await settle();
+    await flushQueued();
     expect(lastProcessingReads(get)).toBe(1);
     expect(store.getState().order.lastProcessing?.id).toBe('PL2-0002');
 
     stop();
     await services.backend.database.update('orders/PL2-0002', { isProcessing: null });
     await services.backend.database.update('orders/PL2-0002', { isProcessing: UID });
-    await settle();
+    await flushQueued();
     expect(lastProcessingReads(get)).toBe(1);
   });
 
@@ -144,7 +144,7 @@ describe('watchProcessingOrder', () => {
       orders: { 'PL2-0002': order('PL2-0002', 1, { isProcessing: UID }) },
     });
     const stop = store.dispatch(watchProcessingOrder('PL2-0002', UID));
-    await settle();
+    await flushQueued();
     expect(store.getState().order.lastProcessing?.id).toBe('PL2-0002');
     stop();
   });
@@ -211,7 +211,7 @@ describe('updateOrder', () => {
     expect(after.foodReview).toBe(foodReview);
     expect(after.status.Delivered).toEqual(step(true));
     // The order is read again afterwards.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushQueued();
     expect(store.getState().order.order?.foodReview).toBe(foodReview);
   });
 

@@ -15,7 +15,7 @@ import {
   updateDatabase,
 } from '@/services/userRecord';
 import { setupStore } from '@/store';
-import { settle } from '@/test/settle';
+import { flushQueued } from '@/test/flushQueued';
 import { quotaError } from '@/test/storage';
 import type { UserRecord } from '@/types/user';
 import { STORAGE_FULL } from '@/utils/firebaseError';
@@ -281,7 +281,7 @@ describe('fetchUser', () => {
   test('a record is put in the store and cached without the saved cards', async () => {
     const { store, device } = await setup();
     await store.dispatch(fetchUser(UID));
-    await settle();
+    await flushQueued();
     expect(store.getState().user).toMatchObject({
       user: customer(),
       userAccount: customer(),
@@ -329,7 +329,7 @@ describe('updateUser', () => {
         newPayload: { basket, checkoutReminderTime: '"x"', scheduleDateTime: null },
       }),
     );
-    await settle();
+    await flushQueued();
     const { scheduleDateTime: _slot, ...rest } = customer();
     const expected = { ...rest, basket, checkoutReminderTime: '"x"' };
     expect(await stored(services)).toEqual(expected);

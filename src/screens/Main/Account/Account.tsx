@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { mainColor } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
-import { BackHeader, ContentWrapper } from '@/components/uiKit';
+import { BackHeader, ContentWrapper, LinkGroup, LinkRow } from '@/components/uiKit';
 import type { TabRouteProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { useServices } from '@/services/ServicesContext';
@@ -12,8 +12,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { promptGuestSignIn, signOutUser } from '@/store/user/sessionThunks';
 import { removePush } from '@/store/user/userSlice';
 import { customerRecord } from '@/utils/customerRecord';
-
-import { MenuGroup, MenuRow } from './MenuRow';
 
 type MembersRoute =
   'Favourites' | 'Help' | 'AccountDetails' | 'PaymentMethod' | 'AddressDetails' | 'Wallet' | 'Gift';
@@ -75,53 +73,53 @@ export function Account({ navigation }: TabRouteProps<'Account'>) {
     <ContentWrapper>
       <BackHeader title="Account" showBack={false} />
       <ScrollView contentContainerStyle={styles.body} testID="account-hub">
-        <MenuGroup>
-          <MenuRow
+        <LinkGroup>
+          <LinkRow
             label="Orders"
             icon={pictures.order}
             onPress={members(() => navigation.navigate('Orders'))}
           />
-          <MenuRow
+          <LinkRow
             label="Favourites"
             icon={pictures.favourites}
             onPress={openRoute('Favourites')}
           />
-          <MenuRow label="Help" icon={glyph('call')} onPress={openRoute('Help')} />
-        </MenuGroup>
-        <MenuGroup>
-          <MenuRow
+          <LinkRow label="Help" icon={glyph('call')} onPress={openRoute('Help')} />
+        </LinkGroup>
+        <LinkGroup>
+          <LinkRow
             label="Account details"
             icon={pictures.account}
             onPress={openRoute('AccountDetails')}
           />
-          <MenuRow
+          <LinkRow
             label="Rewards"
             icon={pictures.reward}
             onPress={members(() => navigation.navigate('Rewards'))}
           />
-          <MenuRow
+          <LinkRow
             label="Payment methods"
             icon={pictures.payment}
             onPress={openRoute('PaymentMethod')}
           />
-          <MenuRow
+          <LinkRow
             label="Addresses"
             icon={pictures.addresses}
             onPress={openRoute('AddressDetails')}
           />
-          <MenuRow label="Wallet" icon={pictures.wallet} onPress={openRoute('Wallet')} />
-          <MenuRow label="Gift card" icon={glyph('redeem')} onPress={openRoute('Gift')} />
-          <MenuRow
+          <LinkRow label="Wallet" icon={pictures.wallet} onPress={openRoute('Wallet')} />
+          <LinkRow label="Gift card" icon={glyph('redeem')} onPress={openRoute('Gift')} />
+          <LinkRow
             label="Live chat"
             icon={glyph('chat')}
             onPress={members(() => void services.supportChat.present().catch(report))}
           />
-        </MenuGroup>
-        <MenuGroup style={barRoom ? { marginBottom: verticalScale(barRoom) } : undefined}>
-          <MenuRow label="FAQs" onPress={() => navigation.navigate('FAQ')} />
-          <MenuRow label="About" onPress={() => navigation.navigate('About')} />
-          <MenuRow label="Logout" onPress={() => void handleLogout()} />
-        </MenuGroup>
+        </LinkGroup>
+        <LinkGroup style={barRoom ? { marginBottom: verticalScale(barRoom) } : undefined}>
+          <LinkRow label="FAQs" onPress={() => navigation.navigate('FAQ')} />
+          <LinkRow label="About" onPress={() => navigation.navigate('About')} />
+          <LinkRow label="Logout" onPress={() => void handleLogout()} />
+        </LinkGroup>
       </ScrollView>
       {showBar ? (
         <ViewBasket

@@ -14,6 +14,7 @@ import {
   expectBasketExtrasGone,
 } from '@/test/basketSession';
 import { devicePosition } from '@/test/devicePosition';
+import { flushQueued } from '@/test/flushQueued';
 import { quotaError } from '@/test/storage';
 import type { RestaurantBasket } from '@/types/basket';
 
@@ -166,7 +167,7 @@ describe('the wallet part and checkout', () => {
       expect(partAtOpening).toBe(stored);
       expect((await session.stored()).backetWallet).toBe(stored);
       expect(session.store.getState().basket.baskets).toEqual(filtered);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flushQueued();
       expect(await session.storedBasket()).toEqual(filtered);
     },
   );
@@ -215,7 +216,7 @@ describe('while an order of the basket is placed, or once it is gone, the screen
       ),
     ).toBe('held');
     await dispatch(keepBasket(basket));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushQueued();
     expect(open).not.toHaveBeenCalled();
     expect(session.services.backend.database.stats.writes).toBe(writes);
   });

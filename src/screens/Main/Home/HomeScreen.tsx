@@ -18,7 +18,7 @@ import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
 import { DeliverWhen } from '@/screens/Main/Schedule/DeliverWhen';
 import { useScheduleCheck } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
-import { useSignInFlag } from '@/screens/Main/Schedule/useSignInFlag';
+import { useSignInFlagOnce } from '@/screens/Main/Schedule/useSignInFlagOnce';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { BannerItem } from '@/types/catalogue';
@@ -86,7 +86,7 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   const [refreshing, setRefreshing] = useState(false);
 
   // The effects run in this order on mount; a child's would run before all of them.
-  const signInFlag = useSignInFlag();
+  const signInFlag = useSignInFlagOnce();
   const loadingCounter = useLoadingCounter(userLoading);
   const showBasket = Array.isArray(baskets) && baskets.length > 0;
   const basket = showBasket ? baskets : NO_BASKET;

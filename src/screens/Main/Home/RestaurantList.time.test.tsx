@@ -7,11 +7,11 @@ import { initialBasketState } from '@/store/basket/basketSlice';
 import { useAppSelector } from '@/store/hooks';
 import { initialRestaurantState } from '@/store/restaurant/restaurantSlice';
 import { initialUserState } from '@/store/user/userSlice';
+import { bareRecord } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
-import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
 
 import { RestaurantList } from './RestaurantList';
@@ -45,7 +45,7 @@ function renderCards(
   { now, slot, baskets = [] }: { now: number; slot?: ScheduleSlot; baskets?: RestaurantBasket[] },
 ) {
   jest.useFakeTimers({ now });
-  const user: UserRecord = { uid: 'cust-1', ...(slot ? { scheduleDateTime: slot } : {}) };
+  const user = bareRecord({ uid: 'cust-1', ...(slot ? { scheduleDateTime: slot } : {}) });
   return renderRoutes({
     tabs: { Home },
     tabStart: 'Home',

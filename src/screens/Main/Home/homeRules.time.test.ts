@@ -1,3 +1,4 @@
+import { bareRecord } from '@/test/orders';
 import type { SelectedLocation } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
@@ -14,11 +15,11 @@ import {
 // Device-local days: the slot's day is told by the device's calendar.
 const local = (day: number, hour = 12) => new Date(2027, 1, day, hour);
 const NOW = local(3, 13);
-const slotOn = (day: number): UserRecord => ({
-  uid: 'u1',
-  scheduleDateTime: { date: quotedUtcTimestamp(local(day, 9)), time: '2:00 PM - 3:00 PM' },
-});
-const CUSTOMER: UserRecord = { uid: 'u1' };
+const slotOn = (day: number): UserRecord =>
+  bareRecord({
+    scheduleDateTime: { date: quotedUtcTimestamp(local(day, 9)), time: '2:00 PM - 3:00 PM' },
+  });
+const CUSTOMER = bareRecord();
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());

@@ -24,7 +24,7 @@ import type { ScheduleSlot } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
 
-import { MenuRow } from './MenuRow';
+import { MenuMealRow } from './MenuMealRow';
 import { Restaurants } from './Restaurants';
 import { ROWS_PER_FRAME } from './RestuarantFoodList';
 
@@ -300,7 +300,7 @@ describe('the basket on the menu', () => {
 
 describe('row draws', () => {
   test('scrolling redraws no row; a basket change redraws only the rows it changes', async () => {
-    const draws = countRenders(MenuRow);
+    const draws = countRenders(MenuMealRow);
     try {
       const { store } = await openMenu();
       layOut([0, 900, 1500, 1800]);

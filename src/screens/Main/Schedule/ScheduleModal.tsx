@@ -29,7 +29,7 @@ import {
   windowAfterDayTap,
 } from './scheduleRules';
 import { TimeWindowChoice } from './TimeWindowChoice';
-import { useSignInFlag } from './useSignInFlag';
+import { useSignInFlagOnce } from './useSignInFlagOnce';
 
 export interface ScheduleModalProps {
   /** Sets the height of the sheet around this content. */
@@ -76,7 +76,7 @@ export function ScheduleModal({
     snaps.current = setSnaps;
   });
 
-  const signInFlag = useSignInFlag() ?? null;
+  const signInFlag = useSignInFlagOnce() ?? null;
 
   useEffect(() => {
     if (!preselection(user)) return;

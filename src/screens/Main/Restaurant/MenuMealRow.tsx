@@ -26,7 +26,7 @@ const pattern = require('@/assets/images/food-pattern.png');
 
 export type OpenMeal = (category: string, mealName: string | undefined) => void;
 
-export interface MenuRowProps {
+export interface MenuMealRowProps {
   meal: MenuMeal;
   category: string;
   restaurantName: string;
@@ -41,7 +41,7 @@ export interface MenuRowProps {
 }
 
 /** One meal of the menu; redrawn only when what it shows changes. */
-export const MenuRow = memo(function MenuRow({
+export const MenuMealRow = memo(function MenuMealRow({
   meal,
   category,
   restaurantName,
@@ -52,7 +52,7 @@ export const MenuRow = memo(function MenuRow({
   last,
   barWidth,
   onOpen,
-}: MenuRowProps) {
+}: MenuMealRowProps) {
   // The icon is filled by name; a tap takes out only this restaurant's entry.
   const heart = useFavoriteToggle({
     meal,

@@ -5,7 +5,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { readSignInFlag } from './scheduleFlows';
 
 /** The device's sign-in flag, read once; undefined until the read has completed. */
-export function useSignInFlag(): string | null | undefined {
+export function useSignInFlagOnce(): string | null | undefined {
   const dispatch = useAppDispatch();
   const [flag, setFlag] = useState<string | null | undefined>(undefined);
   useEffect(() => {

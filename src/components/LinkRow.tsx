@@ -2,13 +2,13 @@ import { Image, type ImageSource } from 'expo-image';
 import { isValidElement, memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { grey, plainWhite } from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { Text } from '@/components/uiKit';
+import { Text } from './Text';
+import { grey, plainWhite } from './theme/colors';
+import { moderateScale, verticalScale } from './theme/measures';
 
 const chevron = require('@/assets/images/chevron-right-rounded_.png');
 
-export interface MenuRowProps {
+export interface LinkRowProps {
   label: string;
   /** A picture, or a glyph element drawn in its place. */
   icon?: ImageSource | number | ReactNode;
@@ -17,12 +17,12 @@ export interface MenuRowProps {
 }
 
 /** A full-width row: icon, label and the chevron at the right. */
-export const MenuRow = memo(function MenuRow({
+export const LinkRow = memo(function LinkRow({
   label,
   icon,
   iconSize = 24,
   onPress,
-}: MenuRowProps) {
+}: LinkRowProps) {
   return (
     <TouchableOpacity
       style={styles.row}
@@ -52,7 +52,7 @@ export const MenuRow = memo(function MenuRow({
 });
 
 /** A white block of rows with hairlines between them. */
-export function MenuGroup({ children, style }: { children: ReactNode; style?: object }) {
+export function LinkGroup({ children, style }: { children: ReactNode; style?: object }) {
   return <View style={[styles.group, style]}>{children}</View>;
 }
 
