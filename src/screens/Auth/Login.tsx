@@ -36,7 +36,7 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const emailKnown = useRef(true);
   // The latest text, for a blur that comes before the next draw.
-  const heldEmail = useRef('');
+  const typedEmail = useRef('');
   const lookup = useFieldLookup('email');
 
   const handleError = (field: Field, text?: string) =>
@@ -44,19 +44,19 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
 
   const handleOnchange = (field: Field, text: string) => {
     if (field === 'email') {
-      const held = normaliseEmail(text);
-      heldEmail.current = held;
-      setEmail(held);
-      lookup.hold(held);
+      const typed = normaliseEmail(text);
+      typedEmail.current = typed;
+      setEmail(typed);
+      lookup.hold(typed);
     } else {
       setPassword(text);
     }
   };
 
   const handleBlur = async () => {
-    const held = heldEmail.current;
-    if (!held.includes('@')) return;
-    const answer = await lookup.lookUp(held);
+    const typed = typedEmail.current;
+    if (!typed.includes('@')) return;
+    const answer = await lookup.lookUp(typed);
     if (answer === 'free') {
       handleError('email', LOGIN_TEXTS.unknownEmail);
       emailKnown.current = false;

@@ -69,14 +69,14 @@ function scopeRefusal(
   switch (promo.for) {
     case 'meals': {
       const entries = mealEntries(promo.items);
-      const held = entries.some((entry) =>
+      const inBasket = entries.some((entry) =>
         basket.some(
           (group) =>
             group.restaurant === entry.restaurant_name &&
             linesOf(group).some((line) => line.name === entry.name),
         ),
       );
-      return held ? null : PROMO_TEXTS.meals;
+      return inBasket ? null : PROMO_TEXTS.meals;
     }
     case 'restaurants': {
       const names = restaurantEntries(promo.items);

@@ -192,10 +192,10 @@ export const updateObjUser = createServiceThunk<UserRecord | undefined, UserObje
   'user/updateUser',
   async ({ userId, newPayload, base: given }, { getState, services }) => {
     // The base is taken at once: it is what the caller's copy was made from.
-    const held = given ?? getState().user.user;
+    const callerCopy = given ?? getState().user.user;
     if (!userId) return undefined;
-    const heldRecord = customerRecord(held);
-    const base = heldRecord?.uid === userId ? heldRecord : {};
+    const callerRecord = customerRecord(callerCopy);
+    const base = callerRecord?.uid === userId ? callerRecord : {};
     const next = withoutAbsent(newPayload);
     const { snapshot } = await services.backend.database.runTransaction(
       userPath(userId),

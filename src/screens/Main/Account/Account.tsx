@@ -5,6 +5,7 @@ import { mainColor } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
 import { BackHeader, ContentWrapper, LinkGroup, LinkRow } from '@/components/uiKit';
 import type { TabRouteProps } from '@/navigation/types';
+import { floatingBarRoom } from '@/screens/Main/Basket/floatingBarRules';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { useServices } from '@/services/ServicesContext';
 import * as signInFlag from '@/services/signInFlag';
@@ -43,7 +44,7 @@ export function Account({ navigation }: TabRouteProps<'Account'>) {
   const tracking = Boolean(lastProcessing);
   const showBar = (hasBasket && !isExploreMode) || tracking;
   // Room below the last rows for the bar's one or two buttons.
-  const barRoom = hasBasket && tracking ? 100 : hasBasket || tracking ? 50 : 0;
+  const barRoom = floatingBarRoom(hasBasket, tracking);
 
   const report = (error: unknown) =>
     services.errorReporting.captureException(error, { action: 'Account' });

@@ -22,7 +22,7 @@ import type { OrderRecord } from '@/types/order';
 import { customerRecord } from '@/utils/customerRecord';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 
-import { walletWrite } from './basketScreenRules';
+import { walletPartToStore } from './basketScreenRules';
 import { clearUnorderable } from './basketWrites';
 
 export const BASKET_SAVE_FAILURE = 'Your basket could not be updated. Please try again.';
@@ -195,7 +195,7 @@ export const goToCheckout =
     const record = customerRecord(getState().user.user);
     const basket = JSON.stringify(filtered);
     const pending = record
-      ? walletWrite(walletTicked, walletPart, record, filtered.length > 0)
+      ? walletPartToStore(walletTicked, walletPart, record, filtered.length > 0)
       : undefined;
     if (record && pending !== undefined) {
       const written = await dispatch(

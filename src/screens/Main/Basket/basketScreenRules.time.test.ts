@@ -22,7 +22,7 @@ import {
   suggestionCards,
   summaryAddress,
   walletBoxAtOpening,
-  walletWrite,
+  walletPartToStore,
   withoutLine,
 } from './basketScreenRules';
 
@@ -228,7 +228,7 @@ describe('the wallet part', () => {
     ['unticked, none stored', false, null, undefined, true, undefined],
   ])('what to write: %s', (_label, ticked, part, stored, orderable, write) => {
     const record = { backetWallet: stored as number | undefined };
-    expect(walletWrite(ticked, part, record, orderable)).toBe(write);
+    expect(walletPartToStore(ticked, part, record, orderable)).toBe(write);
   });
 });
 

@@ -254,7 +254,7 @@ export function walletBoxAtOpening(isWalletChecked: boolean | undefined, record:
  * with something to order), null to remove it (unticked), or undefined when the stored value is
  * already right. Values are compared, not records, so a write never calls for another.
  */
-export function walletWrite(
+export function walletPartToStore(
   ticked: boolean,
   part: number | null,
   record: WalletHolder,
@@ -341,7 +341,7 @@ export function suggestionCards(
  * What follows the type on a location row: the wait of an order placed now, "on" before a slot
  * beyond tomorrow, nothing before one today or tomorrow.
  */
-export function whenWord(type: LocationType, slot: ScheduleSlot | null): string {
+export function timingWords(type: LocationType, slot: ScheduleSlot | null): string {
   if (!slot) return type === 'Delivery' ? 'in 40 - 45 mins' : 'in 30 - 35 mins';
   const day = renderDate(slot.date);
   return day === 'Today' || day === 'Tomorrow' ? '' : 'on';
@@ -355,7 +355,7 @@ export function locationLines(
   type: LocationType,
   slot: ScheduleSlot | null,
 ): { first: string; second: string | null } {
-  const when = whenWord(type, slot);
+  const when = timingWords(type, slot);
   return {
     first: when ? `${type} ${when}` : type,
     second: slot ? `${renderDate(slot.date)} ${slot.time}` : null,

@@ -30,7 +30,12 @@ import {
   saveNote,
   storeWalletPart,
 } from './basketFlows';
-import { basketView, soldOutDecision, walletBoxAtOpening, walletWrite } from './basketScreenRules';
+import {
+  basketView,
+  soldOutDecision,
+  walletBoxAtOpening,
+  walletPartToStore,
+} from './basketScreenRules';
 import { usePromoCode } from './usePromoCode';
 import { useShownBasket } from './useShownBasket';
 
@@ -156,7 +161,7 @@ export function useBasketScreen({ navigation, route }: Props) {
   const busy =
     walletSaving || deleting || linesSaving || working || promo.promoLoading || promo.promoRemoving;
   const pendingWallet = record
-    ? walletWrite(walletTicked, money.wallet, record, orderable)
+    ? walletPartToStore(walletTicked, money.wallet, record, orderable)
     : undefined;
   useEffect(() => {
     if (!isFocused || !writable || busy || pendingWallet === undefined) return;

@@ -28,8 +28,8 @@ import {
   startCardOrder,
   successfulBoughtMeal,
   type AlertChoice,
-  type CheckoutIO,
-  type ScreenHeld,
+  type CheckoutScreenSide,
+  type ScreenState,
 } from './checkoutFlows';
 
 // Placement confirms wallet orders on a timer of its own.
@@ -66,7 +66,7 @@ function recorder() {
     cardPage: [] as string[],
   };
   const claimed = new Set<string>();
-  const io: CheckoutIO = {
+  const screen: CheckoutScreenSide = {
     navigate: (name, params) => void seen.navigated.push([name, params]),
     alert: (title, message, buttons) => void seen.alerts.push({ title, message, buttons }),
     toast: (message) => void seen.toasts.push(message),
@@ -78,7 +78,7 @@ function recorder() {
     claim: (id) => (claimed.has(id) ? false : Boolean(claimed.add(id))),
     isShown: () => true,
   };
-  return { io, seen };
+  return { screen, seen };
 }
 
 /** The demo customer at checkout with `baskets`, delivering home. */
@@ -96,21 +96,21 @@ async function setUp(fields: Partial<UserRecord>, baskets: RestaurantBasket[] = 
   await store.dispatch(
     getDeliveryService({ latitude: CHECKOUT_HOME.latitude, longitude: CHECKOUT_HOME.longitude }),
   );
-  const { io, seen } = recorder();
-  const held = (overrides: Partial<ScreenHeld> = {}): ScreenHeld => ({
+  const { screen, seen } = recorder();
+  const held = (overrides: Partial<ScreenState> = {}): ScreenState => ({
     user,
     phone: '08031234567',
     selected: null,
     params: { filteredBasketAvailability: baskets, note: 'No pepper' },
     ...overrides,
   });
-  const press = (overrides: Partial<ScreenHeld> = {}) =>
-    store.dispatch(pressPlaceOrder(checkoutSnapshot(store.getState(), held(overrides)), io));
+  const press = (overrides: Partial<ScreenState> = {}) =>
+    store.dispatch(pressPlaceOrder(checkoutSnapshot(store.getState(), held(overrides)), screen));
   const orders = async () =>
     Object.values((await read<Record<string, OrderRecord>>('orders')) ?? {}).filter(
       (order) => order.customer?.id === UID && !/^PL(0001|248613-0002|371904-0003)$/.test(order.id),
     );
-  return { services, store, read, io, seen, held, press, orders, user };
+  return { services, store, read, screen, seen, held, press, orders, user };
 }
 
 /** The database calls on the customer's record, in order, from now on. */
@@ -483,12 +483,12 @@ describe('attempts that place nothing free the button', () => {
       date: JSON.stringify(new Date(Date.now() - 2 * 86400000).toISOString()),
       time: '02:00 PM - 03:00 PM',
     };
-    const { store, io, seen, held, orders, user } = await setUp({ backetWallet: 11000 });
+    const { store, screen, seen, held, orders, user } = await setUp({ backetWallet: 11000 });
     const snapshot = checkoutSnapshot(store.getState(), {
       ...held({ user: { ...user, scheduleDateTime: past } }),
       params: { foodGroupsWithSum: groups },
     });
-    await store.dispatch(startCardOrder(snapshot, io));
+    await store.dispatch(startCardOrder(snapshot, screen));
     expect(seen.alerts.map((a) => [a.title, a.message])).toEqual([['Alert', PASSED_SLOT_MESSAGE]]);
     seen.alerts[0].buttons.find((b) => b.text === 'Ok')?.onPress?.();
     expect(seen.navigated).toHaveLength(opened);
@@ -522,8 +522,8 @@ describe('a full device storage', () => {
 
 describe('a new card', () => {
   test('the order is placed awaiting the card page, which opens with the amount due', async () => {
-    const { store, io, seen, held, orders } = await setUp({ backetWallet: 11000 });
-    await store.dispatch(startCardOrder(checkoutSnapshot(store.getState(), held()), io));
+    const { store, screen, seen, held, orders } = await setUp({ backetWallet: 11000 });
+    await store.dispatch(startCardOrder(checkoutSnapshot(store.getState(), held()), screen));
     const [order] = await orders();
     expect(order).toMatchObject({ awaitingPaystackPayment: true, paymentMethod: 'card' });
     expect(seen.navigated).toEqual([
@@ -535,13 +535,13 @@ describe('a new card', () => {
   });
 
   test('a paid return is settled once, the sheet first', async () => {
-    const { store, io, seen, held, read } = await setUp({ backetWallet: 11000 });
+    const { store, screen, seen, held, read } = await setUp({ backetWallet: 11000 });
     const snapshot = checkoutSnapshot(store.getState(), held());
-    const first = await store.dispatch(settleCardReturn(snapshot, io, 'PL1-0009', false));
+    const first = await store.dispatch(settleCardReturn(snapshot, screen, 'PL1-0009', false));
     expect(seen.success).toEqual(['PL1-0009']);
     await first?.settled;
     expect((await read<UserRecord>(`users/${UID}`)).basket).toBe('');
-    expect(await store.dispatch(settleCardReturn(snapshot, io, 'PL1-0009', false))).toBeNull();
+    expect(await store.dispatch(settleCardReturn(snapshot, screen, 'PL1-0009', false))).toBeNull();
     expect(seen.success).toEqual(['PL1-0009']);
   });
 });

@@ -78,7 +78,7 @@ export interface CheckoutSnapshot {
 export type CheckoutParams = NonNullable<RootStackParamList['Checkout']>;
 
 /** The screen's own part of a snapshot. */
-export interface ScreenHeld {
+export interface ScreenState {
   user: UserRecord;
   phone: string;
   selected: string | null;
@@ -97,12 +97,12 @@ export const checkoutMoneyOf = (state: RootState, user: UserRecord | null | unde
   });
 
 /** What the flows take from the store and the screen at a press. */
-export function checkoutSnapshot(state: RootState, held: ScreenHeld): CheckoutSnapshot {
+export function checkoutSnapshot(state: RootState, screenState: ScreenState): CheckoutSnapshot {
   const { basket, location } = state;
-  const { params } = held;
-  const money = checkoutMoneyOf(state, held.user);
+  const { params } = screenState;
+  const money = checkoutMoneyOf(state, screenState.user);
   return {
-    user: held.user,
+    user: screenState.user,
     location: { ...location },
     baskets: basket.baskets,
     orderBaskets: money.lines,
@@ -110,9 +110,9 @@ export function checkoutSnapshot(state: RootState, held: ScreenHeld): CheckoutSn
     service: basket.service,
     deliveryZone: basket.delivery_address,
     money,
-    phone: held.phone,
+    phone: screenState.phone,
     note: params.note,
-    selected: held.selected,
+    selected: screenState.selected,
     foodGroupsWithSum: params.foodGroupsWithSum,
   };
 }
@@ -126,7 +126,7 @@ export interface AlertChoice {
 }
 
 /** How the flows show things. */
-export interface CheckoutIO {
+export interface CheckoutScreenSide {
   navigate<Name extends CheckoutRoute>(name: Name, params: RootStackParamList[Name]): void;
   alert(title: string, message: string, buttons: AlertChoice[]): void;
   toast(message: string): void;
@@ -147,24 +147,24 @@ const report = (extra: ThunkExtra, error: unknown, step: string) =>
   extra.services.errorReporting.captureException(error, { screen: 'Checkout', step });
 
 /** The attempt placed nothing: the button and "Add bank card" can be used again. */
-function release(io: CheckoutIO) {
-  io.setBusy(false);
-  io.setCardStarting(false);
+function release(screen: CheckoutScreenSide) {
+  screen.setBusy(false);
+  screen.setCardStarting(false);
 }
 
 /** A failed order: a device storage with no room says so, anything else the failure flash. */
-function fail(io: CheckoutIO, rejection?: unknown) {
-  io.flash(rejection === STORAGE_FULL ? STORAGE_FULL : ORDER_FAILURE);
-  release(io);
+function fail(screen: CheckoutScreenSide, rejection?: unknown) {
+  screen.flash(rejection === STORAGE_FULL ? STORAGE_FULL : ORDER_FAILURE);
+  release(screen);
 }
 
 // ---- The press -------------------------------------------------------------------------------
 
 /** The place-order button. Busy from here on, so that a second press places nothing. */
 export const pressPlaceOrder =
-  (snapshot: CheckoutSnapshot, io: CheckoutIO): Flow<void> =>
+  (snapshot: CheckoutSnapshot, screen: CheckoutScreenSide): Flow<void> =>
   async (dispatch, getState, extra) => {
-    io.setBusy(true);
+    screen.setBusy(true);
     const decision = pressDecision({
       due: snapshot.money.total,
       selected: snapshot.selected,
@@ -172,14 +172,14 @@ export const pressPlaceOrder =
     });
     switch (decision.action) {
       case 'toast':
-        io.toast(decision.message);
-        release(io);
+        screen.toast(decision.message);
+        release(screen);
         return;
       case 'none':
-        release(io);
+        release(screen);
         return;
       case 'buy':
-        return buyMeal(snapshot, io, decision.kind)(dispatch, getState, extra);
+        return buyMeal(snapshot, screen, decision.kind)(dispatch, getState, extra);
       case 'readWallet': {
         const read = await dispatch(fetchUserKey({ uid: snapshot.user.uid, key: 'wallet' }));
         const wallet = freshWallet(fetchUserKey.fulfilled.match(read) ? read.payload : null);
@@ -188,18 +188,18 @@ export const pressPlaceOrder =
           snapshot.money.wallet ?? 0,
           snapshot.money.total,
         );
-        return buyMeal(snapshot, io, kind, walletAmount, wallet)(dispatch, getState, extra);
+        return buyMeal(snapshot, screen, kind, walletAmount, wallet)(dispatch, getState, extra);
       }
     }
   };
 
 /** "Add bank card": an order for a new card, paid on the card page. */
 export const startCardOrder =
-  (snapshot: CheckoutSnapshot, io: CheckoutIO): Flow<void> =>
+  (snapshot: CheckoutSnapshot, screen: CheckoutScreenSide): Flow<void> =>
   (dispatch, getState, extra) => {
-    io.setCardStarting(true);
-    io.setBusy(true);
-    return buyMeal(snapshot, io, 'AddCard')(dispatch, getState, extra);
+    screen.setCardStarting(true);
+    screen.setBusy(true);
+    return buyMeal(snapshot, screen, 'AddCard')(dispatch, getState, extra);
   };
 
 async function orderPhone(snapshot: CheckoutSnapshot, extra: ThunkExtra): Promise<string> {
@@ -219,7 +219,7 @@ async function orderPhone(snapshot: CheckoutSnapshot, extra: ThunkExtra): Promis
 const buyMeal =
   (
     snapshot: CheckoutSnapshot,
-    io: CheckoutIO,
+    screen: CheckoutScreenSide,
     kind: OrderKind,
     walletAmount?: number | '',
     wallet?: WalletRecord,
@@ -228,22 +228,22 @@ const buyMeal =
     const slot = scheduledSlot(snapshot.user);
     if (slot && isSlotPassed(slot)) {
       const groups = snapshot.foodGroupsWithSum;
-      io.alert(PASSED_SLOT_TITLE, PASSED_SLOT_MESSAGE, [
+      screen.alert(PASSED_SLOT_TITLE, PASSED_SLOT_MESSAGE, [
         {
           text: 'Ok',
           onPress: () => {
-            if (groups) io.navigate('BasketSummary', { foodGroupsWithSum: groups });
+            if (groups) screen.navigate('BasketSummary', { foodGroupsWithSum: groups });
           },
         },
         { text: 'Cancel', style: 'cancel' },
       ]);
-      release(io);
+      release(screen);
       return;
     }
-    io.setBusy(true);
+    screen.setBusy(true);
     const phone = await orderPhone(snapshot, extra);
     if (snapshot.money.beforeWallet === 0) {
-      release(io);
+      release(screen);
       return;
     }
     const request = buildOrderRequest({
@@ -266,18 +266,18 @@ const buyMeal =
     try {
       const saved = await dispatch(saveOrder(request));
       if (!saveOrder.fulfilled.match(saved)) {
-        fail(io, saved.payload);
+        fail(screen, saved.payload);
         return;
       }
       onCardPage = await afterSavedOrder(
         snapshot,
-        io,
+        screen,
         request,
         saved.payload.newId,
       )(dispatch, getState, extra);
     } catch (error) {
       report(extra, error, 'afterSavedOrder');
-      fail(io);
+      fail(screen);
     } finally {
       // A card page still to pay keeps it: its return or abandonment ends it.
       if (!onCardPage) dispatch(setPlacing(false));
@@ -336,7 +336,7 @@ const chargeSavedCard =
 const afterSavedOrder =
   (
     snapshot: CheckoutSnapshot,
-    io: CheckoutIO,
+    screen: CheckoutScreenSide,
     request: OrderRequest,
     orderId: OrderNumber | undefined,
   ): Flow<boolean> =>
@@ -349,49 +349,49 @@ const afterSavedOrder =
     if (!orderId) return false;
     const kind = request.type;
     if (kind === 'AddCard') {
-      io.setCardStarting(false);
-      if (!io.isShown()) {
+      screen.setCardStarting(false);
+      if (!screen.isShown()) {
         // Left before the card page opened: nothing can pay the order, so it is taken back.
         const { uid, firstName, lastName } = snapshot.user;
         const customer = { uid, firstName, lastName };
         await cancelAndRefund({ orderId, kind: 'newCard', customer })(dispatch, getState, extra);
         return false;
       }
-      io.cardPageOpened(orderId);
-      io.navigate('AddPaymentCard', { total: snapshot.money.total, isCheckout: true, orderId });
+      screen.cardPageOpened(orderId);
+      screen.navigate('AddPaymentCard', { total: snapshot.money.total, isCheckout: true, orderId });
       return true;
     }
     if (kind === 'card') {
       const charged = await chargeSavedCard(snapshot, orderId)(dispatch, getState, extra);
       if (charged !== 'charged') {
-        fail(io);
+        fail(screen);
         return false;
       }
     }
-    if (!io.claim(orderId)) return false;
-    await settle(snapshot, orderId)(dispatch, getState, extra);
+    if (!screen.claim(orderId)) return false;
+    await settleOrder(snapshot, orderId)(dispatch, getState, extra);
     void successfulBoughtMeal(orderId, placedFacts(snapshot))(dispatch, getState, extra);
     if (kind === 'transfer-pending') {
-      io.navigate('PayWithTransfer', {
+      screen.navigate('PayWithTransfer', {
         total: transferAmount(request),
         trackingOrderId: orderId,
       });
     } else {
-      io.showSuccess(orderId);
+      screen.showSuccess(orderId);
     }
     return false;
   };
 
-/** The fresh record, or the one held when it cannot be read: the writes below work on stored data. */
+/** The fresh record, or the known one when it cannot be read: the writes below work on stored data. */
 async function freshUser(
   dispatch: AppDispatch,
-  held: UserRecord,
+  known: UserRecord,
   extra: ThunkExtra,
 ): Promise<UserRecord> {
-  const read = await dispatch(fetchUser(held.uid));
+  const read = await dispatch(fetchUser(known.uid));
   if (fetchUser.fulfilled.match(read) && read.payload) return read.payload;
   report(extra, new Error('the customer record could not be read'), 'settle');
-  return held;
+  return known;
 }
 
 /**
@@ -419,7 +419,7 @@ const placedFacts = (snapshot: CheckoutSnapshot) => ({
 });
 
 /** The settlement of a paid or pending order, in its order. */
-export const settle =
+export const settleOrder =
   (snapshot: CheckoutSnapshot, orderId: OrderNumber): Flow<void> =>
   async (dispatch, getState, extra) => {
     const fresh = await freshUser(dispatch, snapshot.user, extra);
@@ -433,13 +433,13 @@ export const settle =
 export const settleCardReturn =
   (
     snapshot: CheckoutSnapshot,
-    io: CheckoutIO,
+    screen: CheckoutScreenSide,
     orderId: OrderNumber,
     scheduled: boolean,
   ): Flow<{ settled: Promise<void> } | null> =>
   async (dispatch, getState, extra) => {
-    if (!io.claim(orderId)) return null;
-    io.setBusy(true);
+    if (!screen.claim(orderId)) return null;
+    screen.setBusy(true);
     const fresh = await freshUser(dispatch, snapshot.user, extra);
     const settled = spendAndClear(snapshot.baskets, orderId, fresh)(dispatch, getState, extra)
       .catch((error: unknown) => report(extra, error, 'settleCardReturn'))
@@ -449,7 +449,7 @@ export const settleCardReturn =
       getState,
       extra,
     );
-    io.showSuccess(orderId);
+    screen.showSuccess(orderId);
     return { settled };
   };
 

@@ -1,7 +1,7 @@
 // The rules of checkout: the amount due, the first choices, what the rows say, which kind of
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
-import { basketView, shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
+import { basketView, shortAddress, timingWords } from '@/screens/Main/Basket/basketScreenRules';
 import { basketList } from '@/store/basket/lineRules';
 import { deliveryFee, orderMoney, type BasketMoney } from '@/store/basket/moneyRules';
 import { locationTypeInForce, type LocationChoice } from '@/store/location/locationTypeRules';
@@ -195,7 +195,7 @@ export function whenAndHow(location: LocationChoice, user: Pick<UserRecord, 'sch
   const slot = slotOf(user);
   const result: WhenAndHow = {
     type,
-    title: `${type} ${whenWord(type, slot)} `,
+    title: `${type} ${timingWords(type, slot)} `,
     slot: slot ? `${renderDate(slot.date)} ${slot.time}` : null,
   };
   return result;

@@ -22,7 +22,7 @@ import {
   pressPlaceOrder,
   settleCardReturn,
   startCardOrder,
-  type CheckoutIO,
+  type CheckoutScreenSide,
   type CheckoutSnapshot,
 } from './checkoutFlows';
 import {
@@ -46,8 +46,8 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   const store = useAppStore();
   const isFocused = useIsFocused();
   const params = route.params ?? {};
-  const held = useAppSelector((state) => state.user.user);
-  const user = customerRecord(held);
+  const storeUser = useAppSelector((state) => state.user.user);
+  const user = customerRecord(storeUser);
   const location = useAppSelector((state) => state.location);
   const basket = useAppSelector((state) => state.basket);
   const restaurants = useAppSelector((state) => state.restaurant.restuarants);
@@ -150,7 +150,7 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
     [],
   );
 
-  const io = useMemo<CheckoutIO>(() => {
+  const screen = useMemo<CheckoutScreenSide>(() => {
     const go = navigation.navigate as (name: string, params?: object) => void;
     /** The outcome, for a customer who left the screen meanwhile, with the way to follow it. */
     const tell = (message: string, description: string, open: () => void) =>
@@ -178,8 +178,8 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
       setCardStarting,
       isShown: () => shown.current,
       cardPageOpened: (orderId) => {
-        const heldNow = customerRecord(store.getState().user.user);
-        cardOrder.current = { orderId, scheduled: scheduledSlot(heldNow) !== null };
+        const recordNow = customerRecord(store.getState().user.user);
+        cardOrder.current = { orderId, scheduled: scheduledSlot(recordNow) !== null };
         setOrderNumber(orderId);
       },
       showSuccess: (orderId) => {
@@ -217,13 +217,13 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
   const placeOrder = () => {
     if (pressing.current || !user) return;
     pressing.current = true;
-    void dispatch(pressPlaceOrder(snapshot(user), io));
+    void dispatch(pressPlaceOrder(snapshot(user), screen));
   };
 
   const addBankCard = () => {
     if (pressing.current || cardStarting || !user) return;
     pressing.current = true;
-    void dispatch(startCardOrder(snapshot(user), io));
+    void dispatch(startCardOrder(snapshot(user), screen));
   };
 
   // The card page's return: paid, or back without a payment.
@@ -236,7 +236,7 @@ export function useCheckout({ navigation, route }: Props, presentSheet: () => vo
       cardOrder.current = null;
       if (!record) return;
       const scheduled = attempt?.orderId === orderid ? attempt.scheduled : false;
-      void dispatch(settleCardReturn(snapshot(record), io, orderid, scheduled));
+      void dispatch(settleCardReturn(snapshot(record), screen, orderid, scheduled));
       return;
     }
     if (cardOrder.current) {

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 import { shownLocationType } from '@/store/location/locationTypeRules';
 import { scheduledSlot, slotText } from '@/utils/scheduleSlot';
 
-import { homeAddressText, modeLine } from './homeRules';
+import { homeAddressText, orderModeLine } from './homeRules';
 
 const pictures = {
   Delivery: require('@/assets/images/delivery.png'),
@@ -77,7 +77,7 @@ export const HomeHeader = memo(function HomeHeader({
 
   const type = shownLocationType({ selectedLocationType, currentLocationSelectedType });
   const slot = scheduledSlot(user);
-  const mode = modeLine({
+  const mode = orderModeLine({
     isCurrentLocation,
     currentLocationSelectedType,
     selectedLocationType,

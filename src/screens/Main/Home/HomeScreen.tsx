@@ -13,6 +13,7 @@ import {
 } from '@/components/uiKit';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import type { TabRouteProps } from '@/navigation/types';
+import { floatingBarRoom } from '@/screens/Main/Basket/floatingBarRules';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
@@ -36,7 +37,7 @@ import {
   useProcessingOrderWatch,
   type LoadingCounter,
 } from './homeHooks';
-import { barRoom, homeBody, showsSlowNetwork } from './homeRules';
+import { homeContent, showsSlowNetwork } from './homeRules';
 
 const NO_BASKET: readonly RestaurantBasket[] = [];
 
@@ -130,7 +131,7 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
     [defaultPending, currentLocation?.address],
   );
 
-  const body = homeBody({
+  const body = homeContent({
     bannersLoaded: scroll !== null && scroll !== undefined,
     userLoading,
     signInFlag,
@@ -147,7 +148,7 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
     />
   );
   const header = <HomeHeader onOpenSheet={openSheet} defaultPending={defaultPending} />;
-  const room = barRoom(showBasket, visibleTrack);
+  const room = floatingBarRoom(showBasket, visibleTrack);
 
   return (
     <HomeAddressContext.Provider value={addressValue}>

@@ -5,11 +5,11 @@ import { quotedUtcTimestamp } from '@/utils/time';
 
 import {
   homeAddressText,
-  homeBody,
-  modeLine,
+  homeContent,
+  orderModeLine,
   type HomeAddressState,
-  type HomeBodyState,
-  type ModeLineState,
+  type HomeContentState,
+  type OrderModeState,
 } from './homeRules';
 
 // Device-local days: the slot's day is told by the device's calendar.
@@ -25,7 +25,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('the mode line', () => {
-  const at = (fields: Partial<ModeLineState>): ModeLineState => ({
+  const at = (fields: Partial<OrderModeState>): OrderModeState => ({
     isCurrentLocation: false,
     currentLocationSelectedType: 'Delivery',
     selectedLocationType: '',
@@ -33,7 +33,7 @@ describe('the mode line', () => {
     ...fields,
   });
 
-  test.each<[string, Partial<ModeLineState>, string]>([
+  test.each<[string, Partial<OrderModeState>, string]>([
     ['the device position, no slot', { isCurrentLocation: true }, 'Delivery | Now'],
     [
       'the device position for a guest',
@@ -65,7 +65,7 @@ describe('the mode line', () => {
     ],
     ['nothing chosen', {}, ''],
   ])('%s', (_, fields, line) => {
-    expect(modeLine(at(fields))).toBe(line);
+    expect(orderModeLine(at(fields))).toBe(line);
   });
 });
 
@@ -127,7 +127,7 @@ describe('the address text', () => {
 });
 
 describe('the body', () => {
-  const at = (fields: Partial<HomeBodyState>): HomeBodyState => ({
+  const at = (fields: Partial<HomeContentState>): HomeContentState => ({
     bannersLoaded: true,
     userLoading: false,
     signInFlag: 'true',
@@ -136,7 +136,7 @@ describe('the body', () => {
     ...fields,
   });
 
-  test.each<[string, Partial<HomeBodyState>, string]>([
+  test.each<[string, Partial<HomeContentState>, string]>([
     ['banners not loaded', { bannersLoaded: false, signInFlag: 'guest' }, 'placeholder'],
     ['a customer record loading', { userLoading: true }, 'placeholder'],
     [
@@ -156,6 +156,6 @@ describe('the body', () => {
       'restaurants',
     ],
   ])('%s', (_, fields, body) => {
-    expect(homeBody(at(fields))).toBe(body);
+    expect(homeContent(at(fields))).toBe(body);
   });
 });

@@ -32,7 +32,7 @@ import {
 import { buildCardPageDocument, type CheckoutScript } from './cardPageDocument';
 
 /** What the page can do around it. */
-export interface CardPageIO {
+export interface CardPageHost {
   dispatch: AppDispatch;
   services: Services;
   /** Back down the stack to the caller's screen. */
@@ -117,9 +117,9 @@ export const leaveUnopenedPage =
 
 export function createCardPageSession(
   { params, values, channel, customer }: CardPageSessionSetup,
-  io: CardPageIO,
+  host: CardPageHost,
 ): CardPageSession {
-  const { dispatch, services } = io;
+  const { dispatch, services } = host;
   let done = false;
   // One event at a time, so that a return decided by one is seen by the next.
   let queue: Promise<void> = Promise.resolve();
@@ -133,7 +133,7 @@ export function createCardPageSession(
   const returnTo = (target: PageReturn) => {
     if (done) return;
     done = true;
-    io.go(target);
+    host.go(target);
     if (target.tracked) {
       storeTrackedOrderId(services, target.tracked).catch((error: unknown) =>
         services.errorReporting.captureException(error, { screen: 'AddPaymentCard' }),
@@ -159,7 +159,7 @@ export function createCardPageSession(
 
   /** Checkout's cancel steps; `verifyFirst` where money may have moved. */
   const cancelCheckout = async (then: PageReturn, verifyFirst: boolean) => {
-    io.setLoading(true);
+    host.setLoading(true);
     try {
       const request = { ...cancelRequest, onCancelled: () => returnTo(then) };
       const outcome = verifyFirst
@@ -169,7 +169,7 @@ export function createCardPageSession(
       else if (outcome === 'unknown') returnTo(then);
       else if (outcome === 'left') await settleIfPaid(then);
     } finally {
-      io.setLoading(false);
+      host.setLoading(false);
     }
   };
 
@@ -184,7 +184,7 @@ export function createCardPageSession(
       // The form waits for an answer: it must not wait for ever.
       result = { ok: false, message: 'The payment did not go through. Try again.' };
     }
-    io.reply(sealEnvelope(channel, { event: 'local-card-result', ...result }));
+    host.reply(sealEnvelope(channel, { event: 'local-card-result', ...result }));
   };
 
   return {
@@ -210,12 +210,12 @@ export function createCardPageSession(
         if (abandonsCheckoutOrder(params)) {
           // The cancel steps are under way before the customer is told.
           const steps = cancelCheckout(returnAfterCancel(params), false);
-          io.toast(CANCELLED_TOAST);
+          host.toast(CANCELLED_TOAST);
           await steps;
           return;
         }
         returnTo(returnAfterCancel(params));
-        io.toast(CANCELLED_TOAST);
+        host.toast(CANCELLED_TOAST);
       });
     },
 
@@ -238,7 +238,7 @@ export function createCardPageSession(
         );
         // Paid after all: checkout settles it.
         const target = outcome === 'paid' ? returnAfterPayment(params) : null;
-        if (target) io.go(target);
+        if (target) host.go(target);
       });
     },
   };

@@ -32,9 +32,9 @@ export function useTrackingOrder(orderId: string | undefined, navigation: Naviga
   const delivery = useAppSelector((state) => state.basket.delivery);
   const service = useAppSelector((state) => state.basket.service);
 
-  const isOwn = !!orderId && !!storeOrder && storeOrder.id === orderId;
-  const [own, setOwn] = useState<OrderRecord | null>(null);
-  if (isOwn && storeOrder !== own) setOwn(storeOrder);
+  const storeHoldsIt = !!orderId && !!storeOrder && storeOrder.id === orderId;
+  const [trackedOrder, setTrackedOrder] = useState<OrderRecord | null>(null);
+  if (storeHoldsIt && storeOrder !== trackedOrder) setTrackedOrder(storeOrder);
 
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -119,7 +119,7 @@ export function useTrackingOrder(orderId: string | undefined, navigation: Naviga
     void dispatch(fetchSingleOrder(orderId)).finally(() => setRefreshing(false));
   }, [dispatch, orderId]);
 
-  const shown = own && own.id === orderId ? own : null;
+  const shown = trackedOrder && trackedOrder.id === orderId ? trackedOrder : null;
   const locationType = shown?.locationType;
   const status = shown?.status;
   const headline = useMemo(
