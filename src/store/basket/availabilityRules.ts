@@ -2,12 +2,11 @@
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { MealRecord, RestaurantRecord } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
+import { listOrEmpty } from '@/utils/list';
 import { checkTime } from '@/utils/time';
 
 const sameName = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The decimal number at the start of an amount's text; a text without one spoils the sum. */
 export const amountOf = (value: unknown): number => parseFloat(String(value));
@@ -19,7 +18,7 @@ function restaurantOf(restaurants: readonly RestaurantRecord[], name: string) {
 /** In each category only the first meal of a name counts. */
 function firstMeals(restaurant: RestaurantRecord | undefined, mealName: string): MealRecord[] {
   return Object.values(restaurant?.food ?? {}).flatMap((meals) => {
-    const meal = listOf(meals).find((entry) => sameName(entry?.name, mealName));
+    const meal = listOrEmpty(meals).find((entry) => sameName(entry?.name, mealName));
     return meal ? [meal] : [];
   });
 }
@@ -37,15 +36,15 @@ export function checkRewardAvailability(
   rewardName: string,
   restaurantName: string,
 ): boolean {
-  const rewards = listOf(restaurantOf(restaurants, restaurantName)?.reward);
+  const rewards = listOrEmpty(restaurantOf(restaurants, restaurantName)?.reward);
   return Boolean(rewards.find((entry) => sameName(entry?.name, rewardName))?.available);
 }
 
 /** The lists of a meal in which a side is looked up: the one it came from, else both. */
 function sideLists(meal: MealRecord, sideFood: unknown) {
-  if (sideFood === 'sides') return [listOf(meal.sides)];
-  if (sideFood === 'extra') return [listOf(meal.extra)];
-  return [listOf(meal.sides), listOf(meal.extra)];
+  if (sideFood === 'sides') return [listOrEmpty(meal.sides)];
+  if (sideFood === 'extra') return [listOrEmpty(meal.extra)];
+  return [listOrEmpty(meal.sides), listOrEmpty(meal.extra)];
 }
 
 /**
@@ -86,7 +85,7 @@ export function annotateBasket(
 ): AnnotatedBasket[] {
   return basket.map((group) => ({
     ...group,
-    items: listOf(group.items).map((item) => {
+    items: listOrEmpty(group.items).map((item) => {
       const mealAvailable = checkAvailability(restaurants, item.name, group.restaurant);
       return {
         ...item,
@@ -95,8 +94,8 @@ export function annotateBasket(
             ? checkRewardAvailability(restaurants, item.name, group.restaurant)
             : mealAvailable,
         // An add-on follows its meal.
-        addons: listOf(item.addons).map((addon) => ({ ...addon, available: mealAvailable })),
-        sides: listOf(item.sides).map((side) => ({
+        addons: listOrEmpty(item.addons).map((addon) => ({ ...addon, available: mealAvailable })),
+        sides: listOrEmpty(item.sides).map((side) => ({
           ...side,
           available: checkSideAvailability(
             restaurants,
@@ -139,8 +138,8 @@ export function filterBasket(
 /** quantity × (amount + add-ons + sides + the options that are available). */
 export function lineSum(item: BasketItem): number {
   const sum = (options: BasketItemOption[] | null | undefined) =>
-    listOf(options).reduce((total, option) => total + amountOf(option.amount), 0);
-  const options = listOf(item.customize).filter((option) => option.available);
+    listOrEmpty(options).reduce((total, option) => total + amountOf(option.amount), 0);
+  const options = listOrEmpty(item.customize).filter((option) => option.available);
   return (
     Number(item.quantity) *
     (amountOf(item.amount) + sum(item.addons) + sum(item.sides) + sum(options))

@@ -27,7 +27,7 @@ import { formatBasketNaira } from '@/utils/money';
 
 import { BasketCheckout } from './BasketCheckout';
 import { BasketContent } from './BasketContent';
-import { locationLines } from './basketScreenRules';
+import { locationLines } from './locationLineRules';
 import { useBasketScreen } from './useBasketScreen';
 
 const pictures = {

@@ -18,12 +18,9 @@ import { customerRecord, storedWalletPart } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
 import { BasketContentItems } from './BasketContentItems';
-import {
-  promoRowAmount,
-  suggestionCards,
-  type ShownGroup,
-  type SuggestionCard,
-} from './basketScreenRules';
+import { promoRowAmount } from './basketRowRules';
+import { type ShownGroup } from './basketViewRules';
+import { suggestionCards, type SuggestionCard } from './suggestionRules';
 
 export interface BasketContentProps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;

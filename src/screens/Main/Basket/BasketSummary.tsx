@@ -22,7 +22,7 @@ import type { LocationType } from '@/types/location';
 import { joinArrayText } from '@/utils/text';
 
 import { BasketContentItems } from './BasketContentItems';
-import { summaryAddress } from './basketScreenRules';
+import { summaryAddress } from './summaryRules';
 import { useBasketSummary } from './useBasketSummary';
 
 export const CLOSED_SHEET_TEXT =

@@ -26,7 +26,7 @@ import {
   saveNote,
   storeWalletPart,
 } from './basketFlows';
-import { basketView } from './basketScreenRules';
+import { basketView } from './basketViewRules';
 
 const REWARD_GONE = { [`${ADUNNIS}/reward/0/available`]: false };
 

@@ -22,8 +22,8 @@ import type { OrderRecord } from '@/types/order';
 import { customerRecord } from '@/utils/customerRecord';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 
-import { walletPartToStore } from './basketScreenRules';
 import { clearUnorderable } from './basketWrites';
+import { walletPartToStore } from './walletPartRules';
 
 export const BASKET_SAVE_FAILURE = 'Your basket could not be updated. Please try again.';
 export const NOTE_SAVE_FAILURE = 'Your note could not be saved. Please try again.';

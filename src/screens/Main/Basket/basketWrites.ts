@@ -10,13 +10,8 @@ import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { UserRecord } from '@/types/user';
 
-import {
-  changeQuantity,
-  matchingLines,
-  rewardPoints,
-  unavailableRewardLines,
-  type Direction,
-} from './basketScreenRules';
+import { unavailableRewardLines } from './basketViewRules';
+import { changeQuantity, matchingLines, rewardPoints, type Direction } from './lineTapRules';
 
 /** What an emptied basket leaves behind in the record: none of it belongs to a next basket. */
 export const BASKET_EXTRAS = [

@@ -10,8 +10,8 @@ import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';
 
-import { changeQuantity, withoutLine, type Direction } from './basketScreenRules';
 import { deleteBasketLine, storeQuantityChange } from './basketWrites';
+import { changeQuantity, withoutLine, type Direction } from './lineTapRules';
 
 export const DELETE_FAILURE = 'This meal could not be removed from your basket. Please try again.';
 export const QUANTITY_FAILURE = 'The quantity could not be changed. Please try again.';

@@ -8,8 +8,8 @@ import type { ScheduleSlot } from '@/types/location';
 import { customerRecord } from '@/utils/customerRecord';
 import { quotedUtcTimestamp } from '@/utils/time';
 
-import { closedAtSlot } from './basketScreenRules';
 import { BASKET_EXTRAS } from './basketWrites';
+import { closedAtSlot } from './summaryRules';
 
 export const SLOT_SAVE_FAILURE = 'Your delivery time could not be saved. Please try again.';
 export const REMOVAL_FAILURE = 'The closed restaurants could not be removed. Please try again.';

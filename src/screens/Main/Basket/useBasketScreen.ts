@@ -30,14 +30,10 @@ import {
   saveNote,
   storeWalletPart,
 } from './basketFlows';
-import {
-  basketView,
-  soldOutDecision,
-  walletBoxAtOpening,
-  walletPartToStore,
-} from './basketScreenRules';
+import { basketView, soldOutDecision } from './basketViewRules';
 import { usePromoCode } from './usePromoCode';
 import { useShownBasket } from './useShownBasket';
+import { walletBoxAtOpening, walletPartToStore } from './walletPartRules';
 
 const REMOVE_PROMO_ALERT = {
   title: 'Confirm',

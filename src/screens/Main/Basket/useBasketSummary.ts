@@ -22,7 +22,7 @@ import type { LocationType } from '@/types/location';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
 
-import type { ShownGroup } from './basketScreenRules';
+import type { ShownGroup } from './basketViewRules';
 import {
   REMOVAL_FAILURE,
   SLOT_SAVE_FAILURE,

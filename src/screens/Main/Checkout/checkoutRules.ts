@@ -1,7 +1,9 @@
 // The rules of checkout: the amount due, the first choices, what the rows say, which kind of
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
-import { basketView, shortAddress, timingWords } from '@/screens/Main/Basket/basketScreenRules';
+import { basketView } from '@/screens/Main/Basket/basketViewRules';
+import { timingWords } from '@/screens/Main/Basket/locationLineRules';
+import { shortAddress } from '@/screens/Main/Basket/summaryRules';
 import { basketList } from '@/store/basket/lineRules';
 import { deliveryFee, orderMoney, type BasketMoney } from '@/store/basket/moneyRules';
 import { locationTypeInForce, type LocationChoice } from '@/store/location/locationTypeRules';
