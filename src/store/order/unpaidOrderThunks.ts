@@ -147,5 +147,5 @@ export const verifyThenCancel =
     );
     const said = verifyCardPayment.fulfilled.match(verdict) ? verdict.payload : 'unknown';
     if (said !== 'unpaid') return said;
-    return cancelAndRefund(request)(dispatch, getState, extra);
+    return dispatch(cancelAndRefund(request));
   };

@@ -108,7 +108,7 @@ export const handleReconcileHistory =
     const ledger = record.mealPoint;
     if (!ledger || !historyOf(ledger).length) return;
     if (!reconcileHistory(ledger)) {
-      await handleExpireHistory(ledger, record.uid)(dispatch, getState, extra);
+      await dispatch(handleExpireHistory(ledger, record.uid));
       return;
     }
     const written = await dispatch(reconcilePoints({ uid: record.uid }));
@@ -119,5 +119,5 @@ export const handleReconcileHistory =
       const read = await dispatch(fetchUser(record.uid));
       fresh = fetchUser.fulfilled.match(read) ? read.payload : null;
     }
-    await handleExpireHistory(fresh?.mealPoint, record.uid)(dispatch, getState, extra);
+    await dispatch(handleExpireHistory(fresh?.mealPoint, record.uid));
   };

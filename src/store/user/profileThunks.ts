@@ -61,6 +61,6 @@ export const disableAccount =
       return false;
     }
     if (success !== true) return false;
-    await signOutUser()(dispatch, getState, extra);
+    await dispatch(signOutUser());
     return true;
   };

@@ -42,7 +42,7 @@ export const completeSignOut =
 /** Signs the customer out: the flag first, then the rest of the steps. */
 export const signOutUser = (): Flow => async (dispatch, getState, extra) => {
   await signInFlag.clear(extra.services);
-  await completeSignOut()(dispatch, getState, extra);
+  await dispatch(completeSignOut());
 };
 
 /** A guest picked something that needs an account: back to signing up, location cleared. */

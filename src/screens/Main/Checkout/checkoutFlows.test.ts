@@ -19,18 +19,15 @@ import type { PointsEntry } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 
+import { PASSED_SLOT_MESSAGE, pressPlaceOrder, startCardOrder } from './checkoutFlows';
 import {
   ORDER_FAILURE,
-  PASSED_SLOT_MESSAGE,
   checkoutSnapshot,
-  pressPlaceOrder,
-  settleCardReturn,
-  startCardOrder,
-  successfulBoughtMeal,
   type AlertChoice,
   type CheckoutScreenSide,
   type ScreenState,
-} from './checkoutFlows';
+} from './checkoutSnapshot';
+import { settleCardReturn, successfulBoughtMeal } from './settlementFlows';
 
 // Placement confirms wallet orders on a timer of its own.
 beforeEach(() => jest.useFakeTimers());

@@ -17,14 +17,7 @@ import type { UserRecord } from '@/types/user';
 import { customerRecord } from '@/utils/customerRecord';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
-import {
-  checkoutSnapshot,
-  pressPlaceOrder,
-  settleCardReturn,
-  startCardOrder,
-  type CheckoutScreenSide,
-  type CheckoutSnapshot,
-} from './checkoutFlows';
+import { pressPlaceOrder, startCardOrder } from './checkoutFlows';
 import {
   amountDueFee,
   checkoutMoney,
@@ -33,6 +26,12 @@ import {
   firstValidCard,
   savedCards,
 } from './checkoutRules';
+import {
+  checkoutSnapshot,
+  type CheckoutScreenSide,
+  type CheckoutSnapshot,
+} from './checkoutSnapshot';
+import { settleCardReturn } from './settlementFlows';
 
 export const PLACED_TITLE = 'Payment made successfully!';
 /** How long a failed order's message stands before the button is offered again. */

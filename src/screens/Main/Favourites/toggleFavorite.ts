@@ -31,7 +31,7 @@ async function runToggle(
   const { services } = extra;
   if (arg.guestPath) {
     if (await signInFlag.isGuest(services)) {
-      await promptGuestSignIn()(dispatch, getState, extra);
+      await dispatch(promptGuestSignIn());
       return;
     }
   }

@@ -108,11 +108,13 @@ export const leaveUnopenedPage =
     const record = customerRecord(getState().user.user);
     if (!record || !abandonsCheckoutOrder(params) || !params.orderId) return;
     const { uid, firstName, lastName } = record;
-    await cancelAndRefund({
-      orderId: params.orderId,
-      kind: 'newCard',
-      customer: { uid, firstName, lastName },
-    })(dispatch, getState, extra);
+    await dispatch(
+      cancelAndRefund({
+        orderId: params.orderId,
+        kind: 'newCard',
+        customer: { uid, firstName, lastName },
+      }),
+    );
   };
 
 export function createCardPageSession(

@@ -13,7 +13,7 @@ const upkeepLedger =
   () =>
   async (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra): Promise<void> => {
     try {
-      await handleReconcileHistory(getState().user.user)(dispatch, getState, extra);
+      await dispatch(handleReconcileHistory(getState().user.user));
     } catch (error) {
       extra.services.errorReporting.captureException(error, { screen: 'Reward', step: 'ledger' });
     }
