@@ -13,6 +13,7 @@ const KIT_MODULES = [
   'SocialButtons',
   'AuthHeaders',
   'BackHeader',
+  'BackArrow',
   'Loader',
   'LogoNotice',
   'LinkRow',

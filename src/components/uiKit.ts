@@ -7,6 +7,7 @@ export { MainButton } from './MainButton';
 export { GoogleButton, AppleButton } from './SocialButtons';
 export { AuthHeader, AuthBackHeader } from './AuthHeaders';
 export { BackHeader } from './BackHeader';
+export { BackArrow } from './BackArrow';
 export { Loader } from './Loader';
 export { LogoNotice } from './LogoNotice';
 export { LinkRow, LinkGroup } from './LinkRow';

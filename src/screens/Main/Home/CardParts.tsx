@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { mainColor, orange, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, verticalScale } from '@/components/theme/measures';
 import { shadow } from '@/components/theme/shadows';
+import { centredFill } from '@/components/theme/shapes';
 import { FastImages, Text, onPictureText } from '@/components/uiKit';
 import type { ItemLabel } from '@/types/catalogue';
 
@@ -99,15 +100,7 @@ const styles = StyleSheet.create({
   },
   labelIcon: { width: 20, height: 20 },
   labelText: { fontSize: 16 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredFill,
   status: { color: white, fontSize: 24 },
   opens: { color: white, fontSize: 18 },
   bubble: {

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { grey, mainColor, textGrey, white } from '@/components/theme/colors';
+import { grey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { shadow } from '@/components/theme/shadows';
-import { Bearing, Button, FadeView, Input, MainButton, Text } from '@/components/uiKit';
+import { BackArrow, Bearing, Button, FadeView, Input, MainButton, Text } from '@/components/uiKit';
 
 import { Heart } from './MealPicture';
 
@@ -34,14 +34,7 @@ export const MealTopBar = memo(function MealTopBar({
       style={styles.topBar}
       testID="meal-top-bar"
     >
-      <TouchableOpacity
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        testID="meal-top-bar-back"
-      >
-        <MaterialIcons name="arrow-back" size={26} color={mainColor} />
-      </TouchableOpacity>
+      <BackArrow onPress={onBack} testID="meal-top-bar-back" />
       <Text fontWeight="700" style={styles.topBarTitle} numberOfLines={1}>
         {title}
       </Text>

@@ -13,9 +13,10 @@ import {
   white,
 } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { centredFill } from '@/components/theme/shapes';
 import { FastImages, Text } from '@/components/uiKit';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
-import { HeartButton } from '@/screens/Main/Favourites/HeartButton';
+import { PriceWithHeart } from '@/screens/Main/Favourites/HeartButton';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
 import type { ItemLabel, MenuMeal } from '@/types/catalogue';
 import { isPad } from '@/utils/platform';
@@ -81,17 +82,13 @@ export const MenuMealRow = memo(function MenuMealRow({
           {meal.name ?? ''}
         </Text>
         {meal.items ? <Text style={styles.items}>{meal.items}</Text> : null}
-        <View style={styles.priceLine}>
-          <Text fontWeight="700" style={styles.price}>
-            {price}
-          </Text>
-          <HeartButton
-            filled={heart.filled}
-            onPress={heart.toggle}
-            size={20}
-            testID="menu-row-heart"
-          />
-        </View>
+        <PriceWithHeart
+          price={price}
+          heart={heart}
+          size={20}
+          style={styles.priceLine}
+          testID="menu-row-heart"
+        />
         {calories ? (
           <Text fontWeight="700" style={styles.calories}>
             {calories}
@@ -158,17 +155,8 @@ const styles = StyleSheet.create({
   count: { color: darkRed },
   items: { color: textGrey, fontSize: moderateScale(13), marginTop: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  price: { fontSize: moderateScale(14) },
   calories: { color: rowCaloriesGreen, fontSize: moderateScale(13), marginTop: 4 },
   picture: { borderRadius: 10, overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: centredFill,
   overlayText: { color: white, fontSize: moderateScale(14) },
 });

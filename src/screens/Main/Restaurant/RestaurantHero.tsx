@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { mainColor, white } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { shadow } from '@/components/theme/shadows';
+import { roundControl } from '@/components/theme/shapes';
 import {
   BackHeader,
   FastBackgroundImage,
@@ -84,13 +85,5 @@ const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closed: { color: white, fontSize: moderateScale(30) },
   opens: { color: white, fontSize: moderateScale(16), marginTop: 4 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...pillShadow,
-  },
+  round: { ...roundControl(40), ...pillShadow },
 });

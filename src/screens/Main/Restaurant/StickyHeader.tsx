@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { grey, mainColor, primaryTextColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale } from '@/components/theme/measures';
 import { shadow } from '@/components/theme/shadows';
-import { Bearing, FadeView, Text } from '@/components/uiKit';
+import { BackArrow, Bearing, FadeView, Text } from '@/components/uiKit';
 import { useSafeAreaInsets } from '@/components/useSafeAreaInsets';
 
 import { SearchButton } from './RestaurantHero';
@@ -54,15 +53,7 @@ export function StickyHeader({
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         <View style={styles.top}>
-          <TouchableOpacity
-            onPress={onBack}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            testID="sticky-back"
-          >
-            <MaterialIcons name="arrow-back" size={26} color={mainColor} />
-          </TouchableOpacity>
+          <BackArrow onPress={onBack} hitSlop={10} testID="sticky-back" />
           <Text fontWeight="700" style={styles.name} numberOfLines={1}>
             {name}
           </Text>
