@@ -79,6 +79,14 @@ test('a stored "guest" flag opens the main tabs, and the five tabs switch', asyn
     }
   }
   await shoot(page, testInfo, 'frame-main-tabs');
+
+  // A guest has no points: every level of the rewards tab is locked.
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await expect(page.getByTestId('points-balance')).toHaveText('0 Pellora Points');
+  await expect(
+    page.locator('[data-testid^="reward-level-"]:not([data-testid$="lock"])'),
+  ).toHaveCount(3);
+  await expect(page.getByTestId('reward-level-lock')).toHaveCount(3);
 });
 
 test('a stored "true" flag with a cached record without phone number signs out', async ({

@@ -140,9 +140,7 @@ test('live chat opens the local chat panel with the customer, and keeps the mess
   ).toBeVisible();
 });
 
-test('the code messages leave the header free, and a placeholder screen has a way back', async ({
-  page,
-}) => {
+test('the code messages leave the header free, and the wallet has a way back', async ({ page }) => {
   await openSignInStack(page);
   await page.getByTestId('sign-up-phone').fill('08077712399');
   await page.getByTestId('sign-up-first-name').fill('Tolu');
@@ -161,7 +159,7 @@ test('the code messages leave the header free, and a placeholder screen has a wa
   await signIn(page);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByTestId('account-hub').getByText('Wallet', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await expect(page.getByTestId('wallet-card')).toBeVisible();
   await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('account-hub')).toBeVisible();
 });

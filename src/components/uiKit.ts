@@ -6,7 +6,7 @@ export { Button } from './Button';
 export { MainButton } from './MainButton';
 export { GoogleButton, AppleButton } from './SocialButtons';
 export { AuthHeader, AuthBackHeader } from './AuthHeaders';
-export { BackHeader } from './BackHeader';
+export { BackHeader, backHeaderHeight } from './BackHeader';
 export { BackArrow } from './BackArrow';
 export { Loader } from './Loader';
 export { LogoNotice } from './LogoNotice';
@@ -34,6 +34,7 @@ export {
   GiftCardPlaceholder,
   RewardLearnPlaceholder,
 } from './placeholders/LoadingPlaceholders';
+export { useTimedPlaceholder } from './placeholders/useTimedPlaceholder';
 export { default as MapView, Marker, Polyline, PROVIDER_GOOGLE } from './MapView';
 
 export type { BottomSheetHandle } from './BottomSheet';

@@ -97,5 +97,20 @@ export function pickupSelectedLocation(): PositionEntry {
   };
 }
 
+/**
+ * The pictures of the rewards tab's banner and of the points explainer. A hosted build may point
+ * them at its file storage; this build ships its own.
+ */
+export const REWARD_PICTURES = {
+  banner: require('@/assets/images/rewards/rewards-banner.png'),
+  learnLeft: require('@/assets/images/rewards/learn-left.png'),
+  learnRight: require('@/assets/images/rewards/learn-right.png'),
+  learnMeal: require('@/assets/images/rewards/learn-meal.png'),
+} as const satisfies Record<string, number | string | { uri: string }>;
+
+/** A picture setting as an image source: a shipped picture, or the address of a hosted one. */
+export const settingPicture = (picture: number | string | { uri: string }) =>
+  typeof picture === 'string' ? { uri: picture } : picture;
+
 /** An unscheduled wallet order confirms itself this long after placement. */
 export const CONFIRMATION_DELAY_MS = 5000;

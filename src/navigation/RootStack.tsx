@@ -15,6 +15,7 @@ import {
 // eslint-disable-next-line no-restricted-imports
 import { Splash } from '@/components/Splash';
 
+import { DeviceOverlays } from './DeviceOverlays';
 import { gatesFirst } from './gatesFirst';
 import { ROUTE_TABLE } from './routeTable';
 import type { RootStackParamList, RootStackProps } from './types';
@@ -62,6 +63,7 @@ export function RootStack({ routes }: RootStackProps) {
           />
         ))}
       </Stack.Navigator>
+      <DeviceOverlays />
     </BottomSheetModalProvider>
   );
 }

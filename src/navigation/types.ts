@@ -129,7 +129,8 @@ export type RootStackParamList = {
   PaymentMethod: undefined;
   Wallet: undefined;
   WalletInput: undefined;
-  WalletPayment: Params<{ amount?: number | string }>;
+  /** The amount as typed. */
+  WalletPayment: Params<{ amount?: string }>;
   WalletHistory: undefined;
   Gift: Params<{ reset?: boolean }>;
   GiftCheckout: undefined;
@@ -151,7 +152,8 @@ export type RootStackParamList = {
   AddPaymentCard: Params<AddPaymentCardRouteParams>;
   Complaint: Params<{ orderId?: string }>;
   LiveLocation: Params<{ orderId?: string }>;
-  History: undefined;
+  /** The balance, handed over; not read. */
+  History: Params<{ point?: number }>;
   RewardMeal: Params<{ point?: string; mealId?: unknown }>;
   Learn: undefined;
   YourLocation: Params<{ currentLocation?: SelectedLocation | null }>;
@@ -170,10 +172,14 @@ export type RootStackParamList = {
     orderid?: string;
   }>;
   PayWithTransfer: Params<{
-    total?: number;
-    isCheckOut?: boolean;
+    /** Naira, or a numeric text: what to transfer. */
+    total?: number | string;
+    /** A wallet top-up. */
     isWallet?: boolean;
+    /** The order that waits for the transfer. */
     trackingOrderId?: string;
+    /** Given by the tracking screen; not read. */
+    isTracking?: boolean;
   }>;
   ExploreCategory: Params<{
     /** The tile's name: the category shown. */

@@ -20,6 +20,7 @@ import { deferSink } from './errorReporting/deferredSink';
 import { createHttpClient, type HttpClient, type HttpClientWithHandlers } from './http';
 import { installLocalStandIns } from './local';
 import { createDeviceMessages, type DeviceMessages } from './local/deviceMessages';
+import type { LocalBankOptions } from './local/bank';
 import type { KitchenOptions } from './local/kitchen';
 import { localPushes } from './local/pushNotifications';
 import { createLocalStoreVersion, type LocalStoreVersion } from './local/storeVersion';
@@ -97,6 +98,8 @@ export interface LocalServicesOptions {
   now?: () => number;
   /** The kitchen and rider side that moves confirmed orders along (the running app has it). */
   kitchen?: false | KitchenOptions;
+  /** How the local bank behaves (the running app gives it a bank's pace). */
+  bank?: LocalBankOptions;
   /** Phone facilities to use instead of the device's own (tests). */
   device?: Partial<Omit<DeviceServices, 'push' | 'review'>> & {
     push?: LocalDevicePush;
@@ -173,6 +176,7 @@ export function createServices(config: AppConfig = readAppConfig()): Services {
       tabs: openBrowserTabs(),
       echo: true,
       kitchen: {},
+      bank: { accountOpeningMs: 1500 },
     });
     // Lives as long as the app: nothing waiting to be saved is lost when it stops.
     onAppHidden(() => void local.backend.flush());

@@ -67,8 +67,8 @@ export interface BasketItemOption {
 export interface BasketItem {
   id: string | number;
   name: string;
-  /** The unit price as a text of digits, grouping commas removed. */
-  amount: string;
+  /** The unit price as a text of digits, grouping commas removed; the number 0 on a reward line. */
+  amount: string | number;
   quantity: number;
   // The basket is JSON text written by several screens, so a list may be stored as null.
   addons?: BasketItemOption[] | null;
@@ -87,8 +87,8 @@ export interface BasketItem {
   type?: 'meal' | 'Reward' | string;
   /** A reward line's normal price. */
   realAmount?: number | string;
-  /** A reward line's price in points. */
-  point?: number;
+  /** A reward line's points level, as the rewards screens write it (text); read as a number. */
+  point?: number | string;
   note?: string;
   [field: string]: unknown;
 }

@@ -96,6 +96,8 @@ export interface RewardOffer {
   category?: string;
   foodType?: string;
   restaurant?: string;
+  /** The level's picture on the points explainer (its first offer's is shown). */
+  background?: string;
   open?: boolean;
   open_time?: OpeningHoursEntry[];
   [field: string]: unknown;

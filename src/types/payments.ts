@@ -31,7 +31,8 @@ export interface GiftPurchase {
   message: string;
   senderEmail?: string;
   sender?: { id: string; email?: string; name: string };
-  image: string;
+  /** Left out when no picture could be loaded. */
+  image?: string;
   price: number;
   [field: string]: unknown;
 }
@@ -49,4 +50,35 @@ export interface GiftCardRecord extends GiftPurchase {
   receiver?: { id: string; email: string; name: string };
   /** Quoted UTC timestamp of the redemption. */
   updated?: string;
+}
+
+/** An entry of `gift_images`: `id` is its 1-based place in the list, a number or its text. */
+export interface GiftImage {
+  id: number | string;
+  image: string;
+}
+
+/** `UserRecord.bankAcct` as parsed: the bank account opened for the customer's transfers. */
+export interface DedicatedAccount {
+  bank?: { name?: string; id?: number; slug?: string; [field: string]: unknown };
+  account_name?: string;
+  account_number?: string;
+  [field: string]: unknown;
+}
+
+/** An element of the root list `bank_account`: an operator's account for manual transfers. */
+export interface ManualBankAccount {
+  bank?: string;
+  name?: string;
+  number?: string;
+  logo?: string;
+  /** Listed only while this is set; the flag reads backwards. */
+  disable?: unknown;
+  [field: string]: unknown;
+}
+
+/** The root node `disclaimer_dedicated_account`. */
+export interface DedicatedAccountDisclaimer {
+  show?: boolean;
+  text?: string;
 }

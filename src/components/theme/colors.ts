@@ -30,6 +30,8 @@ export const orange = '#FF9100';
 /** The dark end of the wash over a picture. */
 export const pictureShade = 'rgba(0, 0, 0, 0.8)';
 export const transparent = 'transparent';
+/** Money coming in. */
+export const green = '#1E9E4A';
 
 /** Black at the given opacity: backdrops, washes and shadows. */
 export const shade = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
@@ -143,4 +145,5 @@ export const colors = {
   desk,
   sampleMaroon,
   flagGreen,
+  green,
 };

@@ -2,12 +2,20 @@ import { createAdvertiserTracking, type AdvertiserTracking } from './advertiserT
 import { installedAppVersion } from './appVersion';
 import { createBackgroundTasks } from './backgroundTask';
 import { createDeviceCalls, type DeviceCalls } from './calls';
+import { createDeviceClipboard } from './clipboard';
 import { createDeviceLinks } from './links';
 import { createDeviceLocation, type DeviceLocation } from './location';
 import { createDevicePush, type DevicePush } from './push';
 import { createDeviceReview, type DeviceReview } from './review';
+import { createDeviceShare } from './share';
 import { createDeviceTracking } from './tracking';
-import type { BackgroundTasks, DeviceLinks, DeviceTracking } from './types';
+import type {
+  BackgroundTasks,
+  DeviceClipboard,
+  DeviceLinks,
+  DeviceShare,
+  DeviceTracking,
+} from './types';
 
 export type { AdvertiserTracking } from './advertiserTracking';
 export type { BackgroundTaskOptions, BackgroundTasks } from './types';
@@ -15,7 +23,13 @@ export type { DeviceCalls } from './calls';
 export type { DeviceLocation, DevicePosition } from './location';
 export type { DevicePush, PushData, PushMessage } from './push';
 export type { DeviceReview } from './review';
-export type { DeviceLinks, DeviceTracking } from './types';
+export type {
+  DeviceClipboard,
+  DeviceLinks,
+  DeviceShare,
+  DeviceTracking,
+  ShareSheetStandIn,
+} from './types';
 
 /** The installed app's version. */
 export interface DeviceAppVersion {
@@ -36,6 +50,9 @@ export interface DeviceServices {
   readonly backgroundTasks: BackgroundTasks;
   /** The store's in-app review prompt. */
   readonly review: DeviceReview;
+  readonly clipboard: DeviceClipboard;
+  /** The system's share sheet. */
+  readonly share: DeviceShare;
 }
 
 /**
@@ -58,5 +75,7 @@ export function createDeviceServices(
     appVersion: overrides.appVersion ?? { installedVersion: async () => installedAppVersion() },
     backgroundTasks: overrides.backgroundTasks ?? createBackgroundTasks(),
     review: overrides.review ?? createDeviceReview(),
+    clipboard: overrides.clipboard ?? createDeviceClipboard(),
+    share: overrides.share ?? createDeviceShare(),
   };
 }

@@ -31,3 +31,24 @@ export interface BackgroundTasks {
   register(name: string, options: BackgroundTaskOptions): Promise<void>;
   unregister(name: string): Promise<void>;
 }
+
+/** The clipboard. */
+export interface DeviceClipboard {
+  /** Puts the text on the clipboard; fails when it could not. */
+  copy(text: string): Promise<void>;
+}
+
+/** The system's share sheet, for sending a text. */
+export interface DeviceShare {
+  /** Opens the sheet with the message; fails when it could not be opened. */
+  share(message: string): Promise<void>;
+}
+
+/** A share sheet drawn by the app itself, where the device has none: it shows the text. */
+export interface ShareSheetStandIn extends DeviceShare {
+  /** The text being shown, or null while the sheet is closed. */
+  shown(): string | null;
+  /** Calls the listener with the text shown, or null once closed; returns the unsubscribe. */
+  subscribe(listener: (text: string | null) => void): () => void;
+  close(): void;
+}

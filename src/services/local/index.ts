@@ -1,5 +1,6 @@
 import type { LocalServices, LocalServicesOptions } from '@/services';
 
+import { installLocalBank } from './bank';
 import { installDisableUser } from './disableUser';
 import { installKitchen } from './kitchen';
 import { installMaps } from './maps';
@@ -30,5 +31,6 @@ export function installLocalStandIns(
   installPaystack(services);
   installTermii(services);
   installDisableUser(services);
+  installLocalBank(services, options.bank);
   if (options.kitchen) installKitchen(services, options.kitchen);
 }

@@ -1,6 +1,7 @@
 import { createLocalServices } from '@/services';
 import { savedCardCharge, verifyTransaction } from '@/services/paystack';
 import { customer } from '@/test/orders';
+import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
 import { localPaystack, TEST_CARDS, type CardFormPayment } from './paystack';
@@ -244,4 +245,77 @@ test('"createTimeLine" is recorded and answered', async () => {
     data: { success: true },
   });
   expect(services.backend.functions.calls).toContainEqual({ name: 'createTimeLine', payload });
+});
+
+describe('what the backend does after a payment', () => {
+  const balance = async (user: () => Promise<UserRecord>) => (await user()).wallet?.balance;
+
+  test.each([
+    ['by the card form', 'form'],
+    ['by a saved card', 'charge'],
+    ['by a saved card whose charge answers "pending"', 'pending'],
+  ])('a wallet top-up %s is credited once', async (_name, how) => {
+    const { services, gateway, user, cards } = setUp();
+    const pay = async () => {
+      if (how === 'form') {
+        return gateway.payWithCard(payment({ ref: 'wallet-Ab12', amount: 200000 }), card());
+      }
+      await gateway.payWithCard(payment({ ref: 'PL7-0001' }), card(TEST_CARDS.paysThenPending));
+      const code =
+        how === 'pending' ? (await cards())[1].authorization.authorization_code : 'AUTH_seeded';
+      return savedCardCharge(services, {
+        email: 'ada@example.com',
+        naira: 2000,
+        authorization_code: code,
+        reference: 'wallet-Ab12',
+      });
+    };
+    await pay();
+    expect(await balance(user)).toBe(22000);
+    expect((await user()).wallet?.history).toEqual([
+      expect.objectContaining({ type: 'wallet-top-up', amount: 2000, reference: 'wallet-Ab12' }),
+    ]);
+    // The same reference again is refused by the gateway, and credits nothing.
+    await pay().catch(() => undefined);
+    expect(await balance(user)).toBe(22000);
+  });
+
+  test('a declined top-up credits nothing', async () => {
+    const { gateway, user } = setUp();
+    await gateway.payWithCard(payment({ ref: 'wallet-Cd34' }), card(TEST_CARDS.declined));
+    expect(await balance(user)).toBe(20000);
+  });
+
+  const waitingForTransfer = (amount_due: number) => ({
+    id: 'PL7-0005',
+    paymentMethod: 'transfer',
+    amount_due,
+    customer: { id: 'uid-ada' },
+    status: { AwaitingPayment: { state: true, time: '' }, Confirmed: { state: false, time: '' } },
+  });
+  const pendingEntry = {
+    id: 'PL7-0005',
+    amount: 2800,
+    basketWallet: '',
+    order: '[]',
+    ordertype: 'Delivery',
+    time: '',
+    expiretime: JSON.stringify('2099-01-01T00:00:00.000Z'),
+  };
+
+  test.each([
+    ['the amount due: it waits no more, the wallet untouched', 2800, false],
+    ['less than is due: it still waits', 2900, true],
+  ])('a card paying an order that waits for a transfer, %s', async (_name, due, waits) => {
+    const { services, gateway, user } = setUp();
+    const { database } = services.backend;
+    await database.set('orders/PL7-0005', waitingForTransfer(due));
+    await database.set('users/uid-ada/pendingTransaction', [pendingEntry]);
+    await gateway.payWithCard(payment({ ref: 'PL7-0005', amount: 280000 }), card());
+    const order = (await database.get('orders/PL7-0005')).val<OrderRecord>();
+    expect(order.status.AwaitingPayment?.state).toBe(waits);
+    expect(order.amount_due).toBe(waits ? due : 0);
+    expect((await user()).pendingTransaction ?? []).toHaveLength(waits ? 1 : 0);
+    expect(await balance(user)).toBe(20000);
+  });
 });

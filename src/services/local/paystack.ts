@@ -1,8 +1,10 @@
 // The local stand-in of the payment gateway: the REST paths the app calls (saved-card charge,
 // verification), answered from the gateway's own records, and the card form of its checkout
 // script, which hands the card over in a message only local mode accepts. It also does what the
-// backend does on a successful card payment: the card is saved to the customer's `bankCard`
-// and an order paid through the card page loses `awaitingPaystackPayment`. A payment that
+// backend does on a successful card payment: the card is saved to the customer's `bankCard`,
+// an order paid through the card page loses `awaitingPaystackPayment`, a wallet top-up
+// ("wallet-" references) is credited to the wallet once, and an order waiting for a transfer
+// that a card pays instead no longer waits for it. A payment that
 // arrives for an order already cancelled (its lifetime passed while the card page stayed open)
 // goes back to the card: the record reads "reversed".
 import { SERVICE_HOSTS } from '@/config/settings';
@@ -10,10 +12,13 @@ import { equalTo, orderByChild, query } from '@/services/backend/query';
 import type { LocalHandler, LocalReply } from '@/services/http';
 import type { PaystackAuthorization, PaystackTransaction } from '@/services/paystack';
 import type { OrderRecord } from '@/types/order';
+import type { UserRecord } from '@/types/user';
+import { parseMoney, toKobo } from '@/utils/money';
 import { random, randomNumber } from '@/utils/random';
 import type { LocalServices, Services } from '@/services';
 
 import { TEST_CARDS } from './paystackCheckout';
+import { awaitsTransfer, creditedCustomer, settledTransferWrites } from './walletMoves';
 
 /** Where the gateway keeps its records in the local database; the app never reads them. */
 export const PAYSTACK_TRANSACTIONS_PATH = 'paystack/transactions';
@@ -79,6 +84,8 @@ interface StoredAuthorization {
 const REFERENCE = /^[A-Za-z0-9.=-]{1,100}$/;
 const keyOf = (reference: string) => reference.replace(/\./g, '%2E');
 const CODE = /^AUTH_[A-Za-z0-9_]{1,60}$/;
+/** The references of wallet top-ups. */
+const WALLET_REFERENCE = 'wallet-';
 
 /** What the card form says when its payment was for an order cancelled meanwhile. */
 export const CANCELLED_ORDER_REFUNDED =
@@ -217,10 +224,47 @@ class Gateway implements LocalPaystack {
     return refunded;
   }
 
+  /** A wallet top-up's money reaches the wallet, once for each reference. */
+  private async creditTopUp(email: string, data: PaystackTransaction): Promise<void> {
+    const uid = await this.customerUid(email);
+    const reference = String(data.reference);
+    if (!uid || !Number.isInteger(data.amount)) return;
+    const now = new Date();
+    await this.database.runTransaction(`users/${uid}`, (current) =>
+      // An empty first value is only the cache: hand it back so the stored one is tried.
+      current && typeof current === 'object'
+        ? creditedCustomer(current as UserRecord, (data.amount as number) / 100, now, reference)
+        : (current ?? null),
+    );
+  }
+
+  /**
+   * An order waiting for a transfer that the card paid instead: it waits no more and its
+   * pending transfer goes, without any debit of the wallet.
+   */
+  private async settleTransferOrder(reference: string, data: PaystackTransaction): Promise<void> {
+    if (!REFERENCE.test(reference) || reference.includes('.')) return;
+    const order = (await this.database.get(`orders/${reference}`)).val<unknown>();
+    if (!awaitsTransfer(order)) return;
+    const uid = order.customer?.id;
+    const due = toKobo(parseMoney(order.amount_due));
+    if (!uid || !Number.isInteger(data.amount) || (data.amount as number) < due) return;
+    const now = new Date();
+    await this.database.runMultiPathTransaction([`orders/${reference}`, `users/${uid}`], (values) =>
+      settledTransferWrites(uid, reference, values, now, false),
+    );
+  }
+
   private async afterSuccess(email: string, data: PaystackTransaction): Promise<void> {
     try {
       await this.saveCard(email, data);
-      await this.markOrderPaid(String(data.reference));
+      const reference = String(data.reference);
+      if (reference.startsWith(WALLET_REFERENCE)) {
+        await this.creditTopUp(email, data);
+      } else {
+        await this.markOrderPaid(reference);
+        await this.settleTransferOrder(reference, data);
+      }
     } catch (error) {
       this.services.errorReporting.captureException(error, { standIn: 'paystack' });
     }

@@ -1,7 +1,7 @@
 import { basketLine } from '@/test/orders';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 
-import { addToBasket, isSameLine, mergeLines } from './lineRules';
+import { addRewardLine, addToBasket, isSameLine, mergeLines } from './lineRules';
 
 const side = { id: 's1', name: 'Dodo', amount: '800', food: 'sides', available: true };
 const large = { id: 'p2', item: 'Large', price: '3,500', available: true };
@@ -103,5 +103,46 @@ describe('adding to the basket', () => {
     ],
   ])('%s', (_case, baskets, expected) => {
     expect(addToBasket(baskets, 'R', [line()])).toEqual(expected);
+  });
+});
+
+describe('adding a reward meal', () => {
+  const reward = (overrides: Partial<BasketItem> = {}) =>
+    basketLine({ type: 'Reward', amount: 0, point: '1500', quantity: 1, note: '', ...overrides });
+  const regular = basketLine({ quantity: 2 });
+  const dodo = basketLine({ name: 'Dodo' });
+  const other: RestaurantBasket = { restaurant: 'S', items: [basketLine({ name: 'Suya' })] };
+  const added = reward({ note: 'new note' });
+
+  test.each<[string, unknown, RestaurantBasket[]]>([
+    ['an empty basket', '', [{ restaurant: 'R', items: [added] }]],
+    [
+      'a restaurant not yet there: a new group at the end',
+      [other],
+      [other, { restaurant: 'R', items: [added] }],
+    ],
+    [
+      'the same reward meal: one line, a portion more, after the others, its note kept',
+      [other, { restaurant: 'R', items: [reward({ name: 'JOLLOF rice & chicken' }), dodo] }],
+      [
+        {
+          restaurant: 'R',
+          items: [dodo, reward({ name: 'JOLLOF rice & chicken', quantity: 2 })],
+        },
+        other,
+      ],
+    ],
+    [
+      'a regular line of the meal stays beside the reward line',
+      [{ restaurant: 'R', items: [dodo, reward(), regular] }],
+      [{ restaurant: 'R', items: [dodo, regular, reward({ quantity: 2 })] }],
+    ],
+    [
+      'a regular line of the meal that comes first makes a new reward line',
+      [{ restaurant: 'R', items: [regular, reward()] }, other],
+      [{ restaurant: 'R', items: [regular, reward(), added] }, other],
+    ],
+  ])('%s', (_case, baskets, expected) => {
+    expect(addRewardLine(baskets, 'R', added)).toEqual(expected);
   });
 });

@@ -116,3 +116,33 @@ export function addToBasket(
   const items = Array.isArray(list[at].items) ? list[at].items : [];
   return [{ restaurant, items: mergeLines(items, added) }, ...list.filter((_group, i) => i !== at)];
 }
+
+const lowerName = (line: BasketItem) => String(line?.name ?? '').toLowerCase();
+
+/**
+ * The basket with one more portion of a reward meal. Its restaurant's group, when there is one,
+ * moves to the front: the group's first line of that name (ignoring case), when it is a reward
+ * line, goes to the end of the group one portion larger; otherwise the new line is appended.
+ * A new group goes to the end of the list.
+ */
+export function addRewardLine(
+  baskets: unknown,
+  restaurant: string,
+  line: BasketItem,
+): RestaurantBasket[] {
+  const list = basketList(baskets);
+  const at = list.findIndex((group) => group.restaurant === restaurant);
+  if (at < 0) return [...list, { restaurant, items: [line] }];
+  const items = (Array.isArray(list[at].items) ? list[at].items : []).filter(
+    (item) => item && typeof item === 'object',
+  );
+  const first = items.findIndex((item) => lowerName(item) === lowerName(line));
+  const merged =
+    first < 0 || items[first].type !== 'Reward'
+      ? [...items, line]
+      : [
+          ...items.filter((_item, i) => i !== first),
+          { ...items[first], quantity: quantityOf(items[first]) + 1 },
+        ];
+  return [{ restaurant, items: merged }, ...list.filter((_group, i) => i !== at)];
+}

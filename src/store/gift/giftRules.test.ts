@@ -1,13 +1,18 @@
 import { giftPurchase } from '@/test/gifts';
 import type { GiftCardRecord, GiftPurchase } from '@/types/payments';
 
+import { customer } from '@/test/orders';
+import type { WalletRecord } from '@/types/order';
+
 import {
   creditedWallet,
   giftCardRecord,
   giftTopUp,
+  giftWalletDebit,
   isGiftCode,
   isRedeemable,
   receiverOf,
+  walletChoice,
 } from './giftRules';
 
 // A field the form adds that the rules do not know is carried along.
@@ -92,5 +97,57 @@ describe('redemption', () => {
     ],
   ])('credits a wallet with %s', (_case, wallet, expected) => {
     expect(creditedWallet(wallet, entry)).toEqual(expected);
+  });
+});
+
+describe('paying for a gift card from the wallet', () => {
+  const NOW = '"2027-02-03T12:00:00.000Z"';
+  const earlier = { type: 'wallet-top-up', amount: 10000, created: '"2027-01-01T09:00:00.000Z"' };
+
+  test.each<[string, WalletRecord | undefined, number, number | null]>([
+    ['the whole balance', { balance: 10000, history: [earlier] }, 10000, 0],
+    ['part of a balance stored as text', { balance: '11,000' as unknown as number }, 7500, 3500],
+    ['more than the balance', { balance: 10000, history: [] }, 15000, null],
+    ['no wallet at all', undefined, 5000, null],
+    ['a price of nothing', { balance: 10000, history: [] }, 0, null],
+  ])('%s', (_case, wallet, price, left) => {
+    const record = customer({ wallet, giftCard: giftPurchase, basket: 'kept' });
+    const next = giftWalletDebit(record, price, NOW);
+    if (left === null) {
+      expect(next).toBeNull();
+      return;
+    }
+    expect(next).toEqual({
+      ...record,
+      giftCard: '',
+      wallet: {
+        ...wallet,
+        balance: left,
+        history: [...(wallet?.history ?? []), { type: 'giftcard', amount: price, created: NOW }],
+      },
+    });
+  });
+
+  test.each<[string, WalletRecord | undefined, number, ReturnType<typeof walletChoice>]>([
+    [
+      'enough',
+      { balance: 10000, history: [] },
+      10000,
+      { label: 'Pay with wallet (₦10,000)', insufficient: false, payable: true },
+    ],
+    [
+      'too little',
+      { balance: 10000, history: [] },
+      15000,
+      { label: 'Pay with wallet (₦10,000)', insufficient: true, payable: false },
+    ],
+    [
+      'no wallet',
+      undefined,
+      5000,
+      { label: 'Pay with wallet', insufficient: false, payable: false },
+    ],
+  ])('the wallet row with %s', (_case, wallet, price, choice) => {
+    expect(walletChoice(wallet, price)).toEqual(choice);
   });
 });

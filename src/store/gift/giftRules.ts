@@ -60,3 +60,53 @@ export function creditedWallet(wallet: unknown, entry: WalletEntry): WalletRecor
 export function giftTopUp(card: GiftCardRecord, created: string): WalletEntry {
   return { code: card.code, type: 'giftcard-topup', amount: parseMoney(card.price), created };
 }
+
+/**
+ * The customer's record after paying `price` for a gift card from the wallet: the stored balance
+ * (0 when there is none) lowered, a "giftcard" entry appended and the purchase cleared; null when
+ * the balance does not cover the price or the price is not a positive amount.
+ */
+export function giftWalletDebit(
+  record: UserRecord,
+  price: number,
+  created: string,
+): UserRecord | null {
+  const stored = (
+    record.wallet && typeof record.wallet === 'object' ? record.wallet : {}
+  ) as Partial<WalletRecord>;
+  const balance = parseMoney(stored.balance ?? 0);
+  if (!(price > 0) || balance < price) return null;
+  const entry: WalletEntry = { type: 'giftcard', amount: price, created };
+  return {
+    ...record,
+    giftCard: '',
+    wallet: {
+      ...stored,
+      balance: balance - price,
+      history: [...asList<WalletEntry>(stored.history), entry],
+    },
+  };
+}
+
+export interface WalletChoice {
+  /** "Pay with wallet (₦10,000)", without a figure when the customer has no wallet. */
+  label: string;
+  /** The price is above the balance. */
+  insufficient: boolean;
+  /** A tap pays. */
+  payable: boolean;
+}
+
+/** The wallet row of the gift card's payment screen. */
+export function walletChoice(wallet: WalletRecord | null | undefined, price: number): WalletChoice {
+  if (!wallet || typeof wallet !== 'object') {
+    return { label: 'Pay with wallet', insufficient: false, payable: false };
+  }
+  const balance = parseMoney(wallet.balance ?? 0);
+  const insufficient = price > balance;
+  return {
+    label: `Pay with wallet (${formatNaira(balance)})`,
+    insufficient,
+    payable: price > 0 && !insufficient,
+  };
+}

@@ -1,24 +1,20 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { CardRow, RadioMark } from '@/components/CardRow';
 import { MapView, Marker, Text } from '@/components/uiKit';
-import { black, darkRed, grey, mainColor, red, textGrey, white } from '@/components/theme/colors';
+import { black, darkRed, grey, mainColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { PickupPointSettings } from '@/config/settings';
+import type { SavedCardRow } from '@/utils/card';
 
-import { cardPicture, TRANSFER, type SavedCardRow } from './checkoutRules';
+import { TRANSFER } from './checkoutRules';
 
 import { TransferNotice } from './TransferNotice';
 
 const callPicture = require('@/assets/images/call.png');
 const transferPicture = require('@/assets/images/transfer.png');
-const CARD_PICTURES = {
-  visa: require('@/assets/images/visa.png'),
-  mastercard: require('@/assets/images/mastercard.png'),
-};
 
 export type ModalWhat = 'phone' | 'address' | 'Add bank card';
 
@@ -48,53 +44,6 @@ export interface CheckoutContentProps {
   /** A card order is starting. */
   loadingCard: boolean;
 }
-
-function Radio({ on }: { on: boolean }) {
-  return (
-    <FontAwesome
-      name={on ? 'dot-circle-o' : 'circle-o'}
-      size={22}
-      color={on ? red : textGrey}
-      testID={on ? 'radio-on' : 'radio-off'}
-    />
-  );
-}
-
-const CardRow = memo(function CardRow({
-  card,
-  selected,
-  onSelect,
-}: {
-  card: SavedCardRow;
-  selected: boolean;
-  onSelect: (code: string) => void;
-}) {
-  const picture = cardPicture(card.cardType);
-  return (
-    <Pressable
-      style={[styles.row, card.expired && styles.expired]}
-      disabled={card.expired}
-      onPress={() => onSelect(card.code)}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      aria-disabled={card.expired}
-      testID={`card-${card.last4}`}
-    >
-      {picture ? (
-        <Image
-          source={CARD_PICTURES[picture]}
-          style={styles.cardPicture}
-          testID={`${picture}-picture`}
-        />
-      ) : (
-        <View style={styles.cardPicture} />
-      )}
-      <Text style={styles.rowText}>{`****${card.last4}`}</Text>
-      {card.expired ? <Text style={styles.expiredText}>Expired</Text> : null}
-      <Radio on={selected} />
-    </Pressable>
-  );
-});
 
 function PickupBlock({
   region,
@@ -232,7 +181,7 @@ export function CheckoutContent({
             >
               <Image source={transferPicture} style={styles.rowPicture} />
               <Text style={styles.rowText}>Pay with transfer</Text>
-              <Radio on={selectedCard === TRANSFER} />
+              <RadioMark on={selectedCard === TRANSFER} />
             </Pressable>
             {selectedCard === TRANSFER ? (
               <TransferNotice due={total} walletPart={walletPart} />
@@ -266,11 +215,8 @@ const styles = StyleSheet.create({
     borderBottomColor: grey,
   },
   lastRow: { borderBottomWidth: 0 },
-  expired: { opacity: 0.5 },
   rowPicture: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  cardPicture: { width: 40, height: 26 },
   rowText: { flex: 1, fontSize: moderateScale(15) },
   addCard: { color: darkRed },
-  expiredText: { color: mainColor, fontSize: moderateScale(13) },
   change: { color: darkRed, fontSize: moderateScale(14) },
 });

@@ -12,14 +12,11 @@ import {
   addressText,
   amountDueFee,
   buildOrderRequest,
-  cardPicture,
   checkoutMoney,
   firstPhone,
-  firstValidCard,
   normalisePhone,
   placeOrderTitle,
   pressDecision,
-  savedCards,
   transferDecision,
   whenAndHow,
   type CheckoutLocation,
@@ -229,50 +226,6 @@ describe('the delivery address row', () => {
     ],
   ])('%s', (_name, location, text) => {
     expect(addressText(location)).toBe(text);
-  });
-});
-
-describe('saved cards', () => {
-  const card = (authorization: object) => JSON.stringify({ authorization });
-  const expired = card({
-    authorization_code: 'AUTH_old',
-    last4: '1111',
-    card_type: 'visa ',
-    exp_month: '1',
-    exp_year: '2027',
-  });
-  const valid = card({
-    authorization_code: 'AUTH_new',
-    last4: '2222',
-    card_type: 'mastercard',
-    exp_month: '2',
-    exp_year: '2027',
-  });
-
-  test.each([
-    ['the first valid card is chosen', [expired, valid], 'AUTH_new'],
-    ['only expired cards: nothing is chosen', [expired, expired], null],
-    ['an entry that does not parse counts as an empty card', ['not json', valid], 'AUTH_new'],
-    ['no cards', undefined, null],
-  ])('%s', (_name, bankCard, chosen) => {
-    expect(firstValidCard(savedCards(bankCard, NOW))).toBe(chosen);
-  });
-
-  test('a card stays valid through its expiry month; an unreadable one is expired', () => {
-    expect(savedCards([valid, expired, 'x'], NOW).map((c) => c.expired)).toEqual([
-      false,
-      true,
-      true,
-    ]);
-  });
-
-  test.each([
-    ['visa ', 'visa'],
-    ['visa', null],
-    ['mastercard', 'mastercard'],
-    ['verve', null],
-  ])('card type %j shows %j', (type, picture) => {
-    expect(cardPicture(type)).toBe(picture);
   });
 });
 

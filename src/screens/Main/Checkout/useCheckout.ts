@@ -6,17 +6,11 @@ import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { fetchUser } from '@/store/user/userSlice';
 import type { UserRecord } from '@/types/user';
+import { firstValidCard, savedCards } from '@/utils/card';
 import { customerRecord } from '@/utils/customerRecord';
 
 import { pressPlaceOrder, startCardOrder } from './checkoutFlows';
-import {
-  amountDueFee,
-  checkoutMoney,
-  defaultPhone,
-  firstPhone,
-  firstValidCard,
-  savedCards,
-} from './checkoutRules';
+import { amountDueFee, checkoutMoney, defaultPhone, firstPhone } from './checkoutRules';
 import { checkoutSnapshot, type CheckoutSnapshot } from './checkoutSnapshot';
 import { useBusyHold } from './useBusyHold';
 import { useCardPageReturn } from './useCardPageReturn';

@@ -60,6 +60,9 @@ const SADIQ = { id: 'courier-102', name: 'Sadiq Bello', phone: '+2348025556677' 
 const GIFT_RECEIVED = 'Rk8ZpQ2vLm7TxWe';
 const GIFT_SENT = 'Hn4Ws8YcQ1bVd6F';
 
+/** The bank that opens the customers' dedicated accounts, as its records name it. */
+export const DEDICATED_ACCOUNT_BANK = { name: 'Wema Bank', id: 20, slug: 'wema-bank' };
+
 const FIRST_ORDER = 'PL0001';
 const SECOND_ORDER = 'PL248613-0002';
 const THIRD_ORDER = 'PL371904-0003';
@@ -483,7 +486,7 @@ function demoCustomer(restaurants: Record<string, RestaurantRecord>) {
     },
     bankCard: [JSON.stringify(savedCard)],
     bankAcct: JSON.stringify({
-      bank: { name: 'Wema Bank', id: 20, slug: 'wema-bank' },
+      bank: DEDICATED_ACCOUNT_BANK,
       account_name: 'Tolu Adebayo',
       account_number: '7730145628',
       assigned: true,

@@ -233,7 +233,11 @@ export function seedOperator(pictures: SeedPictures): Record<string, unknown> {
     scroll,
     explore,
     people_also_added: peopleAlsoAdded,
-    gift_images: Object.values(pictures.gifts),
+    // Numbered from 1 as the operator's tool numbers them; it writes some numbers as text.
+    gift_images: Object.values(pictures.gifts).map((image, at) => ({
+      id: at === 1 ? String(at + 1) : at + 1,
+      image,
+    })),
     // An account is listed only while its `disable` flag is set; the flag reads backwards.
     bank_account: [
       {

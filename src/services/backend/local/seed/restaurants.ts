@@ -81,6 +81,8 @@ export function seedRestaurants(pictures: SeedPictures): Record<string, Restaura
     meal: MealRecord,
     point: number,
     category: string,
+    background: string,
+    available = true,
   ): RewardOffer => ({
     id: `rw-${meal.id}`,
     name: meal.name,
@@ -89,10 +91,11 @@ export function seedRestaurants(pictures: SeedPictures): Record<string, Restaura
     items: meal.items,
     ...(meal.image === undefined ? {} : { image: meal.image }),
     ...(meal.image_min === undefined ? {} : { image_min: meal.image_min }),
-    available: true,
+    available,
     category,
     foodType,
     restaurant,
+    background,
   });
 
   // ---- Adunni's Jollof House ----------------------------------------------------------------
@@ -289,7 +292,9 @@ export function seedRestaurants(pictures: SeedPictures): Record<string, Restaura
     mins: '25-35 mins',
     rate: 4.8,
     info: 'Smoky firewood jollof and more · Victoria Island',
-    reward: [reward(ADUNNIS, 'Rice Meals', jollofChicken, 3000, 'Rice')],
+    reward: [
+      reward(ADUNNIS, 'Rice Meals', jollofChicken, 3000, 'Rice', r.adunnisJollofHouse.background),
+    ],
   };
 
   // ---- Bukka Eleven -------------------------------------------------------------------------
@@ -427,8 +432,9 @@ export function seedRestaurants(pictures: SeedPictures): Record<string, Restaura
     rate: 4.6,
     info: 'Amala, ewedu and soups like home · Lagos Island',
     reward: [
-      reward(BUKKA, 'Swallow & Soup', poundedYam, 5000, 'Swallow'),
-      reward(BUKKA, 'Swallow & Soup', amala, 3000, 'Swallow'),
+      reward(BUKKA, 'Swallow & Soup', poundedYam, 5000, 'Swallow', r.bukkaEleven.background),
+      // Sold out for the day: the rewards tab shows it so.
+      reward(BUKKA, 'Swallow & Soup', amala, 3000, 'Swallow', r.bukkaEleven.background, false),
     ],
   };
 
@@ -562,7 +568,7 @@ export function seedRestaurants(pictures: SeedPictures): Record<string, Restaura
     mins: '30-45 mins',
     rate: '4.7',
     info: 'Charcoal-grilled suya and asun · Lekki Phase 1',
-    reward: [reward(MALLAM_SANI, 'Suya', chickenSuya, 1500, 'Grills')],
+    reward: [reward(MALLAM_SANI, 'Suya', chickenSuya, 1500, 'Grills', r.mallamSaniSuya.background)],
   };
 
   // ---- Shawarma Lagoon ----------------------------------------------------------------------
@@ -672,7 +678,16 @@ export function seedRestaurants(pictures: SeedPictures): Record<string, Restaura
     mins: '20-30 mins',
     rate: 4.5,
     info: 'Shawarma and loaded fries · Ikoyi',
-    reward: [reward(SHAWARMA_LAGOON, 'Shawarma', chickenShawarma, 1500, 'Fast food')],
+    reward: [
+      reward(
+        SHAWARMA_LAGOON,
+        'Shawarma',
+        chickenShawarma,
+        1500,
+        'Fast food',
+        r.shawarmaLagoon.background,
+      ),
+    ],
   };
 
   // ---- Stacked Burgers Lekki ----------------------------------------------------------------
@@ -782,7 +797,9 @@ export function seedRestaurants(pictures: SeedPictures): Record<string, Restaura
     mins: '35-45 mins',
     rate: 4.4,
     info: 'Smash burgers and thick shakes · Lekki',
-    reward: [reward(STACKED, 'Burgers', doubleStack, 5000, 'Fast food')],
+    reward: [
+      reward(STACKED, 'Burgers', doubleStack, 5000, 'Fast food', r.stackedBurgersLekki.background),
+    ],
   };
 
   // ---- Chops & Puffs ------------------------------------------------------------------------

@@ -73,6 +73,7 @@ export type RewardOffer = Seeded<
     category: string;
     foodType: string;
     restaurant: string;
+    background: string;
   }
 >;
 
