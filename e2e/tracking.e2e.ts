@@ -120,8 +120,8 @@ async function trackFromHome(page: Page, testInfo: TestInfo, name: string) {
 
 /** The completed order takes over, and the order's points are credited once. */
 async function completedWithEarning(page: Page, id: string) {
-  await runUntil(page, showing(page, 'CompletedOrder'));
-  await expect(page.getByTestId('placeholder-params')).toContainText(id);
+  await runUntil(page, async () => (await page.getByTestId('completed-order').count()) > 0);
+  await expect(page.getByText(`Order PL${id.split('-')[1]}`).last()).toBeVisible();
   // Later changes of the finished order credit nothing more.
   await page.clock.runFor(12_000);
   const db = await readDatabase(page);

@@ -26,6 +26,8 @@ export interface BottomSheetProps extends Omit<Partial<BottomSheetModalProps>, '
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** Called when the backdrop is tapped, after the other two. */
   handleClearSchedule?: () => void;
+  /** False when the content draws a close control of its own; Escape still closes. */
+  showClose?: boolean;
 }
 
 /** The kit's backdrop: shown from the first snap point on; a tap runs the screen's handlers. */
@@ -49,9 +51,11 @@ function KitBackdrop({ onTap, ...props }: BottomSheetBackdropProps & { onTap: ()
 }
 
 /** Drawn with the sheet's content, so it is there exactly while the sheet is presented. */
-function SheetExits({ close }: { close: () => void }) {
+function SheetExits({ close, showClose }: { close: () => void; showClose: boolean }) {
   useEscape(close, true);
-  return <CloseControl onPress={close} style={styles.close} testID="sheet-close" />;
+  return showClose ? (
+    <CloseControl onPress={close} style={styles.close} testID="sheet-close" />
+  ) : null;
 }
 
 /** A modal bottom sheet with its own modal provider. */
@@ -61,6 +65,7 @@ export function BottomSheet({
   handleClose,
   navigation,
   handleClearSchedule,
+  showClose = true,
   ...sheetProps
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -99,7 +104,7 @@ export function BottomSheet({
         {...sheetProps}
       >
         {children}
-        <SheetExits close={closeAsBackdrop} />
+        <SheetExits close={closeAsBackdrop} showClose={showClose} />
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );

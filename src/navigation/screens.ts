@@ -41,7 +41,7 @@ export { Checkout } from '@/screens/Main/Checkout/Checkout';
 // Orders
 export const Order = placeholderScreen('Order');
 export { TrackingOrder } from '@/screens/Main/Tracking/TrackingOrder';
-export const CompletedOrder = placeholderScreen('CompletedOrder');
+export { CompletedOrder } from '@/screens/Main/Orders/CompletedOrder';
 export const LiveLocation = placeholderScreen('LiveLocation');
 export const AccountOrders = placeholderScreen('AccountOrders');
 

@@ -1,7 +1,8 @@
-// The rules of taking back an order whose card payment did not happen: when it may be
+// The rules of taking back an order: one whose card payment did not happen (when it may be
 // cancelled, what the cancelled order looks like, and what goes back to the customer so that a
-// retry places the same order. No I/O here.
-import type { OrderRecord, WalletEntry } from '@/types/order';
+// retry places the same order), and one the customer cancels on its tracking screen (what it
+// gives back to the wallet). No I/O here.
+import type { OrderRecord, PendingTransfer, WalletEntry } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { parseMoney, toKobo } from '@/utils/money';
 import { quotedUtcTimestamp } from '@/utils/time';
@@ -83,6 +84,102 @@ export function refundedCustomer(
   }
   if (order.order_note && !stored.note) {
     next.note = order.order_note;
+    changed = true;
+  }
+  return changed ? next : undefined;
+}
+
+// ---- A cancel asked for on the tracking screen -----------------------------------------------
+
+/**
+ * What the tracking screen offers to cancel: an order that awaits its payment, or a scheduled
+ * one at any step; nothing else, and nothing once cancelled.
+ */
+export type CancelOffer = 'awaitingPayment' | 'scheduled';
+
+export function cancelOffer(order: Partial<OrderRecord> | null | undefined): CancelOffer | null {
+  if (!order || typeof order !== 'object' || on(order, 'Cancelled')) return null;
+  if (order.status?.AwaitingPayment?.state === true) return 'awaitingPayment';
+  return order.isSchedule === true ? 'scheduled' : null;
+}
+
+/**
+ * The stored order cancelled at the customer's request: its `Cancelled` step set and its
+ * reminder removed, nothing else, so it stays among the customer's completed orders. Undefined
+ * (leave it) unless it is still what the screen offered to cancel: a second cancel, or one
+ * after the order was paid, changes nothing.
+ */
+export function cancelledOnRequest(stored: unknown, offer: CancelOffer, now: Date): unknown {
+  if (stored === null || typeof stored !== 'object') return undefined;
+  const order = stored as OrderRecord;
+  if (cancelOffer(order) !== offer) return undefined;
+  const { orderReminderTime: _reminder, ...rest } = order;
+  return {
+    ...rest,
+    status: { ...order.status, Cancelled: { state: true, time: quotedUtcTimestamp(now) } },
+  };
+}
+
+/** Which rule of the refund applied, by the order as the cancel found it. */
+export type CancelRow = 'A' | 'B' | 'C' | 'D';
+
+export type CancelledOrder = Pick<
+  Partial<OrderRecord>,
+  'id' | 'isSchedule' | 'status' | 'total_price'
+>;
+
+/**
+ * What a cancel gives back: a paid scheduled order its whole price (A); an order awaiting its
+ * transfer the wallet part it took (B), nothing when it took none and was not confirmed (C),
+ * else its whole price (D). Every rule but A takes the order's pending transfer away.
+ */
+export function cancelRefund(
+  order: CancelledOrder,
+  pending: Partial<PendingTransfer> | undefined,
+): { row: CancelRow; refund: number; removesPending: boolean } {
+  const total = parseMoney(order.total_price);
+  if (order.isSchedule === true && order.status?.AwaitingPayment?.state !== true) {
+    return { row: 'A', refund: total, removesPending: false };
+  }
+  const walletPart = parseMoney(pending?.basketWallet);
+  if (walletPart > 0) return { row: 'B', refund: walletPart, removesPending: true };
+  if (!on(order, 'Confirmed')) return { row: 'C', refund: 0, removesPending: true };
+  return { row: 'D', refund: total, removesPending: true };
+}
+
+/**
+ * The stored customer after the cancel of `order` (as the cancel found it): the refund on the
+ * stored balance with a "wallet-top-up" entry naming the order, once, and the order's pending
+ * transfers gone. Undefined when there is nothing to change.
+ */
+export function settledCancel(
+  stored: UserRecord,
+  order: CancelledOrder,
+  now: Date,
+): UserRecord | undefined {
+  const id = String(order.id ?? '');
+  const pendingList = listOf<PendingTransfer>(stored.pendingTransaction);
+  const pending = pendingList.find((entry) => entry?.id === id);
+  const { refund, removesPending } = cancelRefund(order, pending);
+  const next: UserRecord = { ...stored };
+  let changed = false;
+  if (refund > 0) {
+    const wallet = stored.wallet ?? {};
+    const history = listOf<WalletEntry>(wallet.history);
+    if (!history.some((entry) => isRefundOf(entry, id))) {
+      const entry: WalletEntry = {
+        type: 'wallet-top-up',
+        amount: refund,
+        created: quotedUtcTimestamp(now),
+        order: id,
+      };
+      const balance = (toKobo(parseMoney(wallet.balance)) + toKobo(refund)) / 100;
+      next.wallet = { ...wallet, balance, history: [...history, entry] };
+      changed = true;
+    }
+  }
+  if (removesPending && pendingList.some((entry) => entry?.id === id)) {
+    next.pendingTransaction = pendingList.filter((entry) => entry?.id !== id);
     changed = true;
   }
   return changed ? next : undefined;

@@ -42,9 +42,9 @@ export const plainWhite = '#fff';
 export const labelWhite = '#FFFFFF';
 /** Behind a toast. */
 export const toastBlack = '#000';
-/** Sheets and the tab bar. */
+/** Sheets (the rating forms' among them) and the tab bar. */
 export const sheetGrey = '#F5F5F5';
-/** Quieter lines: the order's facts on tracking, the date picker's Cancel. */
+/** The date picker's Cancel. */
 export const mutedText = '#555';
 /** The edge of the order's status card. */
 export const cardEdge = '#333';

@@ -11,6 +11,7 @@ import { installPaystack } from './paystack';
 import { installPushNotifications } from './pushNotifications';
 import { installSendEmail } from './sendEmail';
 import { installSendGiftCard } from './sendGiftCard';
+import { installSendReviewEmail } from './sendReviewEmail';
 import { installTermii } from './termii';
 
 /**
@@ -27,6 +28,7 @@ export function installLocalStandIns(
   installMealPoint(services);
   installMaps(services);
   installSendEmail(services);
+  installSendReviewEmail(services);
   installOrderTimeLine(services);
   installPaystack(services);
   installTermii(services);

@@ -204,6 +204,12 @@ describe('the kitchen side at work', () => {
       point: 910,
       history: [{ pointType: 'add', point: 910, orderId: 'PL0001' }],
     });
+    // And asks the customer how it went.
+    const customer = (await services.backend.database.get('users/uid-ada')).val<UserRecord>();
+    expect(customer).toMatchObject({
+      reviewId: 'PL0001',
+      reviewReminderTime: expect.stringMatching(/^"\d{4}-.*Z"$/),
+    });
   });
 
   test('without a pace of its own the kitchen keeps the operator’s pace from device storage', async () => {
@@ -225,13 +231,14 @@ describe('the kitchen side at work', () => {
   });
 
   test('a pickup order ends picked up, without a rider', async () => {
-    const { store, read, charge } = setUp();
+    const { services, store, read, charge } = setUp();
     await store.dispatch(saveOrder(orderRequest('card', { locationType: 'Pickup' })));
     await charge();
     await jest.advanceTimersByTimeAsync(100 + 3000);
     const order = await read();
     expect(stepsDone(order)).toEqual(['Confirmed', 'Prepared', 'Assembled', 'Pickup']);
     expect(order.courier).toBe('');
+    expect((await services.backend.database.get('users/uid-ada/reviewId')).val()).toBe('PL0001');
   });
 
   test('a transfer order waits for its money; a cancelled order goes no further', async () => {

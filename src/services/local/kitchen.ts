@@ -5,13 +5,14 @@
 // confirms a paid wallet order that the app left unconfirmed (its tab closed before its own
 // timer ran) and releases a card order that no payment reached within its lifetime. Of the tabs
 // of a browser one runs the kitchen; every step is taken in a transaction, so it happens once.
+// An order that ends invites the customer to rate it.
 import { CONFIRMATION_DELAY_MS } from '@/config/settings';
 import type { LocalServices } from '@/services';
 import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
 import type { PaystackTransaction } from '@/services/paystack';
 import type { CourierPosition, OrderCourier, OrderRecord, OrderStep } from '@/types/order';
 import type { UserRecord } from '@/types/user';
-import { parseQuotedTimestamp, quotedLocalTimestamp } from '@/utils/time';
+import { parseQuotedTimestamp, quotedLocalTimestamp, quotedUtcTimestamp } from '@/utils/time';
 import { cancelledUnpaidOrder, refundedCustomer } from '@/utils/unpaidOrderRules';
 
 import { readCardOrderLifetime, readKitchenPace } from './kitchenPace';
@@ -196,6 +197,11 @@ export function expiredOrderWrites(
   return writes;
 }
 
+/** The customer asked to rate an order that has ended: its number, and when it was asked. */
+export function reviewInvitation(stored: UserRecord, orderId: string, now: Date): UserRecord {
+  return { ...stored, reviewId: orderId, reviewReminderTime: quotedUtcTimestamp(now) };
+}
+
 interface Pending {
   step: KitchenStep;
   timers: ReturnType<typeof setTimeout>[];
@@ -330,6 +336,7 @@ class Kitchen implements KitchenSide {
       const finished = result.snapshot.val<Partial<OrderRecord> | null>();
       if (result.committed && finished && (step === 'Delivered' || step === 'Pickup')) {
         await creditEarning(this.services, finished);
+        await this.inviteReview(finished, now);
       }
       if (result.committed && finished && step === 'Confirmed') await this.tellConfirmed(finished);
     } catch (error) {
@@ -349,6 +356,19 @@ class Kitchen implements KitchenSide {
     if (uid) reads.push(`users/${uid}`);
     const now = new Date();
     await database.runMultiPathTransaction(reads, (values) => expiredOrderWrites(id, values, now));
+  }
+
+  /** An order that has ended: the customer is asked how it went, at the app's next home screen. */
+  private async inviteReview(order: Partial<OrderRecord>, now: Date): Promise<void> {
+    const uid = order.customer?.id;
+    if (!uid || !order.id) return;
+    const id = order.id;
+    await this.services.backend.database.runTransaction(`users/${uid}`, (current) =>
+      // An empty first value is only the cache: hand it back so the stored one is tried.
+      current && typeof current === 'object'
+        ? reviewInvitation(current as UserRecord, id, now)
+        : (current ?? null),
+    );
   }
 
   /** A wallet order the app left unconfirmed: the customer hears of it as the app would have. */

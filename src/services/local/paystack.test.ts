@@ -304,17 +304,30 @@ describe('what the backend does after a payment', () => {
   };
 
   test.each([
-    ['the amount due: it waits no more, the wallet untouched', 2800, false],
-    ['less than is due: it still waits', 2900, true],
-  ])('a card paying an order that waits for a transfer, %s', async (_name, due, waits) => {
+    ['the form, the amount due: it waits no more, the wallet untouched', 'form', 2800, false],
+    ['the form, less than is due: it still waits', 'form', 2900, true],
+    ['a saved card, the amount due: it waits no more', 'charge', 2800, false],
+    ['a saved card, less than is due: it still waits', 'charge', 2900, true],
+  ])('a card paying an order that waits for a transfer by %s', async (_name, how, due, waits) => {
     const { services, gateway, user } = setUp();
     const { database } = services.backend;
     await database.set('orders/PL7-0005', waitingForTransfer(due));
     await database.set('users/uid-ada/pendingTransaction', [pendingEntry]);
-    await gateway.payWithCard(payment({ ref: 'PL7-0005', amount: 280000 }), card());
+    if (how === 'form') {
+      await gateway.payWithCard(payment({ ref: 'PL7-0005', amount: 280000 }), card());
+    } else {
+      await savedCardCharge(services, {
+        email: 'ada@example.com',
+        naira: 2800,
+        authorization_code: 'AUTH_seeded',
+        reference: 'PL7-0005',
+      });
+    }
     const order = (await database.get('orders/PL7-0005')).val<OrderRecord>();
     expect(order.status.AwaitingPayment?.state).toBe(waits);
     expect(order.amount_due).toBe(waits ? due : 0);
+    // The receipt then says how it was paid.
+    expect(order.paymentMethod).toBe(waits ? 'transfer' : 'card');
     expect((await user()).pendingTransaction ?? []).toHaveLength(waits ? 1 : 0);
     expect(await balance(user)).toBe(20000);
   });

@@ -90,6 +90,8 @@ export function settledTransferWrites(
   }
   const settled: OrderRecord = {
     ...order,
+    // Paid by card instead of the transfer it was placed for.
+    ...(debit ? {} : { paymentMethod: 'card' }),
     amount_due: 0,
     status: {
       ...order.status,

@@ -200,11 +200,16 @@ export interface CourierReviewArg {
   rating: number;
 }
 
-/** Appends a review to the rider's record; the rest of the record stays as stored. */
+/**
+ * Appends a review to the rider's record, the rest of the record as stored; a record that holds
+ * a review of this order already is left as it is, so a rating sent again counts once.
+ */
 export const saveCourierReview = createServiceThunk<void, CourierReviewArg>(
   'order/saveCourierReview',
   async ({ courierId, review, user, orderId, rating }, { services }) => {
     if (!courierId) throw new OrderUpdateError('The order has no rider');
+    // The id names a path of its own.
+    if (/[.#$[\]/]/.test(courierId)) throw new OrderUpdateError('Not a rider id');
     const entry: CourierReview = {
       comment: review ?? '',
       customer: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
@@ -217,8 +222,53 @@ export const saveCourierReview = createServiceThunk<void, CourierReviewArg>(
     await services.backend.database.runTransaction(`courier/${courierId}`, (current) => {
       const rider =
         current && typeof current === 'object' ? (current as Record<string, unknown>) : {};
-      return { ...rider, reviews: [...listOf<CourierReview>(rider.reviews), entry] };
+      const reviews = listOf<CourierReview>(rider.reviews);
+      if (reviews.some((given) => given?.orderId === orderId)) return undefined;
+      return { ...rider, reviews: [...reviews, entry] };
     });
+  },
+  updateFailure,
+);
+
+/** Which rating of an order: of the food, or of the rider. */
+export type ReviewField = 'foodReview' | 'riderReview';
+
+export interface OrderReviewArg {
+  orderId: OrderNumber;
+  field: ReviewField;
+  /** The `OrderReview` as JSON text. */
+  review: string;
+}
+
+/**
+ * Stores a rating on the order in one transaction, only while the order holds none of that
+ * kind: "rated" when it already had one (nothing written), "saved" otherwise.
+ */
+export const saveOrderReview = createServiceThunk<'saved' | 'rated', OrderReviewArg>(
+  'order/saveOrderReview',
+  async ({ orderId, field, review }, { services }) => {
+    if (!isOrderNumber(orderId)) throw new OrderUpdateError(`Not an order number ${orderId}`);
+    let rated = false;
+    const result = await services.backend.database.runTransaction(
+      `orders/${orderId}`,
+      (current) => {
+        rated = false;
+        // An empty first value is only the cache: hand it back so the stored one is tried.
+        if (current === null) return null;
+        if (typeof current !== 'object') return undefined;
+        const order = current as Record<string, unknown>;
+        if (order[field] !== undefined && order[field] !== null && order[field] !== '') {
+          rated = true;
+          return undefined;
+        }
+        return { ...order, [field]: review };
+      },
+    );
+    if (rated) return 'rated';
+    if (!result.committed || !result.snapshot.exists()) {
+      throw new OrderUpdateError(`No order ${orderId}`);
+    }
+    return 'saved';
   },
   updateFailure,
 );
@@ -318,7 +368,7 @@ const orderSlice = createSlice({
         fulfilled(state);
       })
       .addCase(handleReOrder.rejected, rejected);
-    for (const thunk of [updateOrder, updateUserOrder, saveCourierReview]) {
+    for (const thunk of [updateOrder, updateUserOrder, saveCourierReview, saveOrderReview]) {
       builder
         .addCase(thunk.pending, pending)
         .addCase(thunk.fulfilled, fulfilled)

@@ -4,10 +4,15 @@ import { setupStore } from '@/store';
 import { customer, orderRequest } from '@/test/orders';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
-import { awaitsCardPayment, type CardOrderKind } from '@/utils/unpaidOrderRules';
+import { awaitsCardPayment, type CancelOffer, type CardOrderKind } from '@/utils/unpaidOrderRules';
 
 import { saveOrder } from './placementThunks';
-import { cancelAndRefund, verifyThenCancel } from './unpaidOrderThunks';
+import {
+  cancelAndRefund,
+  cancelRequested,
+  verifyThenCancel,
+  type RequestedCancelOutcome,
+} from './unpaidOrderThunks';
 
 const SLOT = { date: '"2030-03-05T09:00:00.000Z"', time: '01:00 PM - 02:00 PM' };
 const WALLET_PART = 11000;
@@ -240,4 +245,184 @@ test.each([
   ],
 ] as const)('%s awaits its card payment: %p', (_name, awaits, order, kind) => {
   expect(awaitsCardPayment(order as Partial<OrderRecord>, kind)).toBe(awaits);
+});
+
+describe('cancelling from the tracking screen', () => {
+  const WALLET = 500;
+  const buyer = customer({ wallet: { balance: 20000, history: [] } });
+
+  function setUpTransfer() {
+    const services = createLocalServices({
+      seed: () => ({ database: { users: { [buyer.uid]: buyer } }, accounts: [] }),
+    });
+    const store = setupStore(undefined, services);
+    const read = async <T>(path: string) => (await services.backend.database.get(path)).val<T>();
+    const placeTransfer = async () => {
+      const outcome = await store.dispatch(
+        saveOrder(
+          orderRequest('transfer-pending', {
+            user: buyer,
+            walletUsed: WALLET,
+            basketWallet: WALLET,
+          }),
+        ),
+      );
+      return (outcome.payload as { newId: string }).newId;
+    };
+    const cancel = (orderId: string, offer: CancelOffer = 'awaitingPayment') =>
+      store.dispatch(
+        cancelRequested({
+          orderId,
+          offer,
+          customer: { uid: buyer.uid, firstName: buyer.firstName, lastName: buyer.lastName },
+        }),
+      );
+    return { services, store, read, placeTransfer, cancel };
+  }
+
+  const settled = async (outcome: RequestedCancelOutcome) => {
+    if (outcome.outcome === 'cancelled') await outcome.told;
+    return outcome.outcome === 'cancelled' ? { ...outcome, told: 'told' } : outcome;
+  };
+
+  test('the order is cancelled, its ₦500 wallet part comes back, its pending transfer goes', async () => {
+    const { services, store, read, placeTransfer, cancel } = setUpTransfer();
+    const id = await placeTransfer();
+    expect((await read<UserRecord>('users/uid-ada')).wallet?.balance).toBe(19500);
+    expect(await settled(await cancel(id))).toEqual({
+      outcome: 'cancelled',
+      refunded: true,
+      told: 'told',
+    });
+    const order = await read<OrderRecord>(`orders/${id}`);
+    expect(order.status.Cancelled).toEqual({
+      state: true,
+      time: expect.stringMatching(/^"\d{4}-.*Z"$/),
+    });
+    expect(order.amount_due).toBe(8600);
+    expect(order).not.toHaveProperty('paystackCancelled');
+    expect(order).not.toHaveProperty('orderReminderTime');
+    const user = await read<UserRecord>('users/uid-ada');
+    expect(user.wallet?.balance).toBe(20000);
+    expect(user.wallet?.history?.map((entry) => [entry.type, entry.amount, entry.order])).toEqual([
+      ['wallet-withdrawal', WALLET, id],
+      ['wallet-top-up', WALLET, id],
+    ]);
+    expect(user.pendingTransaction ?? []).toEqual([]);
+    expect(store.getState().user.user).toEqual(user);
+    // It stays among the completed orders the lists were reloaded with.
+    expect(store.getState().order.completed.map((o) => o.id)).toEqual([id]);
+    expect(services.backend.functions.calls.map((call) => call.name)).toEqual([
+      'saveOrderHistory',
+      'createTimeLine',
+    ]);
+    expect(services.backend.functions.calls[1].payload).toEqual({
+      orderId: id,
+      user_type: 'user',
+      uid: 'uid-ada',
+      name: 'Ada Obi',
+      message: 'cancelled this order',
+    });
+  });
+
+  test('two cancels at once: one cancels and refunds, the other changes nothing', async () => {
+    const { read, placeTransfer, cancel } = setUpTransfer();
+    const id = await placeTransfer();
+    const both = await Promise.all([cancel(id), cancel(id)]);
+    expect(both.map((outcome) => outcome.outcome).sort()).toEqual(['cancelled', 'changed']);
+    const user = await read<UserRecord>('users/uid-ada');
+    expect(user.wallet?.balance).toBe(20000);
+    expect(user.wallet?.history?.filter((entry) => entry.type === 'wallet-top-up')).toHaveLength(1);
+  });
+
+  test('an order paid before the cancel is not cancelled, nothing is given back', async () => {
+    const { services, read, placeTransfer, cancel } = setUpTransfer();
+    const id = await placeTransfer();
+    await services.backend.database.update(`orders/${id}`, {
+      amount_due: 0,
+      'status/AwaitingPayment/state': false,
+    });
+    expect(await cancel(id)).toEqual({ outcome: 'changed' });
+    expect((await read<OrderRecord>(`orders/${id}`)).status.Cancelled?.state).toBe(false);
+    expect((await read<UserRecord>('users/uid-ada')).wallet?.balance).toBe(19500);
+    expect(services.backend.functions.calls).toEqual([]);
+  });
+
+  test('a failed order write: nothing else is done', async () => {
+    const { services, read, placeTransfer, cancel } = setUpTransfer();
+    const id = await placeTransfer();
+    jest
+      .spyOn(services.backend.database, 'runTransaction')
+      .mockRejectedValueOnce(new Error('offline'));
+    expect(await cancel(id)).toEqual({ outcome: 'failed' });
+    expect((await read<UserRecord>('users/uid-ada')).wallet?.balance).toBe(19500);
+    expect(services.backend.functions.calls).toEqual([]);
+  });
+
+  /** Refund writes fail `times` times; the order's own write goes through. */
+  function refundFails(services: LocalServices, times: number) {
+    const { database } = services.backend;
+    const transaction = database.runTransaction.bind(database);
+    let failed = 0;
+    jest.spyOn(database, 'runTransaction').mockImplementation((path, change) => {
+      if (String(path).startsWith('users/') && failed < times) {
+        failed++;
+        return Promise.reject(new Error('offline'));
+      }
+      return transaction(path, change);
+    });
+  }
+
+  test.each([
+    ['twice: saved at the third try', 2, true, 20000],
+    ['every time: said so, the order still cancelled', 3, false, 19500],
+  ])('a refund that fails %s', async (_name, times, refunded, balance) => {
+    const { services, read, placeTransfer, cancel } = setUpTransfer();
+    const id = await placeTransfer();
+    refundFails(services, times);
+    const outcome = await settled(await cancel(id));
+    expect(outcome).toMatchObject({ outcome: 'cancelled', refunded });
+    expect((await read<UserRecord>('users/uid-ada')).wallet?.balance).toBe(balance);
+    expect((await read<OrderRecord>(`orders/${id}`)).status.Cancelled?.state).toBe(true);
+  });
+
+  test('the time line is told only once the history has answered', async () => {
+    const { services, placeTransfer, cancel } = setUpTransfer();
+    const id = await placeTransfer();
+    const call = services.backend.functions.call.bind(services.backend.functions);
+    jest
+      .spyOn(services.backend.functions, 'call')
+      .mockImplementation((name, payload) =>
+        name === 'saveOrderHistory' ? Promise.reject(new Error('offline')) : call(name, payload),
+      );
+    await settled(await cancel(id));
+    expect(services.backend.functions.call).toHaveBeenCalledTimes(1);
+    expect(services.errorReporting.reports.map((r) => r.context?.step)).toEqual(['history']);
+  });
+
+  test('a paid scheduled order gives its whole price back and keeps other pending transfers', async () => {
+    const { services, read, store, cancel } = setUpTransfer();
+    const other = { id: 'PL1-0001', basketWallet: 300, amount: 900 };
+    await services.backend.database.set('users/uid-ada/pendingTransaction', [other]);
+    const placed = await store.dispatch(
+      saveOrder(
+        orderRequest('wallet, scheduled', {
+          user: { ...buyer, pendingTransaction: [other] as UserRecord['pendingTransaction'] },
+          total: 6000,
+          walletUsed: 1000,
+          basketWallet: 1000,
+          paymentMethod: 'card',
+          type: 'card',
+        }),
+      ),
+    );
+    const id = (placed.payload as { newId: string }).newId;
+    await services.backend.database.update(`orders/${id}`, {
+      'status/Confirmed': { state: true, time: '"t"' },
+    });
+    expect(await settled(await cancel(id, 'scheduled'))).toMatchObject({ refunded: true });
+    const user = await read<UserRecord>('users/uid-ada');
+    expect(user.wallet?.balance).toBe(19000 + 6000);
+    expect(user.pendingTransaction).toEqual([other]);
+  });
 });

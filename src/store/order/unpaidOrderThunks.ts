@@ -1,16 +1,26 @@
-// Taking back an order that was placed for a card payment which did not happen: the order is
-// cancelled and its wallet part given back, once, and only while nothing has paid it. Where
-// money may have moved, the gateway is asked first.
+// Taking back an order. One placed for a card payment which did not happen: the order is
+// cancelled and its wallet part given back, once, and only while nothing has paid it; where
+// money may have moved, the gateway is asked first. One the customer cancels on its tracking
+// screen while it awaits its payment or is scheduled: cancelled while it is still what the
+// screen offered, and refunded to the wallet once.
 import { paymentVerdict, verifyTransaction, type PaymentVerdict } from '@/services/paystack';
+import { GIFT_SAVE_RETRY_DELAYS_MS } from '@/store/gift/giftSlice';
 import { createServiceThunk, errorText, type Flow } from '@/store/thunk';
 import { changeStoredRecord, updateFailure } from '@/store/user/recordChange';
 import type { OrderNumber, OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import {
+  cancelledOnRequest,
   cancelledUnpaidOrder,
   refundedCustomer,
+  settledCancel,
+  type CancelOffer,
+  type CancelledOrder,
   type CardOrderKind,
 } from '@/utils/unpaidOrderRules';
+
+import { isOrderNumber } from './orderNumberRules';
+import { fetchOrder } from './orderSlice';
 
 /** Asks the gateway about one payment; "unknown" when it cannot say. */
 export const verifyCardPayment = createServiceThunk<
@@ -148,4 +158,138 @@ export const verifyThenCancel =
     const said = verifyCardPayment.fulfilled.match(verdict) ? verdict.payload : 'unknown';
     if (said !== 'unpaid') return said;
     return dispatch(cancelAndRefund(request));
+  };
+
+// ---- A cancel asked for on the tracking screen -----------------------------------------------
+
+/** Said when the order is no longer what the screen offered to cancel. */
+export const ORDER_CHANGED =
+  'This order has changed and can no longer be cancelled here. Please check it again.';
+/** Said when the order could not be cancelled. */
+export const CANCEL_FAILED = 'The order could not be cancelled. Please try again.';
+/** Said when the order is cancelled but its refund could not be saved. */
+export const REFUND_NOT_SAVED =
+  'Your order is cancelled, but its refund could not be saved yet. Please contact support.';
+
+export type RequestedCancelResult =
+  /** This call cancelled it; `seen`: the order as the cancel found it, before it was cancelled. */
+  | { outcome: 'cancelled'; seen: OrderRecord }
+  /** No longer what the screen offered (cancelled, paid, gone): nothing was written. */
+  | { outcome: 'changed' };
+
+/** One transaction on the order: cancelled only while it is still what the screen offered. */
+const cancelRequestedOrder = createServiceThunk<
+  RequestedCancelResult,
+  { orderId: OrderNumber; offer: CancelOffer }
+>(
+  'order/cancelRequestedOrder',
+  async ({ orderId, offer }, { services }) => {
+    // Anything else would name another path.
+    if (!isOrderNumber(orderId)) return { outcome: 'changed' };
+    const now = new Date();
+    let seen: OrderRecord | null = null;
+    const result = await services.backend.database.runTransaction(
+      `orders/${orderId}`,
+      (current) => {
+        seen = null;
+        // An empty first value is only the cache: hand it back so the stored one is tried.
+        if (current === null) return null;
+        const next = cancelledOnRequest(current, offer, now);
+        if (next !== undefined) seen = current as OrderRecord;
+        return next;
+      },
+    );
+    if (result.committed && seen) return { outcome: 'cancelled', seen };
+    return { outcome: 'changed' };
+  },
+  (error) => `Could not cancel the order ${errorText(error)}`,
+);
+
+/** The refund and the pending transfer's removal, in one change of the stored customer. */
+const settleRequestedCancel = createServiceThunk<
+  UserRecord,
+  { uid: string; order: CancelledOrder }
+>(
+  'user/updateUser',
+  async ({ uid, order }, { services }) => {
+    const now = new Date();
+    return changeStoredRecord<UserRecord>(services, uid, null, (current) =>
+      settledCancel(current, order, now),
+    );
+  },
+  updateFailure,
+);
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface RequestedCancel {
+  orderId: OrderNumber;
+  /** What the screen offered, as its copy of the order showed it. */
+  offer: CancelOffer;
+  customer: Pick<UserRecord, 'uid' | 'firstName' | 'lastName'>;
+}
+
+export type RequestedCancelOutcome =
+  | {
+      outcome: 'cancelled';
+      /** Whether the refund was saved, retries included. */
+      refunded: boolean;
+      /** The backend being told: the order lists, the history, then the time line. */
+      told: Promise<void>;
+    }
+  | { outcome: 'changed' }
+  | { outcome: 'failed' };
+
+/**
+ * The tracking screen's cancel: the order cancelled, then the wallet settled (retried, as it is
+ * safe to repeat), then the order lists reloaded and the backend told of it; the time line only
+ * once the history has answered.
+ */
+export const cancelRequested =
+  (request: RequestedCancel): Flow<RequestedCancelOutcome> =>
+  async (dispatch, _getState, { services }) => {
+    const { orderId, offer, customer } = request;
+    const cancelled = await dispatch(cancelRequestedOrder({ orderId, offer }));
+    if (!cancelRequestedOrder.fulfilled.match(cancelled)) return { outcome: 'failed' };
+    const result = cancelled.payload;
+    if (result.outcome !== 'cancelled') return { outcome: 'changed' };
+    const { seen } = result;
+    let refunded = false;
+    for (let attempt = 0; ; attempt++) {
+      const settled = await dispatch(settleRequestedCancel({ uid: customer.uid, order: seen }));
+      if (settleRequestedCancel.fulfilled.match(settled)) {
+        refunded = true;
+        break;
+      }
+      if (attempt >= GIFT_SAVE_RETRY_DELAYS_MS.length) break;
+      await pause(GIFT_SAVE_RETRY_DELAYS_MS[attempt]);
+    }
+    const told = (async () => {
+      await dispatch(fetchOrder(customer.uid));
+      const { functions } = services.backend;
+      try {
+        await functions.call('saveOrderHistory', { userId: customer.uid });
+      } catch (error) {
+        services.errorReporting.captureException(error, {
+          action: 'cancelRequested',
+          step: 'history',
+        });
+        return;
+      }
+      try {
+        await functions.call('createTimeLine', {
+          orderId: seen.id ?? orderId,
+          user_type: 'user',
+          uid: customer.uid,
+          name: `${customer.firstName ?? ''} ${customer.lastName ?? ''}`,
+          message: 'cancelled this order',
+        });
+      } catch (error) {
+        services.errorReporting.captureException(error, {
+          action: 'cancelRequested',
+          step: 'timeLine',
+        });
+      }
+    })();
+    return { outcome: 'cancelled', refunded, told };
   };

@@ -15,6 +15,7 @@ import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLoc
 import type { TabRouteProps } from '@/navigation/types';
 import { floatingBarRoom } from '@/screens/Main/Basket/floatingBarRules';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
+import { ReviewModal } from '@/screens/Main/Orders/ReviewModal';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
 import { DeliverWhen } from '@/screens/Main/Schedule/DeliverWhen';
@@ -83,6 +84,7 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   );
   const { currentLocation, orderId } = route.params ?? {};
   const uid = customerRecord(user)?.uid;
+  const reviewId = customerRecord(user)?.reviewId;
   const sheet = useRef<BottomSheetHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -196,6 +198,8 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
           </ScrollView>
         )}
         <EnableLocation />
+        {/* A new invitation is a new prompt, which asks about the order it names. */}
+        {reviewId ? <ReviewModal key={reviewId} /> : null}
         <SlowNetwork counter={loadingCounter} showBasket={showBasket} />
         {showBasket || visibleTrack ? (
           <ViewBasket

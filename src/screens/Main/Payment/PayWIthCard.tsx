@@ -41,7 +41,7 @@ export function PayWIthCard({
             backgroundColor={transparent}
             textColor={mainColor}
             onPress={onClose}
-            style={styles.button}
+            style={[styles.button, styles.plain]}
             testID="pay-with-card-no"
           />
           <MainButton
@@ -67,5 +67,7 @@ const styles = StyleSheet.create({
   },
   loader: { height: verticalScale(50) },
   buttons: { flexDirection: 'row', gap: horizontalScale(12), alignItems: 'center' },
-  button: { flex: 1 },
+  // Two halves of one width: the plain button's own side padding would take the other's room.
+  button: { flex: 1, flexBasis: 0 },
+  plain: { paddingHorizontal: horizontalScale(8) },
 });

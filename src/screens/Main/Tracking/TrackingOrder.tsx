@@ -1,17 +1,8 @@
 import { Image } from 'expo-image';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  darkRed,
-  mutedText,
-  plainWhite,
-  red,
-  screenGrey,
-  secondaryTextColor,
-} from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
   ContentWrapper,
@@ -20,9 +11,20 @@ import {
   ProcessingOrderPlaceholder,
   Text,
 } from '@/components/uiKit';
+import {
+  darkRed,
+  red,
+  screenGrey,
+  secondaryTextColor,
+  textGrey,
+  white,
+} from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { PickupPoint, pickupAddressSentence } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
+import { isStepOn } from '@/screens/Main/Orders/orderStatusRules';
 import { OrderReceipt } from '@/screens/Main/Orders/OrderReceipt';
+import { PayWIthCard } from '@/screens/Main/Payment/PayWIthCard';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch } from '@/store/hooks';
 import { shortOrderNumber } from '@/store/order/orderNumberRules';
@@ -31,6 +33,8 @@ import { errorText } from '@/store/thunk';
 import type { OrderRecord } from '@/types/order';
 import { getInitials } from '@/utils/text';
 
+import { CancelBox, PaymentBox } from './AwaitingBoxes';
+import { CancelOrder } from './CancelOrder';
 import { StatusCard } from './StatusCard';
 import {
   PICKUP_REGION,
@@ -42,6 +46,7 @@ import {
   riderBesidePin,
   showsMapAndFacts,
 } from './trackingRules';
+import { useAwaitingOrder } from './useAwaitingOrder';
 import { useTrackingOrder } from './useTrackingOrder';
 
 const cancelPicture = require('@/assets/images/cancel.png');
@@ -152,10 +157,13 @@ function useOrderInFront(orderId: string | undefined) {
 /** One order from placing to its end: where it stands, its receipt, a call, and its map. */
 export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOrder'>) {
   const { orderId, isTracking } = route.params ?? {};
-  const { order, loading, refreshing, refresh, headline, fees } = useTrackingOrder(
+  const [holdHandOver, setHoldHandOver] = useState(false);
+  const { order, loading, refreshing, refresh, reload, headline, fees } = useTrackingOrder(
     orderId,
     navigation,
+    holdHandOver,
   );
+  const awaiting = useAwaitingOrder(order, navigation, reload, setHoldHandOver);
   const { device, errorReporting } = useServices();
   useOrderInFront(orderId);
 
@@ -220,6 +228,32 @@ export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOr
         <View style={styles.card}>
           <OrderReceipt order={order} place="tracking" fees={fees} />
         </View>
+        {isStepOn(order, 'AwaitingPayment') ? (
+          <>
+            <PaymentBox
+              cards={awaiting.cards}
+              selectedCard={awaiting.selectedCard}
+              onAddCard={() =>
+                navigation.navigate('AddPaymentCard', {
+                  orderId: order.id,
+                  total: order.amount_due,
+                  isTracking: true,
+                })
+              }
+              onChooseCard={awaiting.chooseCard}
+              onTransfer={() =>
+                navigation.navigate('PayWithTransfer', {
+                  total: order.amount_due,
+                  isTracking: true,
+                  trackingOrderId: order.id,
+                })
+              }
+            />
+            <CancelBox awaiting onCancel={awaiting.openCancel} />
+          </>
+        ) : order.isSchedule === true ? (
+          <CancelBox awaiting={false} onCancel={awaiting.openCancel} />
+        ) : null}
         {showsMapAndFacts(order) ? (
           <>
             <View style={styles.map} testID="location-tracker">
@@ -229,6 +263,21 @@ export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOr
           </>
         ) : null}
       </ScrollView>
+      {awaiting.sheetMode === 'cancel-order' ? (
+        <CancelOrder
+          open={awaiting.sheetOpen}
+          handleCancel={() => void awaiting.handleCancel()}
+          onClose={awaiting.onClose}
+          isLoading={awaiting.busy}
+        />
+      ) : (
+        <PayWIthCard
+          open={awaiting.sheetOpen}
+          handlePayCard={() => void awaiting.handlePayCard()}
+          onClose={awaiting.onClose}
+          isLoading={awaiting.busy}
+        />
+      )}
     </ContentWrapper>
   );
 }
@@ -240,7 +289,7 @@ const styles = StyleSheet.create({
   cancel: { width: 30, height: 30 },
   help: { color: darkRed, fontSize: moderateScale(15), marginTop: 20 },
   card: {
-    backgroundColor: plainWhite,
+    backgroundColor: white,
     borderRadius: 10,
     marginHorizontal: 16,
     marginTop: 14,
@@ -249,7 +298,7 @@ const styles = StyleSheet.create({
   callRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: plainWhite,
+    backgroundColor: white,
     marginTop: 14,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -270,13 +319,13 @@ const styles = StyleSheet.create({
   // A marker stands on its bottom centre: room on its right twice the disc's width and then
   // some puts the disc clear of the pin's head (22 across) on its left.
   riderBeside: { marginRight: 76 },
-  initials: { color: plainWhite, fontSize: 20, lineHeight: 24 },
+  initials: { color: white, fontSize: 20, lineHeight: 24 },
   sectionTitle: { fontSize: moderateScale(16), marginBottom: 10 },
-  pickupBox: { backgroundColor: plainWhite, borderRadius: 10, overflow: 'hidden' },
+  pickupBox: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
   pickupMap: { height: verticalScale(180) },
   pickupText: { padding: 12 },
   pickupLine: { fontSize: 14 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  factLabel: { color: mutedText },
+  factLabel: { color: textGrey },
   address: { width: '50%', textAlign: 'right' },
 });

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { START_HEADLINE, statusHeadline } from '@/screens/Main/Orders/orderStatusRules';
+import { useOwnOrder } from '@/screens/Main/Orders/useOwnOrder';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { isCancelled, isFinished } from '@/store/order/orderRules';
 import {
@@ -11,7 +11,6 @@ import {
   fetchlastProcessingOrder,
   watchProcessingOrder,
 } from '@/store/order/orderSlice';
-import type { OrderRecord } from '@/types/order';
 import { customerRecord } from '@/utils/customerRecord';
 
 import { HAND_OVER_DELAY_MS, POLL_INTERVAL_MS } from './trackingRules';
@@ -24,7 +23,12 @@ type Navigation = RootScreenProps<'TrackingOrder'>['navigation'];
  * finished or cancelled. The screen shows only its own order: while the store holds another
  * screen's order it keeps its last copy, and fetches its own again when it regains focus.
  */
-export function useTrackingOrder(orderId: string | undefined, navigation: Navigation) {
+export function useTrackingOrder(
+  orderId: string | undefined,
+  navigation: Navigation,
+  /** A cancel is running on this screen: the cancelled order is not handed over meanwhile. */
+  holdCancelled = false,
+) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const storeOrder = useAppSelector((state) => state.order.order);
@@ -32,28 +36,10 @@ export function useTrackingOrder(orderId: string | undefined, navigation: Naviga
   const delivery = useAppSelector((state) => state.basket.delivery);
   const service = useAppSelector((state) => state.basket.service);
 
-  const storeHoldsIt = !!orderId && !!storeOrder && storeOrder.id === orderId;
-  const [trackedOrder, setTrackedOrder] = useState<OrderRecord | null>(null);
-  if (storeHoldsIt && storeOrder !== trackedOrder) setTrackedOrder(storeOrder);
+  const { order: shown, loading, refreshing, refresh, reload } = useOwnOrder(orderId);
 
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const handOverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelledStatus = useRef<string | null>(null);
-  const focusedBefore = useRef(false);
-
-  useEffect(() => {
-    if (!orderId) return;
-    let current = true;
-    void dispatch(fetchSingleOrder(orderId)).then((outcome) => {
-      if (current && fetchSingleOrder.fulfilled.match(outcome) && outcome.payload.id) {
-        setLoadedFor(orderId);
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, orderId]);
 
   // One listener per screen and order; it goes with the screen.
   useEffect(() => dispatch(watchProcessingOrder(orderId, uid)), [dispatch, orderId, uid]);
@@ -92,6 +78,7 @@ export function useTrackingOrder(orderId: string | undefined, navigation: Naviga
       return;
     }
     if (isCancelled(order)) {
+      if (holdCancelled) return;
       // Once per change of its steps: coming back from the completed order stays here.
       const status = JSON.stringify(order.status);
       if (cancelledStatus.current === status) return;
@@ -102,24 +89,8 @@ export function useTrackingOrder(orderId: string | undefined, navigation: Naviga
     }
     const poll = setInterval(() => void dispatch(fetchSingleOrder(orderId)), POLL_INTERVAL_MS);
     return () => clearInterval(poll);
-  }, [storeOrder, orderId, dispatch, store, navigation, clearHandOver]);
+  }, [storeOrder, orderId, dispatch, store, navigation, clearHandOver, holdCancelled]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current && orderId && store.getState().order.order?.id !== orderId) {
-        void dispatch(fetchSingleOrder(orderId));
-      }
-      focusedBefore.current = true;
-    }, [dispatch, orderId, store]),
-  );
-
-  const refresh = useCallback(() => {
-    if (!orderId) return;
-    setRefreshing(true);
-    void dispatch(fetchSingleOrder(orderId)).finally(() => setRefreshing(false));
-  }, [dispatch, orderId]);
-
-  const shown = trackedOrder && trackedOrder.id === orderId ? trackedOrder : null;
   const locationType = shown?.locationType;
   const status = shown?.status;
   const headline = useMemo(
@@ -131,9 +102,10 @@ export function useTrackingOrder(orderId: string | undefined, navigation: Naviga
 
   return {
     order: shown,
-    loading: !shown || loadedFor !== orderId,
+    loading,
     refreshing,
     refresh,
+    reload,
     headline,
     fees,
   };
