@@ -3,6 +3,7 @@
 // money may have moved, the gateway is asked first. One the customer cancels on its tracking
 // screen while it awaits its payment or is scheduled: cancelled while it is still what the
 // screen offered, and refunded to the wallet once.
+import type { Services } from '@/services';
 import { paymentVerdict, verifyTransaction, type PaymentVerdict } from '@/services/paystack';
 import { GIFT_SAVE_RETRY_DELAYS_MS } from '@/store/gift/giftSlice';
 import { createServiceThunk, errorText, type Flow } from '@/store/thunk';
@@ -85,15 +86,49 @@ const refundUnpaidOrder = createServiceThunk<UserRecord, { uid: string; order: R
   updateFailure,
 );
 
+type CancellingCustomer = Pick<UserRecord, 'uid' | 'firstName' | 'lastName'>;
+
 export interface CancelRequest {
   orderId: OrderNumber;
   kind: CardOrderKind;
-  customer: Pick<UserRecord, 'uid' | 'firstName' | 'lastName'>;
+  customer: CancellingCustomer;
   /** Called as soon as the order is cancelled and the refund is on its way. */
   onCancelled?: () => void;
 }
 
 export type CancelAndRefundOutcome = CancelResult['outcome'] | 'failed';
+
+/**
+ * The backend told of a cancelled order: the customer's order history saved, then the order's
+ * time line; a failure is reported under `action`. `timeLineAfterHistory`: no time line unless
+ * the history was saved.
+ */
+async function tellCancelled(
+  services: Services,
+  customer: CancellingCustomer,
+  orderId: string,
+  action: string,
+  timeLineAfterHistory: boolean,
+): Promise<void> {
+  const { functions } = services.backend;
+  try {
+    await functions.call('saveOrderHistory', { userId: customer.uid });
+  } catch (error) {
+    services.errorReporting.captureException(error, { action, step: 'history' });
+    if (timeLineAfterHistory) return;
+  }
+  try {
+    await functions.call('createTimeLine', {
+      orderId,
+      user_type: 'user',
+      uid: customer.uid,
+      name: `${customer.firstName ?? ''} ${customer.lastName ?? ''}`,
+      message: 'cancelled this order',
+    });
+  } catch (error) {
+    services.errorReporting.captureException(error, { action, step: 'timeLine' });
+  }
+}
 
 /**
  * The cancel steps: the order cancelled, the refund sent, then the backend told of both. The
@@ -116,29 +151,7 @@ export const cancelAndRefund =
     );
     request.onCancelled?.();
     await refund;
-    const { functions } = services.backend;
-    try {
-      await functions.call('saveOrderHistory', { userId: customer.uid });
-    } catch (error) {
-      services.errorReporting.captureException(error, {
-        action: 'cancelAndRefund',
-        step: 'history',
-      });
-    }
-    try {
-      await functions.call('createTimeLine', {
-        orderId: id ?? orderId,
-        user_type: 'user',
-        uid: customer.uid,
-        name: `${customer.firstName ?? ''} ${customer.lastName ?? ''}`,
-        message: 'cancelled this order',
-      });
-    } catch (error) {
-      services.errorReporting.captureException(error, {
-        action: 'cancelAndRefund',
-        step: 'timeLine',
-      });
-    }
+    await tellCancelled(services, customer, id ?? orderId, 'cancelAndRefund', false);
     return 'cancelled';
   };
 
@@ -226,7 +239,7 @@ export interface RequestedCancel {
   orderId: OrderNumber;
   /** What the screen offered, as its copy of the order showed it. */
   offer: CancelOffer;
-  customer: Pick<UserRecord, 'uid' | 'firstName' | 'lastName'>;
+  customer: CancellingCustomer;
 }
 
 export type RequestedCancelOutcome =
@@ -266,30 +279,7 @@ export const cancelRequested =
     }
     const told = (async () => {
       await dispatch(fetchOrder(customer.uid));
-      const { functions } = services.backend;
-      try {
-        await functions.call('saveOrderHistory', { userId: customer.uid });
-      } catch (error) {
-        services.errorReporting.captureException(error, {
-          action: 'cancelRequested',
-          step: 'history',
-        });
-        return;
-      }
-      try {
-        await functions.call('createTimeLine', {
-          orderId: seen.id ?? orderId,
-          user_type: 'user',
-          uid: customer.uid,
-          name: `${customer.firstName ?? ''} ${customer.lastName ?? ''}`,
-          message: 'cancelled this order',
-        });
-      } catch (error) {
-        services.errorReporting.captureException(error, {
-          action: 'cancelRequested',
-          step: 'timeLine',
-        });
-      }
+      await tellCancelled(services, customer, seen.id ?? orderId, 'cancelRequested', true);
     })();
     return { outcome: 'cancelled', refunded, told };
   };
