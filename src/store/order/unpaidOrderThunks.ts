@@ -164,7 +164,7 @@ export type VerifiedCancelOutcome = 'paid' | 'unknown' | CancelAndRefundOutcome;
  */
 export const verifyThenCancel =
   (request: CancelRequest & { amount: number }): Flow<VerifiedCancelOutcome> =>
-  async (dispatch, getState, extra) => {
+  async (dispatch) => {
     const verdict = await dispatch(
       verifyCardPayment({ reference: request.orderId, amount: request.amount }),
     );

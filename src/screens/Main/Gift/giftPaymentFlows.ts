@@ -76,7 +76,7 @@ export const verifyGiftPayment =
  */
 export const chargeGiftCard =
   (charge: GiftCardCharge): Flow<CardPaymentResult> =>
-  async (dispatch, getState, extra) => {
+  async (dispatch, _getState, extra) => {
     let answer: PaystackAnswer;
     try {
       answer = await savedCardCharge(extra.services, {
@@ -92,12 +92,12 @@ export const chargeGiftCard =
       });
       // Nothing was sent for an amount the gateway cannot take.
       if (error instanceof RangeError) return 'failed';
-      return verifyGiftPayment(charge.reference, charge.price)(dispatch, getState, extra);
+      return dispatch(verifyGiftPayment(charge.reference, charge.price));
     }
     const outcome = chargeOutcome(answer);
     if (outcome === 'charged') return 'paid';
     if (outcome === 'declined') return 'failed';
-    return verifyGiftPayment(charge.reference, charge.price)(dispatch, getState, extra);
+    return dispatch(verifyGiftPayment(charge.reference, charge.price));
   };
 
 /** Makes the paid card; false when it could not be written (the payment stands). */
