@@ -2,10 +2,10 @@
 // happened, so that the screen completes a payment once and never charges again for a card
 // whose making failed (the making itself is `finishGiftPurchase`).
 import { chargeOutcome, savedCardCharge, type PaystackAnswer } from '@/services/paystack';
-import { payFromWallet } from '@/store/giftPurchase';
+import { payFromWallet } from '@/store/gift/giftPurchaseThunks';
 import { createServiceThunk, type Flow } from '@/store/thunk';
-import { verifyCardPayment } from '@/store/unpaidOrder';
-import { setUserState } from '@/store/userSlice';
+import { verifyCardPayment } from '@/store/order/unpaidOrderThunks';
+import { setUserState } from '@/store/user/userSlice';
 import { toKobo } from '@/utils/money';
 import { random } from '@/utils/random';
 
@@ -67,7 +67,7 @@ export const verifyGiftPayment =
  */
 export const chargeGiftCard =
   (charge: GiftCardCharge): Flow<CardPaymentResult> =>
-  async (dispatch, getState, extra) => {
+  async (dispatch, _getState, extra) => {
     let answer: PaystackAnswer;
     try {
       answer = await savedCardCharge(extra.services, {
@@ -83,10 +83,10 @@ export const chargeGiftCard =
       });
       // Nothing was sent for an amount the gateway cannot take.
       if (error instanceof RangeError) return 'failed';
-      return verifyGiftPayment(charge.reference, charge.price)(dispatch, getState, extra);
+      return dispatch(verifyGiftPayment(charge.reference, charge.price));
     }
     const outcome = chargeOutcome(answer);
     if (outcome === 'charged') return 'paid';
     if (outcome === 'declined') return 'failed';
-    return verifyGiftPayment(charge.reference, charge.price)(dispatch, getState, extra);
+    return dispatch(verifyGiftPayment(charge.reference, charge.price));
   };

@@ -1,19 +1,19 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   finishGiftPurchase,
   GIFT_NOT_MADE,
   markCardPayment,
   type GiftSettlement,
-} from '@/store/giftPurchase';
-import { storedGiftPurchase } from '@/store/giftPurchaseRules';
+} from '@/store/gift/giftPurchaseThunks';
+import { storedGiftPurchase } from '@/store/gift/giftPurchaseRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import { parseMoney } from '@/utils/money';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { showGiftPaid } from './giftPaidAlert';
 import {

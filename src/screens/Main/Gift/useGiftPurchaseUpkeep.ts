@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { customerRecord } from '@/navigation/rules';
-import { finishGiftPurchase } from '@/store/giftPurchase';
+import { customerRecord } from '@/utils/customerRecord';
+import { finishGiftPurchase } from '@/store/gift/giftPurchaseThunks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { showGiftPaid } from './giftPaidAlert';

@@ -1,7 +1,7 @@
+import { LinkRow } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
-import { MenuRow } from '@/screens/Main/Account/MenuRow';
 
 import { HelpMenu, helpPictures } from './HelpMenu';
 import { mailtoLink } from './supportLinks';
@@ -14,13 +14,13 @@ export function Help({ navigation }: RootScreenProps<'Help'>) {
 
   return (
     <HelpMenu onBack={goBack} onClose={goBack}>
-      <MenuRow
+      <LinkRow
         label="Chat with customer support"
         icon={helpPictures.chat}
         iconSize={20}
         onPress={() => void supportChat.present().catch(report)}
       />
-      <MenuRow
+      <LinkRow
         label="Send us an email"
         icon={helpPictures.mail}
         iconSize={20}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BackHeader, ContentWrapper } from '@/components/uiKit';
+import { BackHeader, ContentWrapper, LinkGroup, LinkRow } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
-import { MenuGroup, MenuRow } from '@/screens/Main/Account/MenuRow';
 import { isIOS } from '@/utils/platform';
 
 import { CallSheet } from './CallSheet';
@@ -41,15 +40,15 @@ export function HelpMenu({
       />
       <ScrollView contentContainerStyle={styles.body}>
         {lead}
-        <MenuGroup>
-          <MenuRow
+        <LinkGroup>
+          <LinkRow
             label="Call customer support"
             icon={helpPictures.call}
             iconSize={20}
             onPress={() => handleCallAgent(SUPPORT_CONTACTS.phoneLocal)}
           />
           {children}
-        </MenuGroup>
+        </LinkGroup>
       </ScrollView>
       {!isIOS() ? <CallSheet {...sheet} /> : null}
     </ContentWrapper>

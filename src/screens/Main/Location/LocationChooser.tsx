@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { CloseControl, ContentWrapper, Text } from '@/components/uiKit';
-import { grey, mainColor } from '@/components/theme/colors';
+import { grey, mainColor, transparent } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { CloseControl, ContentWrapper, Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
 import type { LocationType, SavedAddress } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { LocationTabPage } from './LocationTabPage';
 import type { ChoiceScreen } from './locationChoice';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabInner: { alignItems: 'center', paddingTop: 10 },
   tabTitle: { fontSize: moderateScale(16), paddingBottom: 8 },
-  underline: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underline: { height: 3, alignSelf: 'stretch', backgroundColor: transparent },
   underlineOn: { backgroundColor: mainColor },
   pager: { flex: 1 },
 });
