@@ -39,11 +39,10 @@ export { BasketSummary } from '@/screens/Main/Basket/BasketSummary';
 export { Checkout } from '@/screens/Main/Checkout/Checkout';
 
 // Orders
-export const Order = placeholderScreen('Order');
+export { Order, AccountOrders } from '@/screens/Main/Orders/Order';
 export { TrackingOrder } from '@/screens/Main/Tracking/TrackingOrder';
 export { CompletedOrder } from '@/screens/Main/Orders/CompletedOrder';
 export const LiveLocation = placeholderScreen('LiveLocation');
-export const AccountOrders = placeholderScreen('AccountOrders');
 
 // Payments, wallet, gift cards and rewards
 export { PayWithTransfer } from '@/screens/Main/Payment/PayWithTransfer';

@@ -32,6 +32,13 @@ export const transparent = 'transparent';
 export const green = '#1E9E4A';
 /** Behind the rating forms. */
 export const sheetGrey = '#F5F5F5';
+/** A payment made, an order on its way. */
+export const successGreen = '#4BB543';
+/** The call button of the rider's call sheet. */
+export const callBlue = '#051EFF';
+
+/** Black at the given opacity: backdrops, washes and shadows. */
+export const shade = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 
 export const colors = {
   mainColor,
@@ -61,4 +68,6 @@ export const colors = {
   transparent,
   green,
   sheetGrey,
+  successGreen,
+  callBlue,
 };
