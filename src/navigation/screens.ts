@@ -42,7 +42,7 @@ export { Checkout } from '@/screens/Main/Checkout/Checkout';
 export { Order, AccountOrders } from '@/screens/Main/Orders/Order';
 export { TrackingOrder } from '@/screens/Main/Tracking/TrackingOrder';
 export { CompletedOrder } from '@/screens/Main/Orders/CompletedOrder';
-export const LiveLocation = placeholderScreen('LiveLocation');
+export { LiveLocation } from '@/screens/Main/Tracking/LiveLocation';
 
 // Payments, wallet, gift cards and rewards
 export { PayWithTransfer } from '@/screens/Main/Payment/PayWithTransfer';
