@@ -34,6 +34,8 @@ export const green = '#1E9E4A';
 export const sheetGrey = '#F5F5F5';
 /** A payment made, an order on its way. */
 export const successGreen = '#4BB543';
+/** The call button of the call sheet. */
+export const buttonGrey = '#F2F2F2';
 /** The call button of the rider's call sheet. */
 export const callBlue = '#051EFF';
 
@@ -69,5 +71,6 @@ export const colors = {
   green,
   sheetGrey,
   successGreen,
+  buttonGrey,
   callBlue,
 };

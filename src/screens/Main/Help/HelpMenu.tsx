@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
+import { useServices } from '@/services/ServicesContext';
 import { MenuGroup, MenuRow } from '@/screens/Main/Account/MenuRow';
 import { isIOS } from '@/utils/platform';
 
@@ -14,7 +15,25 @@ export const helpPictures = {
   call: require('@/assets/images/customer-service.png'),
   chat: require('@/assets/images/chat.png'),
   mail: require('@/assets/images/complain.png'),
+  complaint: require('@/assets/images/complain.png'),
 };
+
+/** The row that opens the support chat. */
+export function SupportChatRow() {
+  const { supportChat, errorReporting } = useServices();
+  return (
+    <MenuRow
+      label="Chat with customer support"
+      icon={helpPictures.chat}
+      iconSize={20}
+      onPress={() =>
+        void supportChat
+          .present()
+          .catch((error: unknown) => errorReporting.captureException(error, { action: 'Help' }))
+      }
+    />
+  );
+}
 
 /**
  * The frame of the help screens: the "Help" header, `lead` above the rows, "Call customer
