@@ -133,7 +133,7 @@ test('a guest: no query, no callable, both lists empty', async () => {
     },
   });
   expect(
-    get.mock.calls.filter(([path]) => String(JSON.stringify(path)).includes('orders')),
+    get?.mock.calls.filter(([path]) => String(JSON.stringify(path)).includes('orders')),
   ).toEqual([]);
   expect(histories()).toEqual([]);
   expect(screen.getByText('You do not have any processing order')).toBeOnTheScreen();
