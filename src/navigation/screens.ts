@@ -1,7 +1,6 @@
 // The screen index: the one place from which the root stack and the tab navigator take their
-// screen components by name. Screens not built yet are placeholders that show their route and
-// parameters; each feature replaces its own entries here.
-import { placeholderScreen } from './PlaceholderScreen';
+// screen components by name. (Tests stand placeholders that show their route and parameters in
+// for the screens they leave out.)
 
 export { UpdateApp } from '@/screens/UpdateApp/UpdateApp';
 

@@ -1,4 +1,4 @@
-import type { NavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -23,7 +23,7 @@ const show = ({ title, message }: AlertText) => Alert.alert(title, message);
 /** The complaint form: its text, its photos, the picker sheet and the sending. */
 export function useComplaint(
   orderId: string | undefined,
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'popTo'>,
 ) {
   const services = useServices();
   const email = customerRecord(useAppSelector((state) => state.user.user))?.email ?? '';
@@ -78,7 +78,8 @@ export function useComplaint(
       show(TAKEN_ALERT);
       setDescription('');
       changePhotos(() => []);
-      navigation.navigate('Main', { screen: 'Home' });
+      // Back to the tabs below, not a second copy of them on top.
+      navigation.popTo('Main', { screen: 'Home' });
     } else {
       show(outcome === 'refused' ? REFUSED_ALERT : FAILED_ALERT);
     }

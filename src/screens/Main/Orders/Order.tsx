@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { BackHeader, ContentWrapper, Loader, TabPager } from '@/components/uiKit';
@@ -59,6 +60,8 @@ export function Order({ navigation }: TabRouteProps<'Orders'>) {
   const exploreMode = useAppSelector((state) => state.location.isExploreMode);
   const [index, setIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The bar belongs to the tab in front; a browser keeps the tabs behind drawn.
+  const focused = useIsFocused();
 
   useEffect(() => {
     void dispatch(openOrderLists(uid));
@@ -94,7 +97,7 @@ export function Order({ navigation }: TabRouteProps<'Orders'>) {
           isAllClosed={allClosed}
         />
       )}
-      {(showBasket && !exploreMode) || showTrack ? (
+      {focused && ((showBasket && !exploreMode) || showTrack) ? (
         <ViewBasket
           basket={basket}
           visible={showBasket}

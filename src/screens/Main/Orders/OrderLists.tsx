@@ -2,15 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RefreshControl } from '@/components/RefreshControl';
 import { FastImages, Text } from '@/components/uiKit';
 import {
   grey,
