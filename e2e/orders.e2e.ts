@@ -7,6 +7,7 @@ import {
   openApp,
   ordersOfToday,
   readDatabase,
+  settledBox,
   shoot,
   signIn,
 } from './support/app';
@@ -75,6 +76,7 @@ test('the orders tab: the finished orders, a wallet order in progress, its track
     await expect(rows.nth(index).getByTestId('row-total')).toHaveText(total);
     await expect(rows.nth(index)).toContainText(end);
   }
+  await settledBox(rows.first());
   await shoot(page, testInfo, 'orders-completed');
 
   // A wallet order, as checkout places one.
@@ -98,6 +100,7 @@ test('the orders tab: the finished orders, a wallet order in progress, its track
   await openOrdersTab(page);
   await page.getByRole('tab', { name: 'Processing' }).click();
   await expect(page.getByText('You do not have any processing order')).toBeVisible();
+  await settledBox(page.getByTestId('empty-processing'));
   await pullToRefresh(page, page.getByTestId('empty-processing'));
   const row = page.getByTestId(`processing-row-${order.id}`);
   await expect(row).toContainText('Processing...');
@@ -109,6 +112,7 @@ test('the orders tab: the finished orders, a wallet order in progress, its track
     'aria-selected',
     'true',
   );
+  await settledBox(row);
   await shoot(page, testInfo, 'orders-processing');
 
   await row.click();
@@ -132,6 +136,7 @@ test('the orders tab: the finished orders, a wallet order in progress, its track
 
   await page.getByTestId('call-rider-button').click();
   await expect(page.getByTestId('call-rider')).toBeVisible();
+  await settledBox(page.getByTestId('call-rider'));
   await shoot(page, testInfo, 'live-location-call-sheet');
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('call-rider')).toHaveCount(0);
@@ -161,6 +166,7 @@ test('help about a finished order, and a complaint with a photo from the file ch
   await expect(page.getByTestId('add-photo')).toHaveCount(3);
   await page.getByTestId('add-photo').first().click();
   await expect(page.getByTestId('photo-library')).toBeVisible();
+  await settledBox(page.getByTestId('photo-library'));
   await shoot(page, testInfo, 'complaint-picker-sheet');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),

@@ -16,6 +16,9 @@ import { Text } from './Text';
 import { grey, mainColor, transparent } from './theme/colors';
 import { moderateScale } from './theme/measures';
 
+/** Longer than the slide to a tapped page. */
+const SLIDE_HOLD_MS = 700;
+
 export interface PagerTab {
   key: string;
   title: string;
@@ -45,10 +48,17 @@ export function TabPager<T extends PagerTab>({
   const [width, setWidth] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
+  // The page a tapped title slides to: the pages passed on the way select nothing.
+  const sliding = useRef<number | null>(null);
 
   const showTab = (next: number) => {
     onIndexChange(next);
+    sliding.current = next === index ? null : next;
     pager.current?.scrollTo({ x: next * width, animated: true });
+    // A slide that a finger stops halfway hands the choice back to the swipe.
+    setTimeout(() => {
+      if (sliding.current === next) sliding.current = null;
+    }, SLIDE_HOLD_MS);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -63,7 +73,12 @@ export function TabPager<T extends PagerTab>({
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+      const offset = event.nativeEvent.contentOffset.x / width;
+      if (sliding.current !== null) {
+        if (Math.abs(offset - sliding.current) < 0.01) sliding.current = null;
+        return;
+      }
+      const shown = Math.round(offset);
       if (shown !== index && shown >= 0 && shown < tabs.length) onIndexChange(shown);
     },
   });
