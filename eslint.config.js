@@ -13,8 +13,10 @@ const KIT_MODULES = [
   'SocialButtons',
   'AuthHeaders',
   'BackHeader',
+  'BackArrow',
   'Loader',
   'LogoNotice',
+  'LinkRow',
   'CarouselImg',
   'FastImages',
   'PictureParts',
@@ -48,6 +50,97 @@ const THROUGH_KIT = {
   message: 'Import the kit from @/components/uiKit.',
 };
 
+// Layers point one way: screens → components → store → services → utils → types, with
+// navigation and context beside the screens (navigation may use the contexts, not the other way).
+// Each folder names what it may not import; tests and the shared test helpers may reach any layer.
+const ROOT_MODULES = [
+  '@/App',
+  '@/AppTree',
+  '@/Root',
+  '@/CatalogueRoot',
+  '@/LocalDeviceNotices',
+  '@/LocalSupportChatPanel',
+  '@/appStart',
+  '@/afterFirstPaint',
+  '@/afterFirstPaintChunk',
+  '@/chunkLoader',
+  '@/useConnection',
+];
+const layers = (...names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`]);
+const ABOVE = {
+  types: [
+    ...layers(
+      'utils',
+      'config',
+      'services',
+      'store',
+      'components',
+      'screens',
+      'navigation',
+      'context',
+    ),
+    ...ROOT_MODULES,
+  ],
+  utils: [
+    ...layers('services', 'store', 'components', 'screens', 'navigation', 'context'),
+    ...ROOT_MODULES,
+  ],
+  config: [
+    ...layers('services', 'store', 'components', 'screens', 'navigation', 'context'),
+    ...ROOT_MODULES,
+  ],
+  services: [...layers('store', 'components', 'screens', 'navigation', 'context'), ...ROOT_MODULES],
+  store: [...layers('components', 'screens', 'navigation', 'context'), ...ROOT_MODULES],
+  components: [...layers('screens', 'navigation', 'context'), ...ROOT_MODULES],
+  context: [...layers('screens', 'navigation'), ...ROOT_MODULES],
+};
+const layerPattern = (folder) => ({
+  group: ABOVE[folder],
+  message: `src/${folder} imports no layer above it: screens → components → store → services → utils → types, and navigation → context.`,
+});
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
+const PLATFORM_MESSAGE = 'Read the platform through @/utils/platform.';
+const PLATFORM_SYNTAX = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|isPad|Version)$/]",
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    selector:
+      "MemberExpression[object.name='Platform'][computed=true][property.value=/^(OS|isPad|Version)$/]",
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern",
+    message: PLATFORM_MESSAGE,
+  },
+];
+const PLATFORM_FREE = ['src/utils/platform.ts', 'src/**/*.{ios,android,web,native}.{ts,tsx}'];
+
+// A colour written out: a hex code, an rgb(a)/hsl(a) function or a colour's name, in a string or
+// a template.
+const COLOUR_MESSAGE = 'Take the colour (or shadow) from @/components/theme.';
+const COLOUR_SYNTAX = [
+  { selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]', message: COLOUR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+    message: COLOUR_MESSAGE,
+  },
+  {
+    selector:
+      'Literal[value=/^(transparent|white|black|red|green|darkgreen|blue|grey|gray|orange|yellow)$/]',
+    message: COLOUR_MESSAGE,
+  },
+];
+// The theme itself, the seed's pictures and the local payment gateway's own page.
+const COLOUR_FREE = [
+  'src/components/theme/**',
+  'src/services/backend/local/seed/**',
+  'src/services/local/paystackCheckout.ts',
+];
+const KIT_MODAL_FILES = ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -65,34 +158,23 @@ module.exports = defineConfig([
       'tsconfig.web.json',
     ],
   },
+  // The platform is read in one place (platform files and tests may name it themselves), and
+  // colours come from the theme (the seed's pictures and the payment gateway stand-in's own page
+  // aside). Each file gets the one rule that applies to it.
   {
-    // The platform is read in one place; platform files and tests may name it themselves.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/utils/platform.ts',
-      'src/**/*.{ios,android,web,native}.{ts,tsx}',
-      'src/**/*.test.{ts,tsx}',
-      'src/test/**',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "MemberExpression[object.name='Platform'][property.name=/^(OS|isPad|Version)$/]",
-          message: 'Read the platform through @/utils/platform.',
-        },
-        {
-          selector:
-            "MemberExpression[object.name='Platform'][computed=true][property.value=/^(OS|isPad|Version)$/]",
-          message: 'Read the platform through @/utils/platform.',
-        },
-        {
-          selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern",
-          message: 'Read the platform through @/utils/platform.',
-        },
-      ],
-    },
+    ignores: [...TESTS, ...PLATFORM_FREE, ...COLOUR_FREE],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_SYNTAX, ...COLOUR_SYNTAX] },
+  },
+  {
+    files: PLATFORM_FREE,
+    ignores: [...TESTS, ...COLOUR_FREE],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_SYNTAX] },
+  },
+  {
+    files: COLOUR_FREE,
+    ignores: [...TESTS, ...PLATFORM_FREE],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_SYNTAX] },
   },
   {
     // One way in: `src/` through its alias, the kit through its index.
@@ -107,7 +189,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
+    ignores: KIT_MODAL_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -119,9 +201,45 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
+    files: KIT_MODAL_FILES,
     rules: {
       'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [THROUGH_ALIAS] }],
+    },
+  },
+  // The direction of the layers, one block per folder (the ways in above still hold).
+  ...['types', 'utils', 'config', 'services', 'store', 'context'].map((folder) => ({
+    files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [KIT_MODAL, ICON_INDEX],
+          patterns: [THROUGH_ALIAS, THROUGH_KIT, layerPattern(folder)],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: [...TESTS, ...KIT_MODAL_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ ...KIT_MODAL, message: 'Take Modal from ./Modal.' }, ICON_INDEX],
+          patterns: [THROUGH_ALIAS, layerPattern('components')],
+        },
+      ],
+    },
+  },
+  {
+    files: KIT_MODAL_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_INDEX], patterns: [THROUGH_ALIAS, layerPattern('components')] },
+      ],
     },
   },
   {

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
+import { HomeScreen } from '@/screens/Main/Home/HomeScreen';
 import { createLocalServices } from '@/services';
 import { createSeed } from '@/services/backend/local/seed';
 import { setupStore } from '@/store';
-import { getRestaurants, fetchScroll } from '@/store/restaurantSlice';
+import { getRestaurants, fetchScroll } from '@/store/restaurant/restaurantSlice';
 import { startSession } from '@/test/customerSession';
 import { renderRoutes } from '@/test/renderRoutes';
-import { HomeScreen } from '@/screens/Main/Home/HomeScreen';
 
 import { record, type Measure } from './measure';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MenuRow } from '@/screens/Main/Restaurant/MenuRow';
-import { ROWS_PER_FRAME } from '@/screens/Main/Restaurant/RestuarantFoodList';
+import { MenuMealRow } from '@/screens/Main/Restaurant/MenuMealRow';
 import { Restaurants } from '@/screens/Main/Restaurant/Restaurants';
+import { ROWS_PER_FRAME } from '@/screens/Main/Restaurant/RestuarantFoodList';
 import { createLocalServices } from '@/services';
 import { createSeed } from '@/services/backend/local/seed';
 import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
 import type { MealRecord, RestaurantRecord } from '@/services/backend/local/seed/types';
 import { setupStore } from '@/store';
-import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
+import { getRestaurant, getRestaurants } from '@/store/restaurant/restaurantSlice';
 import { countRenders } from '@/test/renderCount';
 import { renderRoutes } from '@/test/renderRoutes';
 
@@ -84,7 +84,7 @@ function drawTheRest(): number {
 
 /** Draws the whole menu, lays its sections out and scrolls 100 times: the rows drawn again. */
 function rowsRedrawnByScrolling(setup: Awaited<ReturnType<typeof menuStore>>): number {
-  const rows = countRenders(MenuRow);
+  const rows = countRenders(MenuMealRow);
   try {
     const view = drawMenu(setup);
     drawTheRest();

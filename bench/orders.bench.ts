@@ -1,7 +1,7 @@
 import { createLocalServices, type LocalServices } from '@/services';
 import { createSeed } from '@/services/backend/local/seed';
 import { setupStore } from '@/store';
-import { saveOrder } from '@/store/orderPlacement';
+import { saveOrder } from '@/store/order/placementThunks';
 import { customer, orderRequest, type OrderKind } from '@/test/orders';
 
 import { record, type Measure } from './measure';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
-import { HomeSearch } from '@/screens/Main/Home/HomeSearch';
 import { mealResults, restaurantResults } from '@/screens/Main/Explore/searchRules';
+import { HomeSearch } from '@/screens/Main/Home/HomeSearch';
 import { createLocalServices } from '@/services';
 import { createSeed } from '@/services/backend/local/seed';
 import { setupStore } from '@/store';
-import { fetchScroll, getFavorite, getRestaurants } from '@/store/restaurantSlice';
+import { fetchScroll, getFavorite, getRestaurants } from '@/store/restaurant/restaurantSlice';
 import { startSession } from '@/test/customerSession';
 import { renderRoutes } from '@/test/renderRoutes';
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureRoot } from '@/components/GestureRoot';
 import { PhoneFrame } from '@/components/PhoneFrame';
 import { StartupCover } from '@/components/StartupCover';
+import { plainWhite } from '@/components/theme/colors';
 import { useAppFonts } from '@/components/useAppFonts';
 import { preloadRootStack } from '@/navigation/RootStackLoader';
 import { services as appServices, store as appStore } from '@/store/appStore';
@@ -45,5 +46,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: plainWhite },
 });

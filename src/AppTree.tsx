@@ -5,24 +5,26 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DeviceNotices } from '@/components/DeviceNotices';
-import { SupportChatPanel } from '@/components/SupportChatPanel';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
+import { plainWhite } from '@/components/theme/colors';
 import { BasketContextProvider } from '@/context/BasketContext';
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
-import { NotificationHandler } from '@/context/NotificationHandler';
 import { NotificationProvider } from '@/context/NotificationContext';
 import { OnboardingContextProvider } from '@/context/OnboardingContext';
 import { ReviewContextProvider } from '@/context/ReviewContext';
 import { RunTrackingUpdateContextProvider } from '@/context/RunTrackingUpdateContext';
 import { useStoredDataNotice } from '@/context/useStoredDataNotice';
-import { appLinking } from '@/navigation/linking';
 import { MainNavigation } from '@/navigation/MainNavigation';
+import { NotificationHandler } from '@/navigation/NotificationHandler';
+import { appLinking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Services } from '@/services';
 import { ServicesProvider, useServices } from '@/services/ServicesContext';
 import { isLocalSupportChat } from '@/services/supportChat/local';
 import type { AppStore } from '@/store';
+
+import { LocalDeviceNotices } from './LocalDeviceNotices';
+import { LocalSupportChatPanel } from './LocalSupportChatPanel';
 
 export interface AppTreeProps {
   services: Services;
@@ -62,7 +64,7 @@ export function AppNavigation() {
   useStoredDataNotice(services);
   return (
     <>
-      <StatusBar backgroundColor="#fff" barStyle="dark-content" />
+      <StatusBar backgroundColor={plainWhite} barStyle="dark-content" />
       <SafeAreaProvider>
         <View style={styles.flashHost} pointerEvents="box-none">
           <FlashMessage
@@ -84,9 +86,9 @@ export function AppNavigation() {
           <MainNavigation />
         </NavigationContainer>
         {isLocalSupportChat(services.supportChat) ? (
-          <SupportChatPanel chat={services.supportChat} />
+          <LocalSupportChatPanel chat={services.supportChat} />
         ) : null}
-        {services.mode === 'local' ? <DeviceNotices services={services} /> : null}
+        {services.mode === 'local' ? <LocalDeviceNotices services={services} /> : null}
         <SystemAlertHost />
       </SafeAreaProvider>
     </>
@@ -105,5 +107,5 @@ export function AppTree({ services, store }: AppTreeProps) {
 const styles = StyleSheet.create({
   flashHost: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10000 },
   flash: { paddingTop: 20 },
-  flashTitle: { textAlign: 'center', color: '#fff', fontSize: 14 },
+  flashTitle: { textAlign: 'center', color: plainWhite, fontSize: 14 },
 });

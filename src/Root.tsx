@@ -1,6 +1,6 @@
 import App from '@/App';
 import { BACKGROUND_FETCH_TASK, backgroundFetchBody } from '@/appStart';
-import { CatalogueRoot } from '@/components/catalogue/CatalogueRoot';
+import { CatalogueRoot } from '@/CatalogueRoot';
 import { isCatalogueEnabled, readAppConfig } from '@/config/appConfig';
 import { defineBackgroundTask } from '@/services/device/backgroundTask';
 

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { LogoNotice } from './LogoNotice';
 import { MainButton } from './MainButton';
+import { plainWhite } from './theme/colors';
 import { moderateScale } from './theme/measures';
 
 export interface AppLoadFailedProps {
@@ -25,7 +26,7 @@ export function AppLoadFailed({ onRetry }: AppLoadFailedProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: plainWhite },
   heading: { fontSize: moderateScale(18), textAlign: 'center' },
   text: { fontSize: moderateScale(16) },
   button: { width: '100%' },

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { mainColor } from './theme/colors';
+import { mainColor, plainWhite } from './theme/colors';
+import { shadow } from './theme/shadows';
 
 /** The round white back control of the headers. */
 export function BackButton({ onPress, iconSize }: { onPress: () => void; iconSize: number }) {
@@ -23,18 +24,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.15,
-        shadowRadius: 2,
-      },
-      android: { elevation: 3 },
-      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
-    }),
+    ...shadow('control'),
   },
 });

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { isIOS } from '@/utils/platform';
 
 import { BackButton } from './BackButton';
 import { Text } from './Text';
+import { plainWhite, screenGrey } from './theme/colors';
 import { Metrics, moderateScale } from './theme/measures';
-import { isIOS } from '@/utils/platform';
+import { shadow } from './theme/shadows';
 
 /** The height of the header bar with its strip: what an overlay must leave free at the top. */
 export const backHeaderHeight = () => (isIOS() ? Metrics.height / 7 : Metrics.height / 10) + 7;
@@ -88,21 +91,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     height: isIOS() ? Metrics.height / 7 : Metrics.height / 10,
     paddingTop: isIOS() ? 40 : 0,
   },
-  shadow: Platform.select({
-    ios: {
-      shadowColor: '#000',
-      shadowOffset: { width: 1, height: 1 },
-      shadowOpacity: 0.4,
-      shadowRadius: 3,
-    },
-    android: { elevation: 8 },
-    default: { boxShadow: '1px 1px 3px rgba(0, 0, 0, 0.4)' },
-  }),
-  strip: { height: 7, backgroundColor: '#EEEEEE' },
+  shadow: shadow('header'),
+  strip: { height: 7, backgroundColor: screenGrey },
   // Both sides share the free width equally, so the title sits in the middle of the screen
   // whatever the two controls measure.
   side: { flexGrow: 1, flexBasis: 0, minWidth: 40, flexDirection: 'row', alignItems: 'center' },

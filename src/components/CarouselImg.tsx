@@ -3,16 +3,16 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { customerRecord } from '@/navigation/rules';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getRestaurant } from '@/store/restaurantSlice';
+import { getRestaurant } from '@/store/restaurant/restaurantSlice';
 import type { BannerItem } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 import { isPad } from '@/utils/platform';
 
 import { FastBackgroundImage, FastImages } from './FastImages';
 import { Text } from './Text';
-import { mainColor, textGrey } from './theme/colors';
+import { mainColor, plainWhite, textGrey } from './theme/colors';
 import { Metrics, moderateScale } from './theme/measures';
 
 export interface CarouselImgProps {
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     bottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 6,

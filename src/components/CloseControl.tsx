@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { screenExits } from './screenExits';
 import { black, mainColor, white } from './theme/colors';
+import { shadow } from './theme/shadows';
 
 export interface CloseControlProps {
   onPress: () => void;
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)',
+    ...shadow('control'),
   },
 });

@@ -9,8 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSafeAreaInsets } from './useSafeAreaInsets';
 import { isIOS } from '@/utils/platform';
+
+import { plainWhite } from './theme/colors';
+import { useSafeAreaInsets } from './useSafeAreaInsets';
 
 export interface ContentWrapperProps {
   children?: ReactNode;
@@ -28,11 +30,11 @@ export function ContentWrapper({
   children,
   style,
   showUpInset = true,
-  safeAreaUpColor = '#fff',
+  safeAreaUpColor = plainWhite,
   statusBarStyle = 'dark-content',
-  bgColor = '#fff',
+  bgColor = plainWhite,
   showDownInset = true,
-  safeAreaDownColor = '#fff',
+  safeAreaDownColor = plainWhite,
 }: ContentWrapperProps) {
   const insets = useSafeAreaInsets();
   return (

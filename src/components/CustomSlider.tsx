@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { sliderColor, trackGrey } from './theme/colors';
 import { Metrics, verticalScale } from './theme/measures';
 
 const marker = require('@/assets/images/marker.png');
@@ -57,7 +58,7 @@ export function CustomSlider({ minimumValue, maximumValue, value, disabled }: Cu
     <View style={styles.frame} testID="custom-slider">
       <View style={styles.track}>
         <LinearGradient
-          colors={['#FF9103', '#F60100', '#F60100']}
+          colors={sliderColor}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.fill, { width: share }]}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: TRACK_HEIGHT,
     borderRadius: 4,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: trackGrey,
     overflow: 'hidden',
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 4 },

@@ -2,11 +2,12 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isAndroid } from '@/utils/platform';
+
 import type { DatePickerProps } from './datePickerTypes';
 import { Modal } from './Modal';
 import { Text } from './Text';
-import { mainColor } from './theme/colors';
-import { isAndroid } from '@/utils/platform';
+import { mainColor, mutedText, plainWhite, shade } from './theme/colors';
 
 /** The phone's own date picker: a dialog on Android, a wheel in a sheet with Confirm on iOS. */
 export function DatePicker(props: DatePickerProps) {
@@ -85,15 +86,15 @@ function IosDatePicker({ visible, mode, initialDate, onConfirm, onCancel }: Date
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: shade(0.3) },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     paddingBottom: 30,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   action: { paddingVertical: 12, paddingHorizontal: 8 },
-  cancel: { fontSize: 16, color: '#555' },
+  cancel: { fontSize: 16, color: mutedText },
   confirm: { fontSize: 16, color: mainColor },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateMode, DatePickerProps } from './datePickerTypes';
 import { Text } from './Text';
-import { inputGrey, mainColor } from './theme/colors';
+import { inputGrey, mainColor, mutedText, plainWhite } from './theme/colors';
+import { shadow } from './theme/shadows';
 
 // The browser's own date entry, in the forms its input fields read and write.
 const FORMATS: Record<DateMode, { type: string; format: string }> = {
@@ -79,12 +80,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    backgroundColor: plainWhite,
+    ...shadow('picker'),
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
-  cancel: { fontSize: 15, color: '#555' },
+  cancel: { fontSize: 15, color: mutedText },
   confirm: { fontSize: 15, color: mainColor },
 });

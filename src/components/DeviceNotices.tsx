@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Services } from '@/services';
-import { isLocalDevicePush, type DeviceNotice } from '@/services/device/push/localPush';
-import type { DeviceMessage, DeviceMessages } from '@/services/local/deviceMessages';
-import { useAppStore } from '@/store/hooks';
-import { isOrderOnScreen } from '@/store/orderSlice';
-
 import { backHeaderHeight } from './BackHeader';
 import { Text } from './Text';
+import { noticeWhite } from './theme/colors';
+import { shadow } from './theme/shadows';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
-interface Banner {
+/** A text message or notification, shown at the top for `duration` milliseconds. */
+export interface DeviceBanner {
   key: string;
   /** Banners of one thread (the same sender and channel): a newer one replaces an older, so a
    * new code's message replaces the code it supersedes, also after the number was changed. */
@@ -19,31 +16,23 @@ interface Banner {
   from: string;
   text: string;
   onTap?: () => void;
+  duration: number;
 }
 
-// Long enough to read a code and type it.
-export const MESSAGE_BANNER_MS = 12000;
-export const PUSH_BANNER_MS = 6000;
-
-const fromMessage = (message: DeviceMessage): Banner => ({
-  key: `message-${message.id}`,
-  thread: `${message.channel}:${message.from}`,
-  from: message.channel === 'whatsapp' ? `WhatsApp · ${message.from}` : message.from,
-  text: message.text,
-});
+/** Hands every banner that arrives from now on to `show`; gives back the way to stop. */
+export type BannerFeed = (show: (banner: DeviceBanner) => void) => () => void;
 
 /**
- * What arrives on the device from the local services, drawn as a phone shows it: text messages
- * and notifications slide in at the top, stay a while, and go when tapped.
+ * What arrives on the device, drawn as a phone shows it: text messages and notifications slide
+ * in at the top, stay a while, and go when tapped. The feeds say what arrives.
  */
-export function DeviceNotices({ services }: { services: Services }) {
+export function DeviceNotices({ feeds }: { feeds: readonly BannerFeed[] }) {
   const insets = useSafeAreaInsets();
-  const [banners, setBanners] = useState<Banner[]>([]);
-  const store = useAppStore();
+  const [banners, setBanners] = useState<DeviceBanner[]>([]);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const add = (banner: Banner, duration: number) => {
+    const add = (banner: DeviceBanner) => {
       setBanners((current) =>
         [
           banner,
@@ -55,37 +44,15 @@ export function DeviceNotices({ services }: { services: Services }) {
       const timer = setTimeout(() => {
         timers.delete(timer);
         setBanners((current) => current.filter((b) => b.key !== banner.key));
-      }, duration);
+      }, banner.duration);
       timers.add(timer);
     };
-    const unsubscribers: (() => void)[] = [];
-    const messages = (services as { deviceMessages?: DeviceMessages }).deviceMessages;
-    if (messages) {
-      unsubscribers.push(messages.subscribe((m) => add(fromMessage(m), MESSAGE_BANNER_MS)));
-    }
-    const push = services.device.push;
-    if (isLocalDevicePush(push)) {
-      unsubscribers.push(
-        push.subscribeNotices((notice: DeviceNotice) => {
-          // The tracking card in front already says what a push about its order would.
-          if (isOrderOnScreen(store.getState(), notice.message?.data?.orderId)) return;
-          add(
-            {
-              key: `notice-${notice.id}`,
-              from: notice.title || 'Pellora',
-              text: notice.body,
-              onTap: () => push.tapNotice(notice),
-            },
-            PUSH_BANNER_MS,
-          );
-        }),
-      );
-    }
+    const unsubscribers = feeds.map((feed) => feed(add));
     return () => {
       unsubscribers.forEach((unsubscribe) => unsubscribe());
       timers.forEach(clearTimeout);
     };
-  }, [services, store]);
+  }, [feeds]);
 
   if (banners.length === 0) return null;
   return (
@@ -119,12 +86,12 @@ export function DeviceNotices({ services }: { services: Services }) {
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 8, right: 8, zIndex: 15000 },
   banner: {
-    backgroundColor: 'rgba(250, 250, 250, 0.97)',
+    backgroundColor: noticeWhite,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 6,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.2)',
+    ...shadow('banner'),
   },
   from: { fontSize: 13 },
   text: { fontSize: 14 },

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { mainColor } from './theme/colors';
+import { mainColor, plainWhite } from './theme/colors';
 
 export interface LoaderProps {
   size?: ActivityIndicatorProps['size'];
@@ -22,7 +22,7 @@ export interface LoaderProps {
 export function Loader({
   size = 'large',
   color = mainColor,
-  backgroundColor = '#fff',
+  backgroundColor = plainWhite,
   inline = false,
   style,
 }: LoaderProps) {

@@ -10,7 +10,7 @@ import { Input } from './Input';
 import { MainButton } from './MainButton';
 import { PHONE_FRAME } from './phoneFrameSize';
 import { Text } from './Text';
-import { black, green, red, textGrey, white } from './theme/colors';
+import { black, green, red, shade, textGrey, white } from './theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: shade(0.35),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 11000,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: shade(0.5),
     justifyContent: 'flex-end',
     zIndex: 12000,
   },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text, type TextProps } from './Text';
-import { buttonColor, whiteText } from './theme/colors';
+import { buttonColor, labelWhite, whiteText } from './theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
 
 export interface MainButtonProps extends Omit<TouchableOpacityProps, 'style'> {
@@ -70,7 +70,7 @@ export function MainButton({
 const styles = StyleSheet.create({
   outer: { borderRadius: 8, overflow: 'hidden' },
   face: { paddingVertical: verticalScale(12), paddingHorizontal: horizontalScale(16) },
-  label: { fontSize: moderateScale(18), color: '#FFFFFF', textAlign: 'center' },
+  label: { fontSize: moderateScale(18), color: labelWhite, textAlign: 'center' },
 });
 
 export default MainButton;

@@ -17,6 +17,8 @@ import {
 } from 'react-native';
 import type { LatLng, Region } from 'react-native-maps';
 
+import { black, mainColor, mapLand, mapWater, plainWhite, transparent } from './theme/colors';
+
 export type { LatLng, Region } from 'react-native-maps';
 
 export const PROVIDER_GOOGLE = 'google';
@@ -138,7 +140,7 @@ export interface MarkerProps {
   [setting: string]: unknown;
 }
 
-export function Marker({ coordinate, title, pinColor = '#F60100', children, testID }: MarkerProps) {
+export function Marker({ coordinate, title, pinColor = mainColor, children, testID }: MarkerProps) {
   const map = useContext(MapContext);
   if (!map) return null;
   const { x, y } = map.project(coordinate);
@@ -168,7 +170,7 @@ export interface PolylineProps {
 
 export function Polyline({
   coordinates,
-  strokeColor = '#000',
+  strokeColor = black,
   strokeWidth = 2,
   testID,
 }: PolylineProps) {
@@ -202,8 +204,8 @@ export function Polyline({
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#EAF0E4', overflow: 'hidden' },
-  street: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  map: { backgroundColor: mapLand, overflow: 'hidden' },
+  street: { position: 'absolute', backgroundColor: plainWhite },
   lagoon: {
     position: 'absolute',
     right: -60,
@@ -211,11 +213,11 @@ const styles = StyleSheet.create({
     width: 220,
     height: 180,
     borderRadius: 110,
-    backgroundColor: '#BFDCEB',
+    backgroundColor: mapWater,
   },
   marker: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-100%' }] },
   pin: { alignItems: 'center' },
-  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: '#fff' },
+  pinHead: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: plainWhite },
   pinPoint: {
     width: 0,
     height: 0,
@@ -223,7 +225,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 6,
     borderRightWidth: 6,
     borderTopWidth: 9,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    borderLeftColor: transparent,
+    borderRightColor: transparent,
   },
 });

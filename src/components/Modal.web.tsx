@@ -1,6 +1,7 @@
 import { Modal as PageModal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { usePhoneFrame } from './PhoneFrame';
+import { plainWhite } from './theme/colors';
 
 export type { ModalProps } from 'react-native';
 
@@ -31,5 +32,5 @@ export function Modal({ children, transparent, ...props }: ModalProps) {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  opaque: { backgroundColor: '#fff' },
+  opaque: { backgroundColor: plainWhite },
 });

@@ -14,8 +14,9 @@ import { MainButton } from './MainButton';
 import { Modal } from './Modal';
 import { PHONE_FRAME } from './phoneFrameSize';
 import { screenExits } from './screenExits';
-import { black, grey, white } from './theme/colors';
+import { black, grey, shade, white } from './theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
+import { shadow } from './theme/shadows';
 
 const DIM_PADDING = horizontalScale(24);
 
@@ -122,7 +123,7 @@ export function ModalClose({
       accessibilityLabel="Close"
       testID={testID}
     >
-      <MaterialIcons name="close" size={18} color="#000" />
+      <MaterialIcons name="close" size={18} color={black} />
     </TouchableOpacity>
   );
 }
@@ -173,7 +174,7 @@ const escapeOr = (onDimPress: (() => void) | undefined) =>
   screenExits.systemBack || !onDimPress ? stay : onDimPress;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: shade(0.5), justifyContent: 'center' },
   padded: { paddingHorizontal: DIM_PADDING },
   // Within the phone's width, also on a tablet.
   card: {
@@ -202,10 +203,6 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadow('card'),
   },
 });

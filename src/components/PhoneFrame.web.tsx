@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { FRAME_RADIUS, frameSize, isFramed, type FrameShape } from './phoneFrameSize';
+import { desk, plainWhite } from './theme/colors';
+import { shadow } from './theme/shadows';
 
 // Measured once, as the window measures are, so the frame and the app's scaling agree.
 const windowAtLoad = Dimensions.get('window');
@@ -29,11 +31,11 @@ export function PhoneFrame({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   whole: { flex: 1 },
-  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E9E6E1' },
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: desk },
   phone: {
     overflow: 'hidden',
-    backgroundColor: '#fff',
-    boxShadow: '0px 12px 40px rgba(0, 0, 0, 0.18)',
+    backgroundColor: plainWhite,
+    ...shadow('frame'),
   },
 });
 

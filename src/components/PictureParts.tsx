@@ -1,18 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { FastImages } from './FastImages';
 import { Text } from './Text';
-import { white } from './theme/colors';
+import { pictureShade, shade, transparent, white } from './theme/colors';
 import { moderateScale } from './theme/measures';
+import { shadow } from './theme/shadows';
 
 /**
  * White text laid on a picture ("Closed", "Opens at ..."): the wash fades out towards a
  * corner, so a soft dark shadow keeps it readable over light pictures too.
  */
 export const onPictureText: TextStyle = {
-  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowColor: shade(0.75),
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 6,
 };
@@ -21,7 +22,7 @@ export const onPictureText: TextStyle = {
 export function PictureShade({ children }: { children?: ReactNode }) {
   return (
     <LinearGradient
-      colors={['rgba(0,0,0,0.8)', 'transparent']}
+      colors={[pictureShade, transparent]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={StyleSheet.absoluteFill}
@@ -69,11 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    ...Platform.select({
-      ios: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 2 },
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
-    }),
+    ...shadow('pill'),
   },
   mins: { fontSize: moderateScale(12) },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { mainColor, white } from './theme/colors';
-import { bubbleShadow as shadow } from './theme/shadows';
+import { shadow } from './theme/shadows';
 
 export type { RefreshControlProps } from 'react-native';
 
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow,
+    ...shadow('bubble'),
   },
 });

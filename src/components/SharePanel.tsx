@@ -6,7 +6,7 @@ import type { ShareSheetStandIn } from '@/services/device';
 import { Button } from './Button';
 import { PHONE_FRAME } from './phoneFrameSize';
 import { Text } from './Text';
-import { black, grey, textGrey, white } from './theme/colors';
+import { black, grey, shade, textGrey, white } from './theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: shade(0.5),
     justifyContent: 'flex-end',
     zIndex: 12000,
   },

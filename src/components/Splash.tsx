@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { mainColor } from './theme/colors';
+import { mainColor, plainWhite } from './theme/colors';
 import { horizontalScale, verticalScale } from './theme/measures';
 
 const splashLogo = require('@/assets/images/splash-logo.png');
@@ -31,7 +31,7 @@ export function Splash({ setIsLoading }: SplashProps) {
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     alignItems: 'center',
     paddingTop: verticalScale(150),
     paddingHorizontal: horizontalScale(20),

@@ -1,20 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { LocalSupportChat } from '@/services/supportChat/local';
-
 import { Text } from './Text';
-import { lightGrey, mainColor, primaryTextColor, textGrey } from './theme/colors';
+import {
+  bubbleGrey,
+  fieldEdge,
+  lightGrey,
+  mainColor,
+  plainWhite,
+  primaryTextColor,
+  screenGrey,
+  textGrey,
+} from './theme/colors';
 import { useSafeAreaInsets } from './useSafeAreaInsets';
+
+/** What the panel draws: whether it is open, who writes, and the conversation. */
+export interface ChatPanelState {
+  open: boolean;
+  user: { name?: string; email?: string } | null;
+  messages: readonly { id: string; from: 'customer' | 'support'; text: string }[];
+}
+
+export interface SupportChatPanelProps {
+  state: ChatPanelState;
+  /** Sends a message; a failure keeps the draft. */
+  onSend: (text: string) => Promise<void>;
+  onClose: () => void;
+}
 
 /**
  * The panel that the local support chat opens in place of the hosted messenger: who the chat
  * knows the customer as, their conversation, and a field to write in.
  */
-export function SupportChatPanel({ chat }: { chat: LocalSupportChat }) {
+export function SupportChatPanel({ state, onSend, onClose }: SupportChatPanelProps) {
   const insets = useSafeAreaInsets();
-  const state = useSyncExternalStore(chat.subscribe, chat.getState);
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
 
@@ -24,7 +44,7 @@ export function SupportChatPanel({ chat }: { chat: LocalSupportChat }) {
     if (sending || !draft.trim()) return;
     setSending(true);
     try {
-      await chat.send(draft);
+      await onSend(draft);
       setDraft('');
     } catch {
       // The draft stays, so nothing typed is lost; the press can be tried again.
@@ -52,7 +72,7 @@ export function SupportChatPanel({ chat }: { chat: LocalSupportChat }) {
           </Text>
         </View>
         <Pressable
-          onPress={() => chat.close()}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close chat"
           hitSlop={10}
@@ -98,7 +118,7 @@ export function SupportChatPanel({ chat }: { chat: LocalSupportChat }) {
           accessibilityLabel="Send"
           testID="support-chat-send"
         >
-          <MaterialIcons name="send" size={20} color="#fff" />
+          <MaterialIcons name="send" size={20} color={plainWhite} />
         </Pressable>
       </View>
     </View>
@@ -112,7 +132,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     zIndex: 12000,
   },
   header: {
@@ -121,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: screenGrey,
   },
   headerText: { flex: 1, minWidth: 0 },
   title: { fontSize: 18 },
@@ -136,15 +156,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   mine: { alignSelf: 'flex-end', backgroundColor: mainColor },
-  theirs: { alignSelf: 'flex-start', backgroundColor: '#F1F1F1' },
-  mineText: { color: '#fff', fontSize: 14 },
+  theirs: { alignSelf: 'flex-start', backgroundColor: bubbleGrey },
+  mineText: { color: plainWhite, fontSize: 14 },
   theirsText: { fontSize: 14 },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: screenGrey,
   },
   field: {
     flex: 1,
@@ -152,7 +172,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: fieldEdge,
     paddingHorizontal: 16,
     fontFamily: 'WorkSans-Regular',
     fontSize: 14,

@@ -3,7 +3,7 @@ import { Alert, Pressable, StyleSheet, View, type AlertButton } from 'react-nati
 
 import { Modal } from './Modal';
 import { Text } from './Text';
-import { mainColor } from './theme/colors';
+import { alertBlue, alertLine, mainColor, plainWhite, shade } from './theme/colors';
 
 interface ShownAlert {
   id: number;
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: shade(0.4),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20000,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     maxWidth: 300,
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     borderRadius: 14,
     paddingTop: 18,
     overflow: 'hidden',
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: alertLine,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#0A84FF' },
+  buttonText: { fontSize: 16, color: alertBlue },
   destructive: { color: mainColor },
 });
 

@@ -69,19 +69,17 @@ export function TabPager<T extends PagerTab>({
     requestAnimationFrame(() => pager.current?.scrollTo({ x: index * measured, animated: false }));
   };
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const offset = event.nativeEvent.contentOffset.x / width;
-      if (sliding.current !== null) {
-        if (Math.abs(offset - sliding.current) < 0.01) sliding.current = null;
-        return;
-      }
-      const shown = Math.round(offset);
-      if (shown !== index && shown >= 0 && shown < tabs.length) onIndexChange(shown);
-    },
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollX.setValue(event.nativeEvent.contentOffset.x);
+    if (width <= 0) return;
+    const offset = event.nativeEvent.contentOffset.x / width;
+    if (sliding.current !== null) {
+      if (Math.abs(offset - sliding.current) < 0.01) sliding.current = null;
+      return;
+    }
+    const shown = Math.round(offset);
+    if (shown !== index && shown >= 0 && shown < tabs.length) onIndexChange(shown);
+  };
 
   const page = Math.max(width, 1);
   const opacityOf = (at: number) =>

@@ -111,3 +111,6 @@ export const REWARD_PICTURES = {
 /** A picture setting as an image source: a shipped picture, or the address of a hosted one. */
 export const settingPicture = (picture: number | string | { uri: string }) =>
   typeof picture === 'string' ? { uri: picture } : picture;
+
+/** An unscheduled wallet order confirms itself this long after placement. */
+export const CONFIRMATION_DELAY_MS = 5000;

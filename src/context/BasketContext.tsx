@@ -9,9 +9,9 @@ import {
   withLineTotals,
   type AnnotatedBasket,
   type LineWithTotal,
-} from '@/store/basketAvailability';
+} from '@/store/basket/availabilityRules';
 import { useAppSelector } from '@/store/hooks';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 
 export interface BasketContextValue {
   /** The basket with `available` on every line, add-on and side. */

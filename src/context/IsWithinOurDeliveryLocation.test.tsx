@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createLocalServices } from '@/services';
 import { setupStore } from '@/store';
-import { setSelectedLocation } from '@/store/locationSlice';
+import { setSelectedLocation } from '@/store/location/locationSlice';
 
 import {
   IsWithinOurDeliveryLocationProvider,

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch } from '@/store/index';
-import { setLocation, setSelectedLocation } from '@/store/locationSlice';
+import { setLocation, setSelectedLocation } from '@/store/location/locationSlice';
 import type { PositionEntry } from '@/types/location';
 import { checkIfWithIsland, checkIfWithinLagos } from '@/utils/deliveryArea';
 
@@ -59,36 +59,31 @@ export function deliveryAreaChecks(dispatch: AppDispatch): DeliveryAreaChecks {
     dispatch(setSelectedLocation({ location, locationType: 'Pickup' }));
     dispatch(setLocation({ isCurrentLocation, currentlocationType: 'Pickup' }));
   };
+  const placeAt = (
+    latitude: Coordinate,
+    longitude: Coordinate,
+    address: string | null | undefined,
+    id: string | undefined,
+  ): PositionEntry => {
+    const text = address || '';
+    return {
+      // Left out rather than undefined: the place may be written to the database later.
+      ...(id !== undefined ? { id } : {}),
+      latitude: latitude as number,
+      longitude: longitude as number,
+      address: text,
+      houseAddress: text,
+    };
+  };
   return {
     checkLocationWithinIsland(latitude, longitude, address, isCurrentLocation, id, phoneNumber) {
       if (checkIfWithIsland(latitude, longitude)) return;
-      const text = address || '';
-      selectPickup(
-        {
-          // Left out rather than undefined: the place may be written to the database later.
-          ...(id !== undefined ? { id } : {}),
-          latitude: latitude as number,
-          longitude: longitude as number,
-          address: text,
-          houseAddress: text,
-          phoneNumber: phoneNumber || '',
-        },
-        isCurrentLocation,
-      );
+      const place = placeAt(latitude, longitude, address, id);
+      selectPickup({ ...place, phoneNumber: phoneNumber || '' }, isCurrentLocation);
     },
     checkLocationWithinLagos(latitude, longitude, address, isCurrentLocation, id) {
       if (checkIfWithinLagos(latitude, longitude)) return;
-      const text = address || '';
-      selectPickup(
-        {
-          ...(id !== undefined ? { id } : {}),
-          latitude: latitude as number,
-          longitude: longitude as number,
-          address: text,
-          houseAddress: text,
-        },
-        isCurrentLocation,
-      );
+      selectPickup(placeAt(latitude, longitude, address, id), isCurrentLocation);
     },
   };
 }

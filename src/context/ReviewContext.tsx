@@ -1,11 +1,11 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { customerRecord } from '@/navigation/rules';
 import { useServices } from '@/services/ServicesContext';
 import { userPath } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 
 export interface ReviewContextValue {
   reviewId: string | undefined;

@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { createLocalServices } from '@/services';
 import { LOCAL_STORAGE_KEYS } from '@/services/backend/local';
 import { createMemoryDeviceStorage } from '@/services/storage';
+import { flushQueued } from '@/test/flushQueued';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 
 import { STORED_DATA_MESSAGE, STORED_DATA_TITLE, useStoredDataNotice } from './useStoredDataNotice';
@@ -27,7 +28,7 @@ describe('the start tells the customer of saved data it could not read, once', (
     const next = createLocalServices({ storage });
     await next.whenReady();
     renderHook(() => useStoredDataNotice(next));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushQueued();
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
@@ -36,7 +37,7 @@ describe('the start tells the customer of saved data it could not read, once', (
     const services = createLocalServices();
     renderHook(() => useStoredDataNotice(services));
     await services.whenReady();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushQueued();
     expect(alert).not.toHaveBeenCalled();
   });
 });

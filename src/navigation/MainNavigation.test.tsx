@@ -5,18 +5,18 @@ import { IOS_STORE_LINK } from '@/config/settings';
 import { createLocalServices, type LocalServicesOptions } from '@/services';
 import type { LocalSeed } from '@/services/backend/local';
 import { createSeed } from '@/services/backend/local/seed';
-import { createLocalDevicePush, type LocalDevicePush } from '@/services/device/push/localPush';
 import type { DeviceTracking } from '@/services/device';
+import { createLocalDevicePush, type LocalDevicePush } from '@/services/device/push/localPush';
 import { createMemoryDeviceStorage } from '@/services/storage';
 import type { RootState } from '@/store';
-import { initialBasketState, storeBasket } from '@/store/basketSlice';
-import { initialLocationState } from '@/store/locationSlice';
-import { initialOrderState } from '@/store/orderSlice';
-import { setUserState } from '@/store/userSlice';
+import { initialBasketState, storeBasket } from '@/store/basket/basketSlice';
+import { initialLocationState } from '@/store/location/locationSlice';
+import { initialOrderState } from '@/store/order/orderSlice';
+import { setUserState } from '@/store/user/userSlice';
+import { bareRecord } from '@/test/orders';
 import { press } from '@/test/press';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { pressAlertButton, spyOnAlert } from '@/test/spies';
-import type { UserRecord } from '@/types/user';
 
 import { SPLASH_MS } from './rootStackHooks';
 
@@ -53,7 +53,7 @@ interface StartOptions {
 /** The screen a route shows, by the heading of its placeholder. */
 const shown = (name: string) => screen.findByRole('header', { name });
 
-const RECORD: UserRecord = { uid: 'u1', email: 'ada@example.com', phoneNumber: '+2348012345678' };
+const RECORD = bareRecord({ email: 'ada@example.com', phoneNumber: '+2348012345678' });
 const returning = { isFirstTime: 'false' };
 
 /** Starts the app's navigation on fresh local services and lets the splash pass. */

@@ -10,19 +10,19 @@ import { OnboardingContext } from '@/context/OnboardingContext';
 import { useAppSelector } from '@/store/hooks';
 import { prepareOpenRules } from '@/utils/time';
 
+import { RootStack } from './RootStackLoader';
+import { registeredRoutes } from './gateRules';
 import {
   useAuthListener,
   useForcedUpdateFlag,
   useForegroundPush,
   useGuestRestore,
   usePushChannel,
-  useSignInFlag,
+  useWatchedSignInFlag,
   useSplash,
   useTrackingPrompt,
   useVersionCheck,
 } from './rootStackHooks';
-import { RootStack } from './RootStackLoader';
-import { registeredRoutes } from './rules';
 
 /**
  * The root stack: its splash, then onboarding, the sign-in stack, the forced-update screen or
@@ -38,7 +38,7 @@ export function MainNavigation() {
 
   // Started in this order at mount; none waits for another.
   usePushChannel();
-  const { flag: signInFlag, reread } = useSignInFlag();
+  const { flag: signInFlag, reread } = useWatchedSignInFlag();
   useGuestRestore(signInFlag);
   useTrackingPrompt();
   useForegroundPush();

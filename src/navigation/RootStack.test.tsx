@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { setScheduleType } from '@/store/basketSlice';
+import { setScheduleType } from '@/store/basket/basketSlice';
 import { useAppSelector } from '@/store/hooks';
 import { countRenders } from '@/test/renderCount';
 import { renderWithProviders } from '@/test/renderWithProviders';

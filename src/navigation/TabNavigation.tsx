@@ -6,7 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { mainColor, textGrey } from '@/components/theme/colors';
+import { mainColor, sheetGrey, textGrey } from '@/components/theme/colors';
 import { moderateScale, ratioHeight } from '@/components/theme/measures';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import { useAppSelector } from '@/store/hooks';
@@ -83,7 +83,7 @@ export function TabNavigation(_props: RootScreenProps<'Main'>) {
 
 const styles = StyleSheet.create({
   label: { fontSize: moderateScale(12), fontFamily: 'WorkSans-Medium' },
-  tabBar: { backgroundColor: '#F5F5F5', width: '100%', height: TAB_BAR_HEIGHT },
+  tabBar: { backgroundColor: sheetGrey, width: '100%', height: TAB_BAR_HEIGHT },
   hidden: { display: 'none' },
   // The bar is taller than the library's own: icon and label are centred in its height. The
   // library hands an item's `flex` on to its button, which then fills the item from the top.

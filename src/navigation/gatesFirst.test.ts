@@ -5,8 +5,8 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import { registeredRoutes, type GateState } from './gateRules';
 import { gatesFirst } from './gatesFirst';
-import { registeredRoutes, type GateState } from './rules';
 import type { RootStackParamList } from './types';
 
 type Stack = StackNavigationState<RootStackParamList>;

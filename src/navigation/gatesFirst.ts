@@ -1,6 +1,6 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 
-import { MAIN_ROUTES } from './rules';
+import { MAIN_ROUTES } from './gateRules';
 import type { RootStackParamList } from './types';
 
 type StackState = StackNavigationState<RootStackParamList>;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { createLocalServices } from '@/services';
 import { createMemoryDeviceStorage } from '@/services/storage';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 
@@ -14,7 +14,7 @@ import {
   useForegroundPush,
   useGuestRestore,
   usePushChannel,
-  useSignInFlag,
+  useWatchedSignInFlag,
   useSplash,
   useTrackingPrompt,
   useVersionCheck,
@@ -108,7 +108,7 @@ describe('the sign-in flag', () => {
   ] as const)('stored %p reads as %p; sign-out steps run: %p', async (stored, flag, signedOut) => {
     const { services } = servicesWith(stored ? { loggedIn: stored } : {});
     const signOut = jest.spyOn(services.backend.auth, 'signOut');
-    const { result } = renderHookWithProviders(() => useSignInFlag(), { services });
+    const { result } = renderHookWithProviders(() => useWatchedSignInFlag(), { services });
     await waitFor(() => expect(result.current.flag).toBe(flag));
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0));
     expect(services.supportChat.calls.some((call) => call.name === 'logout')).toBe(signedOut);
@@ -116,7 +116,7 @@ describe('the sign-in flag', () => {
 
   test('is read again when the store’s user changes, and an unreadable flag keeps the last one', async () => {
     const { services, storage } = servicesWith({ loggedIn: 'true' });
-    const { result, store } = renderHookWithProviders(() => useSignInFlag(), { services });
+    const { result, store } = renderHookWithProviders(() => useWatchedSignInFlag(), { services });
     await waitFor(() => expect(result.current.flag).toBe('true'));
 
     storage.device.items.set('loggedIn', 'guest');

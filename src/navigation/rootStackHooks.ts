@@ -8,12 +8,12 @@ import * as signInFlag from '@/services/signInFlag';
 import type { SignInFlag } from '@/services/signInFlag';
 import { getUserFromStorage, removeUserFromStorage } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { isOrderOnScreen } from '@/store/orderSlice';
-import { completeSignOut } from '@/store/session';
-import { fetchUser, logout, setUserState } from '@/store/userSlice';
+import { isOrderOnScreen } from '@/store/order/orderSlice';
+import { completeSignOut } from '@/store/user/sessionThunks';
+import { fetchUser, logout, setUserState } from '@/store/user/userSlice';
 import { isAndroid, isIOS } from '@/utils/platform';
 
-import { isForcedUpdateOn } from './rules';
+import { isForcedUpdateOn } from './gateRules';
 import { checkAppVersion } from './versionCheck';
 
 export const SPLASH_MS = 2000;
@@ -35,7 +35,7 @@ export function usePushChannel(): void {
  * The sign-in flag, read again whenever the store's user changes; absent means signed out, so
  * the sign-out steps complete. `reread` asks for a read when the store may not visibly change.
  */
-export function useSignInFlag(): { flag: SignInFlag; reread: () => void } {
+export function useWatchedSignInFlag(): { flag: SignInFlag; reread: () => void } {
   const services = useServices();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);

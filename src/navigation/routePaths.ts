@@ -11,7 +11,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { MAIN_ROUTES, TAB_NAMES, isOrderNumber } from './rules';
+import { isOrderNumber } from '@/store/order/orderNumberRules';
+
+import { MAIN_ROUTES } from './gateRules';
+import { TAB_NAMES } from './pushRules';
 import type {
   AuthStackParamList,
   OnboardingStackParamList,

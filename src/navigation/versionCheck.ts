@@ -4,7 +4,7 @@ import { APP_PACKAGE_ID, IOS_STORE_LINK } from '@/config/settings';
 import type { Services } from '@/services';
 import { isIOS } from '@/utils/platform';
 
-import { isUpdateAvailable } from './rules';
+import { isUpdateAvailable } from './gateRules';
 
 type VersionServices = Pick<Services, 'storeVersion' | 'device' | 'errorReporting'>;
 

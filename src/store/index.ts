@@ -1,15 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { createServices, type Services } from '@/services';
+import basket from '@/store/basket/basketSlice';
+import gift from '@/store/gift/giftSlice';
+import location from '@/store/location/locationSlice';
+import order from '@/store/order/orderSlice';
+import restaurant from '@/store/restaurant/restaurantSlice';
+import reward from '@/store/reward/rewardSlice';
+import user from '@/store/user/userSlice';
 
-import basket from './basketSlice';
-import gift from './giftSlice';
-import location from './locationSlice';
-import order from './orderSlice';
-import restaurant from './restaurantSlice';
-import reward from './rewardSlice';
 import type { ThunkExtra } from './thunk';
-import user from './userSlice';
 
 export const rootReducer = combineReducers({
   user,

@@ -2,8 +2,8 @@ import { createLocalServices, type LocalServices, type LocalServicesOptions } fr
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ADUNNIS, CHOPS } from '@/services/backend/local/seed/restaurants';
 import { setupStore, type RootState } from '@/store';
-import { initialBasketState } from '@/store/basketSlice';
-import { getRestaurants } from '@/store/restaurantSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
+import { getRestaurants } from '@/store/restaurant/restaurantSlice';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 

@@ -48,7 +48,7 @@ export function createBrowser() {
   };
 
   function open(): FakeTab {
-    const own = new Map<string, Set<() => void>>();
+    const listeners = new Map<string, Set<() => void>>();
     const tab: FakeTab = {
       store: {
         async read(key) {
@@ -72,8 +72,8 @@ export function createBrowser() {
           return { record, written: true };
         },
         watch(key, callback) {
-          let callbacks = own.get(key);
-          if (!callbacks) own.set(key, (callbacks = new Set()));
+          let callbacks = listeners.get(key);
+          if (!callbacks) listeners.set(key, (callbacks = new Set()));
           callbacks.add(callback);
           return () => {
             callbacks.delete(callback);
@@ -104,7 +104,7 @@ export function createBrowser() {
       },
     };
     tabs.add(tab);
-    watchers.set(tab, own);
+    watchers.set(tab, listeners);
     return tab;
   }
 

@@ -1,7 +1,7 @@
 import { createLocalServices, type LocalServicesOptions } from '@/services';
 import { setupStore } from '@/store';
-import { saveOrder } from '@/store/orderPlacement';
-import { setUserState } from '@/store/userSlice';
+import { saveOrder } from '@/store/order/placementThunks';
+import { setUserState } from '@/store/user/userSlice';
 import type { UserRecord } from '@/types/user';
 
 import { customer, orderRequest } from './orders';

@@ -1,9 +1,8 @@
 // The seed catalogue as the store loads it, for rules that work on one meal or one restaurant.
 import { createSeedDatabase } from '@/services/backend/local/seed/database';
-import { loadedRestaurant, menuRestaurant } from '@/store/restaurantRules';
-import type { MealRecord, MenuMeal, MenuRestaurant, RestaurantRecord } from '@/types/catalogue';
-
 import { ADUNNIS, BUKKA, MALLAM_SANI } from '@/services/backend/local/seed/restaurants';
+import { loadedRestaurant, menuRestaurant } from '@/store/restaurant/catalogueRules';
+import type { MealRecord, MenuMeal, MenuRestaurant, RestaurantRecord } from '@/types/catalogue';
 
 export { ADUNNIS, ATLANTIC, BUKKA, MALLAM_SANI } from '@/services/backend/local/seed/restaurants';
 

@@ -1,6 +1,6 @@
 import { createLocalServices, type LocalServices, type LocalServicesOptions } from '@/services';
 import { setupStore, type RootState } from '@/store';
-import { fetchScroll, getFavorite, getRestaurants } from '@/store/restaurantSlice';
+import { fetchScroll, getFavorite, getRestaurants } from '@/store/restaurant/restaurantSlice';
 import type { UserRecord } from '@/types/user';
 
 import { startSession } from './customerSession';

@@ -2,7 +2,7 @@ import type { LocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import * as signInFlag from '@/services/signInFlag';
 import type { RootState } from '@/store';
-import { initialUserState } from '@/store/userSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import type { GuestMarker, UserRecord } from '@/types/user';
 
 /** The store's user slice holding `user`, loaded and signed in. */

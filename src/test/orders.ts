@@ -17,6 +17,12 @@ export function basketLine(overrides: Partial<BasketItem> = {}): BasketItem {
   };
 }
 
+/** A record of nothing but a uid and the given fields, for a rule that reads one or two. */
+export const bareRecord = (fields: Partial<UserRecord> = {}): UserRecord => ({
+  uid: 'u1',
+  ...fields,
+});
+
 export const customer = (overrides: Partial<UserRecord> = {}): UserRecord => ({
   uid: 'uid-ada',
   email: 'ada@example.com',

@@ -1,5 +1,5 @@
 import { deviceDate as local } from '@/test/deviceClock';
-import type { UserRecord } from '@/types/user';
+import { bareRecord } from '@/test/orders';
 
 import { isSlotPassed, scheduledSlot, slotStartHour, slotText } from './scheduleSlot';
 import { quotedUtcTimestamp } from './time';
@@ -104,15 +104,14 @@ describe('slotText, on the device clock', () => {
 });
 
 describe('scheduledSlot', () => {
-  const record = (fields: Partial<UserRecord>): UserRecord => ({ uid: 'u1', ...fields });
   const stored = { date: '"2025-03-07T11:00:00.000Z"', time: '9:00 AM - 10:00 AM' };
 
   test.each([
     ['no record', null, null],
     ['a guest', 'guest' as const, null],
-    ['a record without a slot', record({}), null],
-    ['a slot without a day', record({ scheduleDateTime: { date: '', time: 'x' } }), null],
-    ['a stored slot', record({ scheduleDateTime: stored }), stored],
+    ['a record without a slot', bareRecord({}), null],
+    ['a slot without a day', bareRecord({ scheduleDateTime: { date: '', time: 'x' } }), null],
+    ['a stored slot', bareRecord({ scheduleDateTime: stored }), stored],
   ])('%s', (_name, user, expected) => {
     expect(scheduledSlot(user)).toEqual(expected);
   });

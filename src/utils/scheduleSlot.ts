@@ -2,9 +2,9 @@
 // and whether it has passed. Days and hours are the device's own.
 import dayjs from 'dayjs';
 
-import { customerRecord } from '@/navigation/rules';
 import type { ScheduleSlot } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { parseQuotedTimestamp, renderDate } from './time';
 

@@ -1,5 +1,3 @@
-import { flashes } from '@/test/spies';
-
 import { checkExpire } from './card';
 import { renderDay, renderWeek } from './dayLabels';
 import { calculateDistance } from './distance';
@@ -15,7 +13,6 @@ import {
 import { random, randomFrom, randomNumber, randomUUID } from './random';
 import * as secureRandom from './secureRandom';
 import { containsAlphabets, getInitials, joinArrayText, truncateString } from './text';
-import { showToast } from './toast';
 
 describe('calculateDistance', () => {
   test.each([
@@ -205,18 +202,4 @@ describe('money', () => {
     expect(formatBasketNaira(amount)).toBe(bar);
     expect(formatBasketNaira(amount, ' ')).toBe(row);
   });
-});
-
-test('showToast shows a danger message for 2500 ms in a black rounded box', () => {
-  showToast('Copied!');
-  expect(flashes()).toContainEqual(
-    expect.objectContaining({
-      message: 'Copied!',
-      type: 'danger',
-      duration: 2500,
-      backgroundColor: '#000',
-      style: expect.objectContaining({ borderRadius: 20 }),
-      titleStyle: expect.objectContaining({ textAlign: 'center' }),
-    }),
-  );
 });

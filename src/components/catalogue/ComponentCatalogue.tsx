@@ -3,6 +3,9 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { placeholders } from '@/components/inputPlaceholders';
+import { colors, shade } from '@/components/theme/colors';
+import { moderateScale } from '@/components/theme/measures';
 import {
   AddressCard,
   addresses,
@@ -40,11 +43,8 @@ import {
   type BottomSheetHandle,
 } from '@/components/uiKit';
 import { useAppDispatch } from '@/store/hooks';
-import { getRestaurants } from '@/store/restaurantSlice';
+import { getRestaurants } from '@/store/restaurant/restaurantSlice';
 import type { BannerItem } from '@/types/catalogue';
-import { colors } from '@/components/theme/colors';
-import { moderateScale } from '@/components/theme/measures';
-import { placeholders } from '@/components/inputPlaceholders';
 
 const uri = (module: number) => Asset.fromModule(module).uri;
 
@@ -154,7 +154,7 @@ export function ComponentCatalogue() {
           <View style={styles.gap} />
           <Button
             text="Outlined choice"
-            backgroundColor="#fff"
+            backgroundColor={colors.plainWhite}
             textColor={colors.mainColor}
             style={styles.outlined}
           />
@@ -174,7 +174,7 @@ export function ComponentCatalogue() {
           <BackHeader title="Back header" subtitle="With a subtitle" />
           <View style={styles.gap} />
           <BackHeader title="No back control" showBack={false} showShadow={false} />
-          <View style={[styles.hero, { backgroundColor: '#6a040f' }]}>
+          <View style={[styles.hero, { backgroundColor: colors.sampleMaroon }]}>
             <BackHeader
               showContent={false}
               RightComponent={<Text style={styles.onHero}>Share</Text>}
@@ -312,7 +312,7 @@ export function ComponentCatalogue() {
               leaveBearing={Bearing.Right}
               removeChildrenAfterDisapearance
             >
-              <View style={[styles.fadeBox, { backgroundColor: '#FF9103' }]}>
+              <View style={[styles.fadeBox, { backgroundColor: colors.amber }]}>
                 <Text fontWeight="600" style={styles.onHero}>
                   Slide
                 </Text>
@@ -347,7 +347,7 @@ export function ComponentCatalogue() {
             <Marker
               coordinate={{ latitude: 6.4698, longitude: 3.4451 }}
               title="You"
-              pinColor="#0080FF"
+              pinColor={colors.secondaryBlue}
             />
             <Polyline
               coordinates={[
@@ -439,16 +439,16 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.1)',
+    borderColor: colors.grey,
   },
   swatchName: { marginLeft: 6, fontSize: 11, lineHeight: 16 },
   outlined: { borderWidth: 1, borderColor: colors.mainColor },
   hero: { height: 90, justifyContent: 'center', marginTop: 10 },
-  onHero: { color: '#fff' },
+  onHero: { color: colors.plainWhite },
   overPicture: {
-    color: '#fff',
+    color: colors.plainWhite,
     alignSelf: 'flex-start',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: shade(0.55),
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -462,8 +462,8 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     overflow: 'hidden',
   },
-  flagGreen: { flex: 1, backgroundColor: '#008751' },
-  flagWhite: { flex: 1, backgroundColor: '#fff' },
+  flagGreen: { flex: 1, backgroundColor: colors.flagGreen },
+  flagWhite: { flex: 1, backgroundColor: colors.plainWhite },
   meal: { width: '100%', height: 200, borderRadius: 10 },
   background: { height: 140, justifyContent: 'flex-end', padding: 16 },
   backgroundImage: { borderRadius: 10 },
@@ -478,7 +478,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   map: { height: 260 },
-  framed: { overflow: 'hidden', borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#eee' },
+  framed: {
+    overflow: 'hidden',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.screenGrey,
+  },
   placeholderName: { marginHorizontal: 20, marginTop: 12, marginBottom: 6 },
   sheet: { paddingHorizontal: 20, paddingTop: 8 },
   sheetTitle: { fontSize: moderateScale(18), marginBottom: 6 },

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-const BONE_COLOUR = '#E1E9EE';
+import { boneGrey } from '@/components/theme/colors';
 
 interface SkeletonLook {
   pulse: Animated.Value;
@@ -67,5 +67,5 @@ export function Bone({ style, children }: BoneProps) {
 }
 
 const styles = StyleSheet.create({
-  bone: { backgroundColor: BONE_COLOUR },
+  bone: { backgroundColor: boneGrey },
 });

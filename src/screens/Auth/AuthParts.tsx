@@ -6,14 +6,14 @@ import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { placeholders } from '@/components/inputPlaceholders';
-import { Input, Loader, MainButton, Text, type InputProps } from '@/components/uiKit';
 import { grey, mainColor, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { Input, Loader, MainButton, Text, type InputProps } from '@/components/uiKit';
+import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import * as signInFlag from '@/services/signInFlag';
-import type { RootStackParamList } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 
 import { PHONE_LENGTH, PHONE_PREFIX } from './formRules';
 

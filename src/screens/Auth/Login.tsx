@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AuthBackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { AuthBackHeader, ContentWrapper, Text } from '@/components/uiKit';
+import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { AuthRouteProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { saveUserStorage } from '@/services/userRecord';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { login } from '@/store/userSlice';
-import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import type { AuthRouteProps } from '@/navigation/types';
+import { login } from '@/store/user/userSlice';
 
 import { EmailField, FormButton, GuestAndLegalFooter, LinkLine, PasswordField } from './AuthParts';
 import { useSupportChatSignIn } from './authSteps';
@@ -36,7 +36,7 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const emailKnown = useRef(true);
   // The latest text, for a blur that comes before the next draw.
-  const heldEmail = useRef('');
+  const typedEmail = useRef('');
   const lookup = useFieldLookup('email');
 
   const handleError = (field: Field, text?: string) =>
@@ -44,19 +44,19 @@ export function Login({ navigation }: AuthRouteProps<'Login'>) {
 
   const handleOnchange = (field: Field, text: string) => {
     if (field === 'email') {
-      const held = normaliseEmail(text);
-      heldEmail.current = held;
-      setEmail(held);
-      lookup.hold(held);
+      const typed = normaliseEmail(text);
+      typedEmail.current = typed;
+      setEmail(typed);
+      lookup.hold(typed);
     } else {
       setPassword(text);
     }
   };
 
   const handleBlur = async () => {
-    const held = heldEmail.current;
-    if (!held.includes('@')) return;
-    const answer = await lookup.lookUp(held);
+    const typed = typedEmail.current;
+    if (!typed.includes('@')) return;
+    const answer = await lookup.lookUp(typed);
     if (answer === 'free') {
       handleError('email', LOGIN_TEXTS.unknownEmail);
       emailKnown.current = false;

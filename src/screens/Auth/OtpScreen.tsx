@@ -10,17 +10,17 @@ import {
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { BackHeader, Button, ContentWrapper, Text } from '@/components/uiKit';
-import { mainColor, red, textGrey } from '@/components/theme/colors';
+import { mainColor, red, textGrey, transparent } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { BackHeader, Button, ContentWrapper, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { AuthRouteProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { checkVerification, getTermiiPin } from '@/services/termii';
 import { useAppDispatch } from '@/store/hooks';
-import { completeRegistration } from '@/store/session';
 import { errorText } from '@/store/thunk';
-import { REGISTER_FAILURE } from '@/store/userSlice';
+import { completeRegistration } from '@/store/user/sessionThunks';
+import { REGISTER_FAILURE } from '@/store/user/userSlice';
 
 import { FormButton, LegalFooter } from './AuthParts';
 import { useSupportChatSignIn } from './authSteps';
@@ -158,7 +158,7 @@ export function OtpScreen({ navigation, route }: AuthRouteProps<'OtpScreen'>) {
         />
         <Button
           text="OTP issues? Contact support"
-          backgroundColor="transparent"
+          backgroundColor={transparent}
           textColor={mainColor}
           style={styles.support}
           onPress={() => navigation.navigate('Support', { phoneNumber }, BACK_TO_EXISTING)}

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL } from '@/services/backend/local/seed/accounts';
 import { BackendError } from '@/services/backend/types';
-import { initialUserState } from '@/store/userSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { inputErrors, press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { flashes } from '@/test/spies';

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { AuthBackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { useServices } from '@/services/ServicesContext';
-import { errorText } from '@/store/thunk';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { resetPassword } from '@/store/userSlice';
+import { AuthBackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { AuthRouteProps } from '@/navigation/types';
+import { useServices } from '@/services/ServicesContext';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { errorText } from '@/store/thunk';
+import { resetPassword } from '@/store/user/userSlice';
 
 import { EmailField, LinkLine } from './AuthParts';
 import { isValidEmail } from './formRules';

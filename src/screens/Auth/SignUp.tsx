@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AuthBackHeader, ContentWrapper, Input } from '@/components/uiKit';
 import { placeholders } from '@/components/inputPlaceholders';
 import { verticalScale } from '@/components/theme/measures';
-import { useServices } from '@/services/ServicesContext';
-import { useAppDispatch } from '@/store/hooks';
-import { login } from '@/store/userSlice';
-import type { SignUpPayload } from '@/types/user';
+import { AuthBackHeader, ContentWrapper, Input } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { AuthRouteProps } from '@/navigation/types';
+import { useServices } from '@/services/ServicesContext';
+import { useAppDispatch } from '@/store/hooks';
+import { login } from '@/store/user/userSlice';
+import type { SignUpPayload } from '@/types/user';
 
 import {
   EmailField,

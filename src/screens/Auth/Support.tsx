@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { Text, LinkRow } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
-import { useServices } from '@/services/ServicesContext';
 import type { AuthRouteProps } from '@/navigation/types';
-import { MenuRow } from '@/screens/Main/Account/MenuRow';
 import { HelpMenu, helpPictures } from '@/screens/Main/Help/HelpMenu';
 import { otpHelpWhatsAppLink } from '@/screens/Main/Help/supportLinks';
+import { useServices } from '@/services/ServicesContext';
 
 /** Help for someone whose sign-up code does not arrive: call, or a prepared WhatsApp message. */
 export function Support({ navigation, route }: AuthRouteProps<'Support'>) {
@@ -30,7 +29,7 @@ export function Support({ navigation, route }: AuthRouteProps<'Support'>) {
         </Text>
       }
     >
-      <MenuRow
+      <LinkRow
         label="Chat on Whatsapp"
         icon={helpPictures.chat}
         iconSize={20}

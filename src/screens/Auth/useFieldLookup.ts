@@ -13,10 +13,10 @@ export type LookupAnswer = 'taken' | 'free' | 'none';
  */
 export function useFieldLookup(field: LookupField) {
   const services = useServices();
-  const held = useRef('');
+  const fieldText = useRef('');
 
   const hold = useCallback((text: string) => {
-    held.current = text;
+    fieldText.current = text;
   }, []);
 
   const lookUp = useCallback(
@@ -28,7 +28,7 @@ export function useFieldLookup(field: LookupField) {
         services.errorReporting.captureException(error, { action: 'userLookup', field });
         return 'none';
       }
-      if (held.current !== text) return 'none';
+      if (fieldText.current !== text) return 'none';
       return taken ? 'taken' : 'free';
     },
     [services, field],

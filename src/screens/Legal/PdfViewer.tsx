@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { plainWhite } from '@/components/theme/colors';
 import { Metrics } from '@/components/theme/measures';
 
 import type { PdfViewerProps } from './pdfViewerTypes';
@@ -20,7 +21,7 @@ export function PdfViewer({ source, title }: PdfViewerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pdf: { flex: 1, width: Metrics.width, backgroundColor: '#fff' },
+  pdf: { flex: 1, width: Metrics.width, backgroundColor: plainWhite },
 });
 
 export default PdfViewer;

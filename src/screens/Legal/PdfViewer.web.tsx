@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { plainWhite } from '@/components/theme/colors';
+
 import type { PdfViewerProps } from './pdfViewerTypes';
 
 /** The browser's own PDF viewer, in a frame that fills the screen below the header. */
@@ -12,7 +14,7 @@ export function PdfViewer({ source, title }: PdfViewerProps) {
       {createElement('iframe', {
         src: uri,
         title,
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: plainWhite },
       })}
     </View>
   );

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, ContentWrapper, LogoNotice } from '@/components/uiKit';
+import { screenGrey } from '@/components/theme/colors';
 import { moderateScale } from '@/components/theme/measures';
+import { Button, ContentWrapper, LogoNotice } from '@/components/uiKit';
 import { openStoreListing } from '@/navigation/versionCheck';
 import { useServices } from '@/services/ServicesContext';
 
@@ -9,7 +10,11 @@ import { useServices } from '@/services/ServicesContext';
 export function UpdateApp() {
   const services = useServices();
   return (
-    <ContentWrapper bgColor="#EEEEEE" safeAreaUpColor="#EEEEEE" safeAreaDownColor="#EEEEEE">
+    <ContentWrapper
+      bgColor={screenGrey}
+      safeAreaUpColor={screenGrey}
+      safeAreaDownColor={screenGrey}
+    >
       <LogoNotice
         heading="New App Update!"
         text="Update your app for the latest fixes & improvements!"

@@ -6,6 +6,7 @@ import { createLocalServices } from '@/services';
 import { createDeviceServices } from '@/services/device';
 import { createHttpClient } from '@/services/http';
 import { localPushes } from '@/services/local/pushNotifications';
+import { flushQueued } from '@/test/flushQueued';
 
 import { createErrorReporter, createScrubber } from './index';
 import type { ReportSink } from './types';
@@ -62,7 +63,7 @@ describe('a key planted in the local services', () => {
       services.backend.database.onValue('probe', () => {
         throw new Error(`a listener saw ${key}`);
       });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flushQueued();
       const pushes = localPushes(services);
       pushes.onMessage('device', () => {
         throw new Error(`a push listener saw ${key}`);
@@ -99,7 +100,7 @@ describe("a key in the phone push module's failures", () => {
         { handleError: (id: string, error: Error) => void },
       ];
       handleError('n1', new Error(`not shown: ${KEY}`));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flushQueued();
     } finally {
       spy.mockRestore();
     }

@@ -1,7 +1,7 @@
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';
-import { saveOrder } from '@/store/orderPlacement';
+import { saveOrder } from '@/store/order/placementThunks';
 import { customer, orderRequest } from '@/test/orders';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';

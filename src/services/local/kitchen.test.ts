@@ -1,15 +1,14 @@
 import { createLocalServices, type LocalServices } from '@/services';
-import { setupStore } from '@/store';
 import { savedCardCharge, verifyTransaction } from '@/services/paystack';
-import { saveOrder } from '@/store/orderPlacement';
-import { buildOrderRecord } from '@/store/orderRules';
+import { createMemoryDeviceStorage } from '@/services/storage';
+import { setupStore } from '@/store';
+import { buildOrderRecord } from '@/store/order/orderRules';
+import { saveOrder } from '@/store/order/placementThunks';
 import { createBrowser } from '@/test/browserTabs';
 import { placedCardOrder } from '@/test/cardOrder';
 import { customer, orderRequest, type OrderKind } from '@/test/orders';
 import type { OrderRecord, WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
-
-import { createMemoryDeviceStorage } from '@/services/storage';
 
 import { localKitchen, nextKitchenStep, slotStart } from './kitchen';
 import { setCardOrderLifetime, setKitchenPace } from './kitchenPace';

@@ -7,14 +7,14 @@
 // of a browser one runs the kitchen; every step is taken in a transaction, so it happens once.
 // A rider on the way is announced by a push that opens the rider's map; an order that ends
 // invites the customer to rate it.
+import { CONFIRMATION_DELAY_MS } from '@/config/settings';
+import type { LocalServices } from '@/services';
 import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
 import type { PaystackTransaction } from '@/services/paystack';
-import { CONFIRMATION_DELAY_MS } from '@/store/orderRules';
-import { cancelledUnpaidOrder, refundedCustomer } from '@/store/unpaidOrderRules';
 import type { CourierPosition, OrderCourier, OrderRecord, OrderStep } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 import { parseQuotedTimestamp, quotedLocalTimestamp, quotedUtcTimestamp } from '@/utils/time';
-import type { LocalServices } from '@/services';
+import { cancelledUnpaidOrder, refundedCustomer } from '@/utils/unpaidOrderRules';
 
 import { readCardOrderLifetime, readKitchenPace } from './kitchenPace';
 import { PAYSTACK_TRANSACTIONS_PATH, successfulReferences } from './paystack';

@@ -1,11 +1,11 @@
 // The backend's crediting of loyalty points, as the local services play it: a finished order
 // earns one point per ₦10 of its total, once, as an unused "add" entry of the customer's ledger.
-import { historyOf } from '@/store/pointsLedger';
+import type { LocalServices } from '@/services';
 import type { OrderRecord } from '@/types/order';
 import type { PointsLedger } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
+import { historyOf } from '@/utils/customerRecord';
 import { quotedUtcTimestamp } from '@/utils/time';
-import type { LocalServices } from '@/services';
 
 /** Points earned by an order: one per whole ₦10 of its total. */
 export function earnedPoints(order: Pick<Partial<OrderRecord>, 'total_price'>): number {

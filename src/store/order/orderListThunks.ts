@@ -1,7 +1,7 @@
 // Loading the orders tab's lists: the customer's orders, then, once on the tab's first display,
 // the backend told to refresh the order history.
 import type { AppDispatch, RootState } from '@/store/index';
-import { fetchOrder } from '@/store/orderSlice';
+import { fetchOrder } from '@/store/order/orderSlice';
 import type { ThunkExtra } from '@/store/thunk';
 
 /**

@@ -1,19 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BackHeader, ContentWrapper } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { BackHeader, ContentWrapper, LinkGroup, LinkRow } from '@/components/uiKit';
 import type { TabRouteProps } from '@/navigation/types';
+import { floatingBarRoom } from '@/screens/Main/Basket/floatingBarRules';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { useServices } from '@/services/ServicesContext';
 import * as signInFlag from '@/services/signInFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { promptGuestSignIn, signOutUser } from '@/store/session';
-import { removePush } from '@/store/userSlice';
-
-import { MenuGroup, MenuRow } from './MenuRow';
+import { promptGuestSignIn, signOutUser } from '@/store/user/sessionThunks';
+import { removePush } from '@/store/user/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 type MembersRoute =
   'Favourites' | 'Help' | 'AccountDetails' | 'PaymentMethod' | 'AddressDetails' | 'Wallet' | 'Gift';
@@ -45,7 +44,7 @@ export function Account({ navigation }: TabRouteProps<'Account'>) {
   const tracking = Boolean(lastProcessing);
   const showBar = (hasBasket && !isExploreMode) || tracking;
   // Room below the last rows for the bar's one or two buttons.
-  const barRoom = hasBasket && tracking ? 100 : hasBasket || tracking ? 50 : 0;
+  const barRoom = floatingBarRoom(hasBasket, tracking);
 
   const report = (error: unknown) =>
     services.errorReporting.captureException(error, { action: 'Account' });
@@ -75,53 +74,53 @@ export function Account({ navigation }: TabRouteProps<'Account'>) {
     <ContentWrapper>
       <BackHeader title="Account" showBack={false} />
       <ScrollView contentContainerStyle={styles.body} testID="account-hub">
-        <MenuGroup>
-          <MenuRow
+        <LinkGroup>
+          <LinkRow
             label="Orders"
             icon={pictures.order}
             onPress={members(() => navigation.navigate('Orders'))}
           />
-          <MenuRow
+          <LinkRow
             label="Favourites"
             icon={pictures.favourites}
             onPress={openRoute('Favourites')}
           />
-          <MenuRow label="Help" icon={glyph('call')} onPress={openRoute('Help')} />
-        </MenuGroup>
-        <MenuGroup>
-          <MenuRow
+          <LinkRow label="Help" icon={glyph('call')} onPress={openRoute('Help')} />
+        </LinkGroup>
+        <LinkGroup>
+          <LinkRow
             label="Account details"
             icon={pictures.account}
             onPress={openRoute('AccountDetails')}
           />
-          <MenuRow
+          <LinkRow
             label="Rewards"
             icon={pictures.reward}
             onPress={members(() => navigation.navigate('Rewards'))}
           />
-          <MenuRow
+          <LinkRow
             label="Payment methods"
             icon={pictures.payment}
             onPress={openRoute('PaymentMethod')}
           />
-          <MenuRow
+          <LinkRow
             label="Addresses"
             icon={pictures.addresses}
             onPress={openRoute('AddressDetails')}
           />
-          <MenuRow label="Wallet" icon={pictures.wallet} onPress={openRoute('Wallet')} />
-          <MenuRow label="Gift card" icon={glyph('redeem')} onPress={openRoute('Gift')} />
-          <MenuRow
+          <LinkRow label="Wallet" icon={pictures.wallet} onPress={openRoute('Wallet')} />
+          <LinkRow label="Gift card" icon={glyph('redeem')} onPress={openRoute('Gift')} />
+          <LinkRow
             label="Live chat"
             icon={glyph('chat')}
             onPress={members(() => void services.supportChat.present().catch(report))}
           />
-        </MenuGroup>
-        <MenuGroup style={barRoom ? { marginBottom: verticalScale(barRoom) } : undefined}>
-          <MenuRow label="FAQs" onPress={() => navigation.navigate('FAQ')} />
-          <MenuRow label="About" onPress={() => navigation.navigate('About')} />
-          <MenuRow label="Logout" onPress={() => void handleLogout()} />
-        </MenuGroup>
+        </LinkGroup>
+        <LinkGroup style={barRoom ? { marginBottom: verticalScale(barRoom) } : undefined}>
+          <LinkRow label="FAQs" onPress={() => navigation.navigate('FAQ')} />
+          <LinkRow label="About" onPress={() => navigation.navigate('About')} />
+          <LinkRow label="Logout" onPress={() => void handleLogout()} />
+        </LinkGroup>
       </ScrollView>
       {showBar ? (
         <ViewBasket

@@ -8,7 +8,7 @@ import {
   isValidEmail,
 } from '@/screens/Auth/formRules';
 import { phoneForStorage } from '@/screens/Main/Location/locationRules';
-import type { ProfilePayload } from '@/store/profile';
+import type { ProfilePayload } from '@/store/user/profileThunks';
 import type { UserRecord } from '@/types/user';
 import { containsAlphabets } from '@/utils/text';
 

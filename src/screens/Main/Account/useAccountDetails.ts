@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { Alert, Keyboard } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { customerRecord } from '@/navigation/rules';
+import { showToast } from '@/components/toast';
 import { useServices } from '@/services/ServicesContext';
 import { isUserValueTaken } from '@/services/userLookup';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { disableAccount, saveProfile } from '@/store/profile';
-import { fetchUser } from '@/store/userSlice';
-import { showToast } from '@/utils/toast';
+import { disableAccount, saveProfile } from '@/store/user/profileThunks';
+import { fetchUser } from '@/store/user/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { PROFILE_TEXTS, profilePayload } from './profileRules';
-import { useProfileForm } from './useProfileForm';
 import { usePhoneVerification } from './usePhoneVerification';
+import { useProfileForm } from './useProfileForm';
 
 /**
  * The profile screen's state and steps: the form, saving it (a new number only once a code sent

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { customerRecord } from '@/navigation/rules';
+import { showSuccessToast } from '@/components/toast';
 import { isValidEmail } from '@/screens/Auth/formRules';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { signOutUser } from '@/store/session';
 import { errorText } from '@/store/thunk';
-import { resetPassword } from '@/store/userSlice';
-import { showSuccessToast } from '@/utils/toast';
+import { signOutUser } from '@/store/user/sessionThunks';
+import { resetPassword } from '@/store/user/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 export const CHANGE_PASSWORD_TEXTS = {
   invalidEmail: 'Please enter a valid email',

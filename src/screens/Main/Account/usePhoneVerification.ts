@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { showToast } from '@/components/toast';
 import { useServices } from '@/services/ServicesContext';
 import { checkVerification, getTermiiPin } from '@/services/termii';
 import { errorText } from '@/store/thunk';
-import { showToast } from '@/utils/toast';
 
 import { PROFILE_TEXTS } from './profileRules';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ADUNNIS, CHOPS } from '@/services/backend/local/seed/restaurants';
-import { initialLocationState } from '@/store/locationSlice';
+import { initialLocationState } from '@/store/location/locationSlice';
 import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
 import { flushEffects, press, pressThrough } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

@@ -9,9 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
-import { black, darkRed, grey, mainColor, textGrey } from '@/components/theme/colors';
+import {
+  badgeTint,
+  black,
+  darkRed,
+  grey,
+  mainColor,
+  textGrey,
+  transparent,
+} from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import type { LocationType, ScheduleSlot } from '@/types/location';
@@ -19,7 +27,7 @@ import { formatBasketNaira } from '@/utils/money';
 
 import { BasketCheckout } from './BasketCheckout';
 import { BasketContent } from './BasketContent';
-import { locationLines } from './basketScreenRules';
+import { locationLines } from './locationLineRules';
 import { useBasketScreen } from './useBasketScreen';
 
 const pictures = {
@@ -63,7 +71,7 @@ export function Basket(props: RootScreenProps<'Basket'>) {
         testID="basket-screen"
       >
         {screen.working ? (
-          <Loader size="large" color={mainColor} backgroundColor="transparent" inline />
+          <Loader size="large" color={mainColor} backgroundColor={transparent} inline />
         ) : null}
         <LocationRow
           type={screen.locationType}
@@ -250,7 +258,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FDECEC',
+    backgroundColor: badgeTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

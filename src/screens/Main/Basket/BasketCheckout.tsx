@@ -1,6 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { black, grey, sheetGrey, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BottomSheet,
   Button,
@@ -10,18 +12,16 @@ import {
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { black, grey, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
 import { ChangePhone } from '@/screens/Main/Checkout/ChangePhone';
 import { useAppSelector } from '@/store/hooks';
+import { customerRecord } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
 import { NotAvailableModal } from './NotAvailableModal';
 import { PromoCode } from './PromoCode';
 
 const NOTE_PLACEHOLDER = 'Please enter any special restaurant instructions here.';
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 
 export interface BasketCheckoutProps {
   total: number;

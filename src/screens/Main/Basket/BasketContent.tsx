@@ -3,28 +3,24 @@ import type { NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { FastImages, Text } from '@/components/uiKit';
-import { useStripScroll } from '@/components/useStripScroll';
 import { black, grey, mainColor, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { FastImages, Text } from '@/components/uiKit';
+import { useStripScroll } from '@/components/useStripScroll';
 import type { RootStackParamList } from '@/navigation/types';
-import { storedWalletPart } from '@/store/basketMoney';
 import { useAppSelector } from '@/store/hooks';
-import { selectLocation } from '@/store/locationSlice';
-import { isPickupInForce } from '@/store/locationRules';
+import { selectLocation } from '@/store/location/locationSlice';
+import { isPickupInForce } from '@/store/location/locationTypeRules';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord, storedWalletPart } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
 import { BasketContentItems } from './BasketContentItems';
-import {
-  promoRowAmount,
-  suggestionCards,
-  type ShownGroup,
-  type SuggestionCard,
-} from './basketScreenRules';
+import { promoRowAmount } from './basketRowRules';
+import { type ShownGroup } from './basketViewRules';
+import { suggestionCards, type SuggestionCard } from './suggestionRules';
 
 export interface BasketContentProps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;

@@ -3,27 +3,23 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
 import { black, grey, mainColor, red, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
-import type { LineWithTotal } from '@/store/basketAvailability';
+import { showToast } from '@/components/toast';
+import { Text } from '@/components/uiKit';
+import type { LineWithTotal } from '@/store/basket/availabilityRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { BasketItem, BasketItemOption, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord } from '@/utils/customerRecord';
+import { listOrEmpty } from '@/utils/list';
 import { NBSP } from '@/utils/text';
-import { showToast } from '@/utils/toast';
 
-import {
-  isShownLine,
-  lineCalories,
-  rowPrice,
-  rowsOpen,
-  type Direction,
-  type ShownGroup,
-} from './basketScreenRules';
+import { lineCalories, rowPrice, rowsOpen } from './basketRowRules';
+import { type ShownGroup } from './basketViewRules';
 import { createLineEditor, type LineEditor } from './lineEditor';
+import { isShownLine, type Direction } from './lineTapRules';
 
 export interface BasketContentItemsProps {
   /** The rows to draw, one group per restaurant. */
@@ -39,8 +35,6 @@ export interface BasketContentItemsProps {
 
 /** A line's note shows three lines at most, as the basket's own note does. */
 const NOTE_LINES = 3;
-
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The basket's lines by restaurant, with the stepper, the bin and the way back to the meal. */
 export function BasketContentItems({
@@ -186,11 +180,13 @@ const LineRow = memo(function LineRow({
             {selectedPrice.available === false ? <SoldOut /> : null}
           </Text>
         ) : null}
-        {[...listOf(line.customize), ...listOf(line.sides), ...listOf(line.addons)].map(
-          (choice, index) => (
-            <ChoiceLine key={`${choice.name}-${index}`} choice={choice} />
-          ),
-        )}
+        {[
+          ...listOrEmpty(line.customize),
+          ...listOrEmpty(line.sides),
+          ...listOrEmpty(line.addons),
+        ].map((choice, index) => (
+          <ChoiceLine key={`${choice.name}-${index}`} choice={choice} />
+        ))}
         {line.note ? (
           <Text style={styles.note} numberOfLines={NOTE_LINES} testID="basket-line-note">
             {`Note: ${line.note}`}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { CHOPS } from '@/services/backend/local/seed/restaurants';
-import { initialLocationState, type LocationState } from '@/store/locationSlice';
+import { initialLocationState, type LocationState } from '@/store/location/locationSlice';
 import { LINES, adunnis, basketSession, chops } from '@/test/basketSession';
 import { lagosWindow } from '@/test/lagosTime';
 import { flushEffects, pressThrough } from '@/test/press';

@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { grey, mainColor, red, sheetGrey, transparent, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
   BottomSheet,
@@ -10,24 +12,22 @@ import {
   RadioButtons,
   Text,
 } from '@/components/uiKit';
-import { grey, mainColor, red, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import { ChoiceRow } from '@/screens/Main/Schedule/ChoiceRow';
 import { DayStrip } from '@/screens/Main/Schedule/DayStrip';
 import { TimeWindowChoice } from '@/screens/Main/Schedule/TimeWindowChoice';
 import { useAppSelector } from '@/store/hooks';
-import { selectLocation } from '@/store/locationSlice';
+import { selectLocation } from '@/store/location/locationSlice';
 import type { LocationType } from '@/types/location';
 import { joinArrayText } from '@/utils/text';
 
 import { BasketContentItems } from './BasketContentItems';
-import { summaryAddress } from './basketScreenRules';
+import { summaryAddress } from './summaryRules';
 import { useBasketSummary } from './useBasketSummary';
 
 export const CLOSED_SHEET_TEXT =
   'will be closed at the selected scheduled time. Change the scheduled time or remove closed restaurants from the basket ';
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 const TYPES: LocationType[] = ['Delivery', 'Pickup'];
 // The summary is no sheet: the window picker's height requests have nothing to resize.
 const keepHeight = () => undefined;
@@ -165,7 +165,7 @@ export function BasketSummary(props: RootScreenProps<'BasketSummary'>) {
             testID="closed-reschedule"
           />
           {summary.removing ? (
-            <Loader size="small" color={red} backgroundColor="transparent" inline />
+            <Loader size="small" color={red} backgroundColor={transparent} inline />
           ) : (
             <Button
               text="Remove Closed Restaurant"

@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { STACKED } from '@/services/backend/local/seed/restaurants';
-import { PROMO_TEXTS } from '@/store/promoRules';
-import { initialUserState, setUserState } from '@/store/userSlice';
-import { alertTexts, spyOnAlert } from '@/test/spies';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { PROMO_TEXTS } from '@/store/basket/promoRules';
+import { initialUserState, setUserState } from '@/store/user/userSlice';
 import { fixDate } from '@/test/fixedDate';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { alertTexts, spyOnAlert } from '@/test/spies';
 import type { AppliedPromo, RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CancelSave, FormCard, Input, Loader, Text } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { CancelSave, FormCard, Input, Loader, Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
+import { customerRecord } from '@/utils/customerRecord';
+import { transparent } from '@/components/theme/colors';
 
 export interface PromoCodeProps {
   modalVisible: boolean;
@@ -49,7 +50,7 @@ export function PromoCode({
         testID="promo-code-input"
       />
       {promoLoading ? (
-        <Loader size="small" backgroundColor="transparent" inline style={styles.loader} />
+        <Loader size="small" backgroundColor={transparent} inline style={styles.loader} />
       ) : (
         <CancelSave
           onCancel={() => setModalVisible(false)}

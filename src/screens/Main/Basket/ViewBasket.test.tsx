@@ -3,17 +3,17 @@ import { screen } from '@testing-library/react-native';
 
 import type { TabParamList } from '@/navigation/types';
 import type { RootState } from '@/store';
-import { initialBasketState } from '@/store/basketSlice';
-import { initialLocationState } from '@/store/locationSlice';
-import { initialRestaurantState } from '@/store/restaurantSlice';
-import { initialUserState } from '@/store/userSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
+import { initialLocationState } from '@/store/location/locationSlice';
+import { initialRestaurantState } from '@/store/restaurant/restaurantSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { customer } from '@/test/orders';
+import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
-import { press } from '@/test/press';
 
 import { ViewBasket, type ViewBasketProps } from './ViewBasket';
 

@@ -4,28 +4,19 @@ import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Text } from '@/components/uiKit';
-import { buttonColor, white } from '@/components/theme/colors';
+import { badgeRed, buttonColor, successGreen, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { Text } from '@/components/uiKit';
 import type { RootStackParamList } from '@/navigation/types';
-import { closedRestaurantNames } from '@/store/basketAvailability';
-import {
-  barFigure,
-  barLines,
-  deliveryFee,
-  holdsWalletPart,
-  serviceFee,
-  storedWalletPart,
-} from '@/store/basketMoney';
+import { closedRestaurantNames } from '@/store/basket/availabilityRules';
+import { barFigure, barLines, deliveryFee, serviceFee } from '@/store/basket/moneyRules';
 import { useAppSelector } from '@/store/hooks';
-import { selectLocationTypeInForce } from '@/store/locationSlice';
+import { selectLocationTypeInForce } from '@/store/location/locationSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord, holdsWalletPart, storedWalletPart } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
-const TRACK_GREEN = '#4BB543';
-const BADGE_RED = '#A40D0C';
 const SLIDE_DISTANCE = 300;
 const SLIDE_MS = 300;
 
@@ -172,7 +163,7 @@ const styles = StyleSheet.create({
   track: {
     height: BUTTON_HEIGHT,
     borderRadius: moderateScale(8),
-    backgroundColor: TRACK_GREEN,
+    backgroundColor: successGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -189,7 +180,7 @@ const styles = StyleSheet.create({
     height: moderateScale(26),
     paddingHorizontal: 4,
     borderRadius: 4,
-    backgroundColor: BADGE_RED,
+    backgroundColor: badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

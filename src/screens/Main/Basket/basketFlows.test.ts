@@ -2,6 +2,8 @@ import { PickupPoint } from '@/config/settings';
 import { SaveFailedError } from '@/services/backend/local';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ADUNNIS } from '@/services/backend/local/seed/restaurants';
+import type { AppStore } from '@/store';
+import { setPlacing, storeBasket } from '@/store/basket/basketSlice';
 import {
   BASKET_EXTRAS,
   BASKET_SLOT,
@@ -11,12 +13,10 @@ import {
   chops,
   expectBasketExtrasGone,
 } from '@/test/basketSession';
-import type { RestaurantBasket } from '@/types/basket';
 import { devicePosition } from '@/test/devicePosition';
+import { flushQueued } from '@/test/flushQueued';
 import { quotaError } from '@/test/storage';
-
-import type { AppStore } from '@/store';
-import { setPlacing, storeBasket } from '@/store/basketSlice';
+import type { RestaurantBasket } from '@/types/basket';
 
 import {
   confirmSoldOut,
@@ -26,7 +26,7 @@ import {
   saveNote,
   storeWalletPart,
 } from './basketFlows';
-import { basketView } from './basketScreenRules';
+import { basketView } from './basketViewRules';
 
 const REWARD_GONE = { [`${ADUNNIS}/reward/0/available`]: false };
 
@@ -167,7 +167,7 @@ describe('the wallet part and checkout', () => {
       expect(partAtOpening).toBe(stored);
       expect((await session.stored()).backetWallet).toBe(stored);
       expect(session.store.getState().basket.baskets).toEqual(filtered);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flushQueued();
       expect(await session.storedBasket()).toEqual(filtered);
     },
   );
@@ -216,7 +216,7 @@ describe('while an order of the basket is placed, or once it is gone, the screen
       ),
     ).toBe('held');
     await dispatch(keepBasket(basket));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushQueued();
     expect(open).not.toHaveBeenCalled();
     expect(session.services.backend.database.stats.writes).toBe(writes);
   });

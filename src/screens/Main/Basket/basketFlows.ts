@@ -3,10 +3,9 @@
 // hand over to checkout. Each reports how it ended; the screen draws that.
 import { pickupSelectedLocation } from '@/config/settings';
 import type { IsWithinOurDeliveryLocationValue } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import { fetchDatabase } from '@/services/userRecord';
-import { basketList } from '@/store/basketLines';
-import { getDeliveryService, storeBasket } from '@/store/basketSlice';
+import { getDeliveryService, storeBasket } from '@/store/basket/basketSlice';
+import { basketList } from '@/store/basket/lineRules';
 import type { AppDispatch, RootState } from '@/store/index';
 import {
   getAddressFromCoordinates,
@@ -14,16 +13,17 @@ import {
   setIsCurrentLocation,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
+} from '@/store/location/locationSlice';
 import type { Flow } from '@/store/thunk';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
+import { customerRecord } from '@/utils/customerRecord';
 import { STORAGE_FULL } from '@/utils/firebaseError';
 
-import { walletWrite } from './basketScreenRules';
 import { clearUnorderable } from './basketWrites';
+import { walletPartToStore } from './walletPartRules';
 
 export const BASKET_SAVE_FAILURE = 'Your basket could not be updated. Please try again.';
 export const NOTE_SAVE_FAILURE = 'Your note could not be saved. Please try again.';
@@ -195,7 +195,7 @@ export const goToCheckout =
     const record = customerRecord(getState().user.user);
     const basket = JSON.stringify(filtered);
     const pending = record
-      ? walletWrite(walletTicked, walletPart, record, filtered.length > 0)
+      ? walletPartToStore(walletTicked, walletPart, record, filtered.length > 0)
       : undefined;
     if (record && pending !== undefined) {
       const written = await dispatch(

@@ -2,21 +2,16 @@
 // line out of the basket (with its points and promotion), and clearing what can no longer be
 // ordered. Each runs as one transaction on `users/<uid>` and ends like "user/updateUser", with
 // the stored record, which the user slice takes.
-import { promoTargetsLine } from '@/store/promoRules';
-import { parseStoredBasket } from '@/store/basketRules';
-import { changeStoredRecord, updateFailure } from '@/store/recordChange';
+import { parseStoredBasket } from '@/store/basket/basketRules';
+import { promoTargetsLine } from '@/store/basket/promoRules';
 import { createServiceThunk } from '@/store/thunk';
+import { changeStoredRecord, updateFailure } from '@/store/user/recordChange';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { UserRecord } from '@/types/user';
 
-import {
-  changeQuantity,
-  matchingLines,
-  rewardPoints,
-  unavailableRewardLines,
-  type Direction,
-} from './basketScreenRules';
+import { unavailableRewardLines } from './basketViewRules';
+import { changeQuantity, matchingLines, rewardPoints, type Direction } from './lineTapRules';
 
 /** What an emptied basket leaves behind in the record: none of it belongs to a next basket. */
 export const BASKET_EXTRAS = [

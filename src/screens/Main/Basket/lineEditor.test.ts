@@ -1,5 +1,5 @@
 import { ADUNNIS, CHOPS } from '@/services/backend/local/seed/restaurants';
-import { setReorder } from '@/store/orderSlice';
+import { setReorder } from '@/store/order/orderSlice';
 import {
   BASKET_EXTRAS,
   BASKET_SLOT,

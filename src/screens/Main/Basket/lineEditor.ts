@@ -2,16 +2,16 @@
 // once and stored at once, in the order of the taps, each from the list that earlier changes
 // left, so a quick second deletion never brings a deleted line back and a read of the stored
 // basket never takes a quantity back.
-import { customerRecord } from '@/navigation/rules';
-import { parseStoredBasket } from '@/store/basketRules';
-import { basketSaveEnded, basketSaveStarted, storeBasket } from '@/store/basketSlice';
+import { parseStoredBasket } from '@/store/basket/basketRules';
+import { basketSaveEnded, basketSaveStarted, storeBasket } from '@/store/basket/basketSlice';
 import type { AppDispatch, RootState } from '@/store/index';
-import { setReorder } from '@/store/orderSlice';
+import { setReorder } from '@/store/order/orderSlice';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 
-import { changeQuantity, withoutLine, type Direction } from './basketScreenRules';
 import { deleteBasketLine, storeQuantityChange } from './basketWrites';
+import { changeQuantity, withoutLine, type Direction } from './lineTapRules';
 
 export const DELETE_FAILURE = 'This meal could not be removed from your basket. Please try again.';
 export const QUANTITY_FAILURE = 'The quantity could not be changed. Please try again.';

@@ -1,11 +1,10 @@
 // Entering, checking and removing a promo code on the basket screen. The screen's state reaches
 // these steps through the host, so they run (and are tested) without drawing anything.
-import { customerRecord } from '@/navigation/rules';
 import type { Services } from '@/services';
 import { readPromoCodes, readRestaurantNames } from '@/services/promoCodes';
 import { fetchDatabase } from '@/services/userRecord';
 import type { AppDispatch, RootState } from '@/store';
-import type { PromoAmount } from '@/store/basketMoney';
+import type { PromoAmount } from '@/store/basket/moneyRules';
 import {
   PROMO_APPLIED_TITLE,
   PROMO_REFUSED_TITLE,
@@ -13,9 +12,10 @@ import {
   checkPromo,
   findPromo,
   needsRestaurantNames,
-} from '@/store/promoRules';
-import { updateObjUser, updateUser } from '@/store/userSlice';
+} from '@/store/basket/promoRules';
+import { updateObjUser, updateUser } from '@/store/user/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
+import { customerRecord } from '@/utils/customerRecord';
 
 /** The basket screen's side of the operations. */
 export interface PromoHost {

@@ -1,15 +1,15 @@
 // What the basket summary does beyond drawing: store a later window once every restaurant of the
 // basket takes orders at it, and take the restaurants that do not out of the basket.
-import { customerRecord } from '@/navigation/rules';
-import { storeBasket } from '@/store/basketSlice';
+import { storeBasket } from '@/store/basket/basketSlice';
 import type { Flow } from '@/store/thunk';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { ScheduleSlot } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 import { quotedUtcTimestamp } from '@/utils/time';
 
-import { closedAtSlot } from './basketScreenRules';
 import { BASKET_EXTRAS } from './basketWrites';
+import { closedAtSlot } from './summaryRules';
 
 export const SLOT_SAVE_FAILURE = 'Your delivery time could not be saved. Please try again.';
 export const REMOVAL_FAILURE = 'The closed restaurants could not be removed. Please try again.';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
+import { showToast } from '@/components/toast';
 import type { BottomSheetHandle } from '@/components/uiKit';
 import { alertOutOfRange } from '@/context/IsWithinOurDeliveryLocation';
 import type { RootScreenProps } from '@/navigation/types';
@@ -15,14 +16,13 @@ import {
   scheduleDays,
   windowAfterDayTap,
 } from '@/screens/Main/Schedule/scheduleRules';
-import { setScheduleDateTime, setScheduleType } from '@/store/basketSlice';
+import { setScheduleDateTime, setScheduleType } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LocationType } from '@/types/location';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
-import { showToast } from '@/utils/toast';
 
-import type { ShownGroup } from './basketScreenRules';
+import type { ShownGroup } from './basketViewRules';
 import {
   REMOVAL_FAILURE,
   SLOT_SAVE_FAILURE,

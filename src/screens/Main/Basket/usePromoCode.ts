@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { customerRecord } from '@/navigation/rules';
 import { useServices } from '@/services/ServicesContext';
-import type { PromoAmount } from '@/store/basketMoney';
+import type { PromoAmount } from '@/store/basket/moneyRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { promoOperations, type PromoOperations } from './promoOperations';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { basketList } from '@/store/basket/lineRules';
 import { useAppSelector } from '@/store/hooks';
-import { basketList } from '@/store/basketLines';
 import type { RestaurantBasket } from '@/types/basket';
 
 /**

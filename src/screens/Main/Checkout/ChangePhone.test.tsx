@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { PHONE_TEXTS } from '@/screens/Auth/formRules';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
-import { initialUserState } from '@/store/userSlice';
-import { alertTexts, spyOnAlert } from '@/test/spies';
+import { initialUserState } from '@/store/user/userSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { alertTexts, spyOnAlert } from '@/test/spies';
 import type { UserRecord } from '@/types/user';
 
 import { ChangePhone } from './ChangePhone';

@@ -3,15 +3,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, View } from 'react-native';
 
-import { CancelSave, FormCard, Input, Text } from '@/components/uiKit';
 import { black, mainColor, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { CancelSave, FormCard, Input, Text } from '@/components/uiKit';
 import { PHONE_LENGTH, pressPhoneError } from '@/screens/Auth/formRules';
-import { storeSelectedPhone } from '@/services/selectedPhone';
 import { useServices } from '@/services/ServicesContext';
+import { storeSelectedPhone } from '@/services/selectedPhone';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 export interface ChangePhoneProps {
   modalVisible: boolean;

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AddPaymentCard } from '@/screens/Main/Payment/AddPaymentCard';
+import { sealEnvelope } from '@/screens/Main/Payment/cardPage';
 import { createLocalServices, type LocalServicesOptions } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ATLANTIC, CHOPS, STACKED } from '@/services/backend/local/seed/restaurants';
 import { TEST_CARDS } from '@/services/local/paystack';
-import { AddPaymentCard } from '@/screens/Main/Payment/AddPaymentCard';
-import { sealEnvelope } from '@/screens/Main/Payment/cardPage';
 import { setupStore } from '@/store';
-import { getDeliveryService, storeBasket } from '@/store/basketSlice';
-import { setLocation, setSelectedLocation } from '@/store/locationSlice';
+import { getDeliveryService, storeBasket } from '@/store/basket/basketSlice';
+import { setLocation, setSelectedLocation } from '@/store/location/locationSlice';
 import { startSession } from '@/test/customerSession';
 import { basketLine } from '@/test/orders';
+import { passTime } from '@/test/passTime';
 import { renderRoutes } from '@/test/renderRoutes';
 import { flashes, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
@@ -65,12 +66,6 @@ const CROAKER = [
 
 const ONE_DAY = 86_400_000;
 
-/** Lets the stores, the sheet and the pages move on. */
-const settle = (ms = 50) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 /**
  * The demo customer at checkout, as the basket screen opens it after storing `fields`, with
  * `due` left to pay, delivering to her home address.
@@ -108,7 +103,7 @@ async function openCheckout(
       },
     });
   render();
-  await settle();
+  await passTime();
   const placed = async () =>
     Object.values((await read<Record<string, OrderRecord>>('orders')) ?? {})
       .filter((order) => order.customer?.id === UID && order.date?.includes('2027-02-03'))
@@ -139,7 +134,7 @@ describe('paying with the wallet alone', () => {
 
     fireEvent.press(screen.getByText('Place delivery order'));
     expect(screen.queryByText('Place delivery order')).toBeNull();
-    await settle(200);
+    await passTime(200);
 
     const [order] = await placed();
     expect(order).toMatchObject({
@@ -162,7 +157,7 @@ describe('paying with the wallet alone', () => {
     expect(screen.getByText('Payment made successfully!')).toBeOnTheScreen();
 
     expect(order.status.Confirmed?.state).toBe(false);
-    await settle(5000);
+    await passTime(5000);
     expect((await read<OrderRecord>(`orders/${order.id}`)).status.Confirmed?.state).toBe(true);
   });
 
@@ -176,7 +171,7 @@ describe('paying with the wallet alone', () => {
     expect(screen.getByTestId('amount-due')).toHaveTextContent('₦ 0');
 
     fireEvent.press(screen.getByText('Place pick up order'));
-    await settle(200);
+    await passTime(200);
     expect(screen.getByText('Payment made successfully!')).toBeOnTheScreen();
     // Placing chose the next delivery point: her home, as Delivery.
     expect(store.getState().location.selectedLocationType).toBe('Delivery');
@@ -198,7 +193,7 @@ describe('paying with the wallet alone', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await settle(200);
+    await passTime(200);
     expect(await placed()).toHaveLength(1);
   });
 });
@@ -226,7 +221,7 @@ describe('the payment box', () => {
     fireEvent.press(card);
     expect(screen.queryByTestId('radio-on')).toBeNull();
     fireEvent.press(screen.getByText('Place delivery order'));
-    await settle();
+    await passTime();
     expect(flashes().map((f) => f.message)).toEqual(['Select a payment method']);
     expect(screen.getByText('Place delivery order')).toBeOnTheScreen();
     expect(await placed()).toEqual([]);
@@ -244,7 +239,7 @@ describe('the payment box', () => {
       2800,
     );
     fireEvent.press(screen.getByText('Place delivery order'));
-    await settle();
+    await passTime();
     expect(alert).toHaveBeenCalledWith(
       'Alert',
       'Scheduled date and time has passed, Reschedule date and time',
@@ -279,7 +274,7 @@ describe('the payment box', () => {
 
       // The press does what was said.
       fireEvent.press(screen.getByText('Place delivery order'));
-      await settle(200);
+      await passTime(200);
       const [order] = await placed();
       expect(order.walletUsed).toBe(used);
     },
@@ -306,7 +301,7 @@ describe('paying with a new card', () => {
     await act(async () => {
       fireEvent(page, 'message', { nativeEvent: { data: sealEnvelope(data.channel, event) } });
     });
-    await settle(200);
+    await passTime(200);
     return data.values as { ref: string; amount: number };
   }
 
@@ -347,7 +342,7 @@ describe('paying with a new card', () => {
     const order = await read<OrderRecord>(`orders/${paid.ref}`);
     expect(order).toMatchObject({ total_price: 13800, walletUsed: 11000, paymentMethod: 'card' });
     expect(order.awaitingPaystackPayment).toBeUndefined();
-    await settle(500);
+    await passTime(500);
     expect((await read<OrderRecord>(`orders/${paid.ref}`)).status.Confirmed?.state).toBe(true);
     const stored = await read<UserRecord>(`users/${UID}`);
     expect(stored.bankCard).toHaveLength(2);
@@ -358,7 +353,7 @@ describe('paying with a new card', () => {
     screen.unmount();
     await services.backend.database.update(`users/${UID}`, { basket: JSON.stringify(CROAKER) });
     render();
-    await settle();
+    await passTime();
     const saved = JSON.parse(stored.bankCard![1]).authorization;
     // The wallet part went with the paid order: the whole basket is due.
     expect(screen.getByTestId('amount-due')).toHaveTextContent('₦ 13,800');
@@ -368,7 +363,7 @@ describe('paying with a new card', () => {
     const next = (await placed()).at(-1)!;
     expect(next.id).not.toBe(paid.ref);
     expect(next).toMatchObject({ paymentMethod: 'card', total_price: 13800, walletUsed: 0 });
-    await settle(500);
+    await passTime(500);
     expect((await read<OrderRecord>(`orders/${next.id}`)).status.Confirmed?.state).toBe(true);
   });
 });

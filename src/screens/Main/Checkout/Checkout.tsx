@@ -1,6 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { darkRed, grey, textGrey, transparent, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import {
   BackHeader,
   BottomSheet,
@@ -11,12 +13,10 @@ import {
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { darkRed, grey, textGrey, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { PickupPoint } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
-import { locationTypeInForce } from '@/store/locationRules';
+import { locationTypeInForce } from '@/store/location/locationTypeRules';
 import { formatBasketNaira } from '@/utils/money';
 
 import { ChangePhone } from './ChangePhone';
@@ -133,7 +133,7 @@ export function Checkout(props: RootScreenProps<'Checkout'>) {
             testID="track-placed-order"
           />
         ) : checkout.busy ? (
-          <Loader backgroundColor="transparent" style={styles.loader} />
+          <Loader backgroundColor={transparent} style={styles.loader} />
         ) : (
           <MainButton
             title={placeOrderTitle(location)}

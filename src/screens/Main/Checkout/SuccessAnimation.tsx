@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-const GREEN = '#4BB543';
+import { plainWhite, successGreen } from '@/components/theme/colors';
 
 /** A green disc that springs in, a ring that spreads from it, then the tick. */
 export function SuccessAnimation({ size = 150 }: { size?: number }) {
@@ -49,7 +49,7 @@ export function SuccessAnimation({ size = 150 }: { size?: number }) {
         ]}
       >
         <Animated.View style={tickStyle}>
-          <Ionicons name="checkmark-sharp" size={inner * 0.62} color="#ffffff" />
+          <Ionicons name="checkmark-sharp" size={inner * 0.62} color={plainWhite} />
         </Animated.View>
       </Animated.View>
     </View>
@@ -58,6 +58,6 @@ export function SuccessAnimation({ size = 150 }: { size?: number }) {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
-  round: { position: 'absolute', backgroundColor: GREEN },
+  round: { position: 'absolute', backgroundColor: successGreen },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

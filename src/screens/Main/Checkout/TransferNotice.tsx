@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/uiKit';
 import { textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
-import { walletBalance } from '@/store/basketMoney';
+import { Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
+import { customerRecord, walletBalance } from '@/utils/customerRecord';
 import { formatBasketNaira } from '@/utils/money';
 
 import { transferSplit } from './transferNotice';

@@ -2,18 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';
-import { createLocalServices, type LocalServices } from '@/services';
-import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
-import { CHOPS, STACKED } from '@/services/backend/local/seed/restaurants';
-import { PAYSTACK_TRANSACTIONS_PATH } from '@/services/local/paystack';
 import { Basket } from '@/screens/Main/Basket/Basket';
 import { BasketSummary } from '@/screens/Main/Basket/BasketSummary';
 import { HomeScreen } from '@/screens/Main/Home/HomeScreen';
 import { Meal } from '@/screens/Main/Meal/Meal';
+import { createLocalServices, type LocalServices } from '@/services';
+import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import { CHOPS, STACKED } from '@/services/backend/local/seed/restaurants';
+import { PAYSTACK_TRANSACTIONS_PATH } from '@/services/local/paystack';
 import { setupStore, type AppStore } from '@/store';
 import { startSession } from '@/test/customerSession';
 import { lagosWindow } from '@/test/lagosTime';
 import { basketLine } from '@/test/orders';
+import { passTime } from '@/test/passTime';
 import { renderRoutes } from '@/test/renderRoutes';
 import { flashes, pressAlertButton, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
@@ -65,14 +66,9 @@ afterEach(() => {
 });
 
 /** Lets the stores, the screens and the local services move on. */
-const settle = (ms = 50) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
-  await settle();
+  await passTime();
 };
 
 /** The first control of that label on the screen in front (those below are hidden). */
@@ -139,7 +135,7 @@ async function openHome(
       <IsWithinOurDeliveryLocationProvider>{navigators}</IsWithinOurDeliveryLocationProvider>
     ),
   });
-  await settle(200);
+  await passTime(200);
   let from = update.mock.calls.length;
   const read = async <T,>(path: string) => (await database.get(path)).val<T>();
   return {
@@ -180,7 +176,7 @@ async function switchTo(type: 'Delivery' | 'Pickup', from: 'basket' | 'checkout'
   await tap(screen.getByTestId(from === 'basket' ? 'location-change' : 'change-when'));
   await tap(screen.getByTestId(`summary-type-${type}`));
   await tap(top('Go back'));
-  await settle(200);
+  await passTime(200);
 }
 
 /** Today's window from that hour in Lagos, confirmed on the summary opened by `from`. */
@@ -194,13 +190,13 @@ async function scheduleToday(lagosHour: number, from: 'location-change' | 'chang
 
 async function goToCheckout() {
   await tap(screen.getByTestId('Go-to-Checkout'));
-  await settle(200);
+  await passTime(200);
   expect(screen.getByTestId('amount-due')).toBeOnTheScreen();
 }
 
 async function place() {
   await tap(screen.getByTestId('place-order'));
-  await settle(1000);
+  await passTime(1000);
 }
 
 /** What the gateway was asked to charge for an order, in naira; 0 when nothing was charged. */
@@ -229,7 +225,7 @@ describe('an order paid from the wallet', () => {
     await place();
     expect(screen.getByText('Payment made successfully!')).toBeOnTheScreen();
     // The kitchen's confirmation and everything the screens below do meanwhile.
-    await settle(6000);
+    await passTime(6000);
 
     const [order] = await road.orders();
     expect(order).toMatchObject({ paymentMethod: 'wallet', total_price: 9300, walletUsed: 9300 });
@@ -256,7 +252,7 @@ describe('an order paid from the wallet', () => {
     await tickWallet();
     await goToCheckout();
     await place();
-    await settle(6000);
+    await passTime(6000);
     screen.unmount();
 
     // A reload on the same device, then a new meal in the basket.
@@ -378,7 +374,7 @@ describe('a quantity raised on the basket is what is ordered, whatever happens m
         await tap(screen.getByTestId('promo-row'));
         fireEvent.changeText(screen.getByTestId('promo-code-input'), 'FIRSTBITE');
         await tap(screen.getByTestId('promo-code-save'));
-        await settle(500);
+        await passTime(500);
         expect(shown.mock.calls.map(([title]) => title)).toEqual(['Success']);
       },
     ],
@@ -392,7 +388,7 @@ describe('a quantity raised on the basket is what is ordered, whatever happens m
       'coming back from the meal opened from the basket',
       async () => {
         await tap(screen.getAllByTestId('basket-line-open')[1]);
-        await settle(2500);
+        await passTime(2500);
         await tap(top('Go back'));
       },
     ],
@@ -404,7 +400,7 @@ describe('a quantity raised on the basket is what is ordered, whatever happens m
     expect(orderTotal()).toBe('₦ 15,800');
 
     await trigger();
-    await settle(500);
+    await passTime(500);
     expect(screen.getAllByTestId('basket-line-quantity')[0]).toHaveTextContent('2');
 
     await goToCheckout();
@@ -426,7 +422,7 @@ describe('a quantity raised on the basket is what is ordered, whatever happens m
     await tap(screen.getAllByLabelText('Increase quantity')[0]);
     await tap(screen.getByTestId('promo-remove'));
     pressAlertButton(shown, 'Confirm');
-    await settle(500);
+    await passTime(500);
     expect(screen.getAllByTestId('basket-line-quantity')[0]).toHaveTextContent('2');
     expect(JSON.parse((await road.stored()).basket ?? '[]')[0].items[0].quantity).toBe(2);
   });
@@ -439,9 +435,9 @@ describe('checkout orders what the basket holds', () => {
     await goToCheckout();
     // Chops & Puffs is closed at 9 PM; Stacked Burgers is open.
     await scheduleToday(21, 'change-when');
-    await settle(500);
+    await passTime(500);
     await tap(within(screen.getByTestId('closed-sheet')).getByText('Remove Closed Restaurant'));
-    await settle(500);
+    await passTime(500);
 
     // 6,500 + 1,000 + 300.
     expect(amountDue()).toBe('₦ 7,800');
@@ -465,9 +461,9 @@ describe('one order per press', () => {
     fireEvent.press(screen.getByTestId('place-order'));
     // The local gateway declines at once; the second tap of a double tap comes a moment later
     // and must find no button to place a second order with.
-    await settle(150);
+    await passTime(150);
     expect(screen.queryByTestId('place-order')).toBeNull();
-    await settle(1500);
+    await passTime(1500);
 
     const placed = await road.orders();
     expect(placed).toHaveLength(1);
@@ -499,7 +495,7 @@ describe('after a paid order nothing is a dead end', () => {
     if (payment === 'saved card') await tap(screen.getByText('Track my order'));
     expect(screen.getByText(shown)).toBeOnTheScreen();
     await tap(screen.getByText('Leave'));
-    await settle(500);
+    await passTime(500);
     expect(spinningCheckout()).toBe(false);
   });
 
@@ -510,7 +506,7 @@ describe('after a paid order nothing is a dead end', () => {
     await tap(screen.getByTestId(SAVED_CARD));
     fireEvent.press(screen.getByTestId('place-order'));
     fireEvent.press(top('Go back'));
-    await settle(3000);
+    await passTime(3000);
 
     const [order] = await road.orders();
     expect(await charged(road.services, order.id)).toBe(9300);
@@ -519,7 +515,7 @@ describe('after a paid order nothing is a dead end', () => {
     act(() => {
       told?.onPress?.();
     });
-    await settle();
+    await passTime();
     expect(screen.getByText(`tracking:${order.id}`)).toBeOnTheScreen();
   });
 });

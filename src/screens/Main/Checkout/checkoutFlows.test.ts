@@ -1,32 +1,33 @@
 import { PickupPoint } from '@/config/settings';
 import { createLocalServices, type LocalServices } from '@/services';
-import { STORAGE_FULL } from '@/utils/firebaseError';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { ATLANTIC, CHOPS, SHAWARMA_LAGOON } from '@/services/backend/local/seed/restaurants';
 import { storeSelectedPhone } from '@/services/selectedPhone';
 import { setupStore } from '@/store';
-import { getDeliveryService, storeBasket } from '@/store/basketSlice';
-import { CACHED_ADDRESS_KEY, setLocation, setSelectedLocation } from '@/store/locationSlice';
-import { setReorder } from '@/store/orderSlice';
-import { setUserState } from '@/store/userSlice';
+import { getDeliveryService, storeBasket } from '@/store/basket/basketSlice';
+import {
+  CACHED_ADDRESS_KEY,
+  setLocation,
+  setSelectedLocation,
+} from '@/store/location/locationSlice';
+import { setReorder } from '@/store/order/orderSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { basketLine, CHECKOUT_HOME } from '@/test/orders';
 import type { RestaurantBasket } from '@/types/basket';
 import type { OrderRecord } from '@/types/order';
 import type { PointsEntry } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
+import { STORAGE_FULL } from '@/utils/firebaseError';
 
+import { PASSED_SLOT_MESSAGE, pressPlaceOrder, startCardOrder } from './checkoutFlows';
 import {
   ORDER_FAILURE,
-  PASSED_SLOT_MESSAGE,
   checkoutSnapshot,
-  pressPlaceOrder,
-  settleCardReturn,
-  startCardOrder,
-  successfulBoughtMeal,
   type AlertChoice,
-  type CheckoutIO,
-  type ScreenHeld,
-} from './checkoutFlows';
+  type CheckoutScreenSide,
+  type ScreenState,
+} from './checkoutSnapshot';
+import { settleCardReturn, successfulBoughtMeal } from './settlementFlows';
 
 // Placement confirms wallet orders on a timer of its own.
 beforeEach(() => jest.useFakeTimers());
@@ -62,7 +63,7 @@ function recorder() {
     cardPage: [] as string[],
   };
   const claimed = new Set<string>();
-  const io: CheckoutIO = {
+  const screen: CheckoutScreenSide = {
     navigate: (name, params) => void seen.navigated.push([name, params]),
     alert: (title, message, buttons) => void seen.alerts.push({ title, message, buttons }),
     toast: (message) => void seen.toasts.push(message),
@@ -74,7 +75,7 @@ function recorder() {
     claim: (id) => (claimed.has(id) ? false : Boolean(claimed.add(id))),
     isShown: () => true,
   };
-  return { io, seen };
+  return { screen, seen };
 }
 
 /** The demo customer at checkout with `baskets`, delivering home. */
@@ -92,21 +93,21 @@ async function setUp(fields: Partial<UserRecord>, baskets: RestaurantBasket[] = 
   await store.dispatch(
     getDeliveryService({ latitude: CHECKOUT_HOME.latitude, longitude: CHECKOUT_HOME.longitude }),
   );
-  const { io, seen } = recorder();
-  const held = (overrides: Partial<ScreenHeld> = {}): ScreenHeld => ({
+  const { screen, seen } = recorder();
+  const held = (overrides: Partial<ScreenState> = {}): ScreenState => ({
     user,
     phone: '08031234567',
     selected: null,
     params: { filteredBasketAvailability: baskets, note: 'No pepper' },
     ...overrides,
   });
-  const press = (overrides: Partial<ScreenHeld> = {}) =>
-    store.dispatch(pressPlaceOrder(checkoutSnapshot(store.getState(), held(overrides)), io));
+  const press = (overrides: Partial<ScreenState> = {}) =>
+    store.dispatch(pressPlaceOrder(checkoutSnapshot(store.getState(), held(overrides)), screen));
   const orders = async () =>
     Object.values((await read<Record<string, OrderRecord>>('orders')) ?? {}).filter(
       (order) => order.customer?.id === UID && !/^PL(0001|248613-0002|371904-0003)$/.test(order.id),
     );
-  return { services, store, read, io, seen, held, press, orders, user };
+  return { services, store, read, screen, seen, held, press, orders, user };
 }
 
 /** The database calls on the customer's record, in order, from now on. */
@@ -479,12 +480,12 @@ describe('attempts that place nothing free the button', () => {
       date: JSON.stringify(new Date(Date.now() - 2 * 86400000).toISOString()),
       time: '02:00 PM - 03:00 PM',
     };
-    const { store, io, seen, held, orders, user } = await setUp({ backetWallet: 11000 });
+    const { store, screen, seen, held, orders, user } = await setUp({ backetWallet: 11000 });
     const snapshot = checkoutSnapshot(store.getState(), {
       ...held({ user: { ...user, scheduleDateTime: past } }),
       params: { foodGroupsWithSum: groups },
     });
-    await store.dispatch(startCardOrder(snapshot, io));
+    await store.dispatch(startCardOrder(snapshot, screen));
     expect(seen.alerts.map((a) => [a.title, a.message])).toEqual([['Alert', PASSED_SLOT_MESSAGE]]);
     seen.alerts[0].buttons.find((b) => b.text === 'Ok')?.onPress?.();
     expect(seen.navigated).toHaveLength(opened);
@@ -518,8 +519,8 @@ describe('a full device storage', () => {
 
 describe('a new card', () => {
   test('the order is placed awaiting the card page, which opens with the amount due', async () => {
-    const { store, io, seen, held, orders } = await setUp({ backetWallet: 11000 });
-    await store.dispatch(startCardOrder(checkoutSnapshot(store.getState(), held()), io));
+    const { store, screen, seen, held, orders } = await setUp({ backetWallet: 11000 });
+    await store.dispatch(startCardOrder(checkoutSnapshot(store.getState(), held()), screen));
     const [order] = await orders();
     expect(order).toMatchObject({ awaitingPaystackPayment: true, paymentMethod: 'card' });
     expect(seen.navigated).toEqual([
@@ -531,13 +532,13 @@ describe('a new card', () => {
   });
 
   test('a paid return is settled once, the sheet first', async () => {
-    const { store, io, seen, held, read } = await setUp({ backetWallet: 11000 });
+    const { store, screen, seen, held, read } = await setUp({ backetWallet: 11000 });
     const snapshot = checkoutSnapshot(store.getState(), held());
-    const first = await store.dispatch(settleCardReturn(snapshot, io, 'PL1-0009', false));
+    const first = await store.dispatch(settleCardReturn(snapshot, screen, 'PL1-0009', false));
     expect(seen.success).toEqual(['PL1-0009']);
     await first?.settled;
     expect((await read<UserRecord>(`users/${UID}`)).basket).toBe('');
-    expect(await store.dispatch(settleCardReturn(snapshot, io, 'PL1-0009', false))).toBeNull();
+    expect(await store.dispatch(settleCardReturn(snapshot, screen, 'PL1-0009', false))).toBeNull();
     expect(seen.success).toEqual(['PL1-0009']);
   });
 });

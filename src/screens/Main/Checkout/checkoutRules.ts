@@ -1,21 +1,18 @@
 // The rules of checkout: the amount due, the first choices, what the rows say, which kind of
 // order a press places and the request it sends. No React and no I/O here.
 import { PickupPoint } from '@/config/settings';
-import { basketView, shortAddress, whenWord } from '@/screens/Main/Basket/basketScreenRules';
-import { basketList } from '@/store/basketLines';
-import {
-  deliveryFee,
-  orderMoney,
-  storedWalletPart,
-  walletBalance,
-  type BasketMoney,
-} from '@/store/basketMoney';
-import { locationTypeInForce, type LocationChoice } from '@/store/locationRules';
+import { basketView } from '@/screens/Main/Basket/basketViewRules';
+import { timingWords } from '@/screens/Main/Basket/locationLineRules';
+import { shortAddress } from '@/screens/Main/Basket/summaryRules';
+import { basketList } from '@/store/basket/lineRules';
+import { deliveryFee, orderMoney, type BasketMoney } from '@/store/basket/moneyRules';
+import { locationTypeInForce, type LocationChoice } from '@/store/location/locationTypeRules';
 import type { AppliedPromo, DeliveryZone, OrderRequest, RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { LocationType, ScheduleSlot, SelectedLocation } from '@/types/location';
 import type { WalletRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
+import { storedWalletPart, walletBalance } from '@/utils/customerRecord';
 import { toKobo } from '@/utils/money';
 import { scheduledSlot, slotOf } from '@/utils/scheduleSlot';
 import { renderDate } from '@/utils/time';
@@ -143,7 +140,7 @@ export function whenAndHow(location: LocationChoice, user: Pick<UserRecord, 'sch
   const slot = slotOf(user);
   const result: WhenAndHow = {
     type,
-    title: `${type} ${whenWord(type, slot)} `,
+    title: `${type} ${timingWords(type, slot)} `,
     slot: slot ? `${renderDate(slot.date)} ${slot.time}` : null,
   };
   return result;

@@ -2,12 +2,12 @@ import type { NavigationProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FastBackgroundImage, PictureShade, Text } from '@/components/uiKit';
 import { white } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { FastBackgroundImage, PictureShade, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { RootStackParamList } from '@/navigation/types';
-import { asList } from '@/store/restaurantRules';
+import { asList } from '@/store/restaurant/catalogueRules';
 import type { ExploreTile } from '@/types/catalogue';
 
 import { gridRoom } from './searchRules';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
-import { initialRestaurantState } from '@/store/restaurantSlice';
+import { initialRestaurantState } from '@/store/restaurant/restaurantSlice';
 import { startSession } from '@/test/customerSession';
 import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

@@ -1,20 +1,20 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, FastImages, PictureShade, Text } from '@/components/uiKit';
 import { grey, mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { BackHeader, ContentWrapper, FastImages, PictureShade, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getFavorite } from '@/store/restaurantSlice';
+import { getFavorite } from '@/store/restaurant/restaurantSlice';
+import { customerRecord } from '@/utils/customerRecord';
 import { isPad } from '@/utils/platform';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
+import { PriceWithHeart } from './HeartButton';
 import { byNameAndRestaurant } from './favoriteRules';
 import { favouriteRows, type FavouriteRow } from './favouriteRows';
-import { HeartButton } from './HeartButton';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 const pattern = require('@/assets/images/food-pattern.png');
@@ -56,17 +56,13 @@ const Row = memo(function Row({
           {entry.name}
         </Text>
         {entry.items ? <Text style={styles.items}>{entry.items}</Text> : null}
-        <View style={styles.priceLine}>
-          <Text fontWeight="700" style={styles.price}>
-            {price}
-          </Text>
-          <HeartButton
-            filled={heart.filled}
-            onPress={heart.toggle}
-            size={22}
-            testID="favourite-heart"
-          />
-        </View>
+        <PriceWithHeart
+          price={price}
+          heart={heart}
+          size={22}
+          style={styles.priceLine}
+          testID="favourite-heart"
+        />
       </View>
       <View style={[styles.picture, { width: side, height: side }]}>
         <FastImages
@@ -170,7 +166,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: verticalScale(8),
   },
-  price: { fontSize: moderateScale(14) },
   picture: { borderRadius: 10, overflow: 'hidden' },
   shadeText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shadeLabel: { color: white, fontSize: moderateScale(14) },

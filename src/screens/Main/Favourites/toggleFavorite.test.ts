@@ -1,8 +1,8 @@
 import { createLocalServices } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
-import { initialRestaurantState } from '@/store/restaurantSlice';
-import { initialUserState } from '@/store/userSlice';
+import { initialRestaurantState } from '@/store/restaurant/restaurantSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import type { FavouriteEntry } from '@/types/catalogue';
 
 import {

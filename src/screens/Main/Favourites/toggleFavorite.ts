@@ -1,11 +1,11 @@
-import { customerRecord } from '@/navigation/rules';
 import type { Services } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
 import type { AppDispatch, RootState } from '@/store';
-import { saveFavorite } from '@/store/restaurantSlice';
-import { promptGuestSignIn } from '@/store/session';
+import { saveFavorite } from '@/store/restaurant/restaurantSlice';
 import type { Flow, ThunkExtra } from '@/store/thunk';
+import { promptGuestSignIn } from '@/store/user/sessionThunks';
 import type { FavouriteEntry, MealRecord, MenuMeal } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { favouriteEntry, toggledFavourites, type FavouriteTest } from './favoriteRules';
 
@@ -31,7 +31,7 @@ async function runToggle(
   const { services } = extra;
   if (arg.guestPath) {
     if (await signInFlag.isGuest(services)) {
-      await promptGuestSignIn()(dispatch, getState, extra);
+      await dispatch(promptGuestSignIn());
       return;
     }
   }

@@ -4,7 +4,7 @@ import { createLocalServices } from '@/services';
 import { GIFT_FIRST_TIME_KEY } from '@/services/giftFirstTime';
 import { createMemoryStorage } from '@/services/storage';
 import { setupStore } from '@/store';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { customer } from '@/test/orders';
 import { flushEffects, inputErrors, press, typeInto } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

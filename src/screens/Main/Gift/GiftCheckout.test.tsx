@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
 import { setupStore } from '@/store';
-import { setGift } from '@/store/giftSlice';
-import { setUserState } from '@/store/userSlice';
+import { setGift } from '@/store/gift/giftSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { giftPurchase } from '@/test/gifts';
 import { customer } from '@/test/orders';
 import { flushEffects, press } from '@/test/press';

@@ -11,12 +11,12 @@ import {
 } from '@/components/uiKit';
 import { screenGrey, textGrey, transparent, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import { formatNaira } from '@/utils/money';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';
 

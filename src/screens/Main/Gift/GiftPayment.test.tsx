@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { createLocalServices, type LocalServices } from '@/services';
 import { localPaystack, TEST_CARDS } from '@/services/local/paystack';
 import { setupStore } from '@/store';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { giftPurchase } from '@/test/gifts';
 import { customer } from '@/test/orders';
 import { flushEffects, press } from '@/test/press';

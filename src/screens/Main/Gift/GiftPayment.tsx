@@ -16,7 +16,7 @@ import {
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import { CardRow, RadioMark } from '@/components/CardRow';
-import { walletChoice } from '@/store/giftRules';
+import { walletChoice } from '@/store/gift/giftRules';
 import { savedCards } from '@/utils/card';
 
 import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';

@@ -1,7 +1,7 @@
 import { createLocalServices, type LocalServices } from '@/services';
 import { localPaystack, PAYSTACK_TRANSACTIONS_PATH, TEST_CARDS } from '@/services/local/paystack';
 import { setupStore } from '@/store';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { giftPurchase } from '@/test/gifts';
 import { customer } from '@/test/orders';
 import type { UserRecord } from '@/types/user';

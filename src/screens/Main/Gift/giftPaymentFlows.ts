@@ -2,12 +2,12 @@
 // Each step says what happened, so that the screen completes a payment once and never charges
 // again for a card whose making failed.
 import { chargeOutcome, savedCardCharge, type PaystackAnswer } from '@/services/paystack';
-import { giftWalletDebit } from '@/store/giftRules';
-import { saveGiftCard } from '@/store/giftSlice';
-import { changeStoredRecord } from '@/store/recordChange';
+import { giftWalletDebit } from '@/store/gift/giftRules';
+import { saveGiftCard } from '@/store/gift/giftSlice';
+import { changeStoredRecord } from '@/store/user/recordChange';
 import { createServiceThunk, type Flow } from '@/store/thunk';
-import { verifyCardPayment } from '@/store/unpaidOrder';
-import { setUserState } from '@/store/userSlice';
+import { verifyCardPayment } from '@/store/order/unpaidOrderThunks';
+import { setUserState } from '@/store/user/userSlice';
 import type { GiftPurchase } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 import { toKobo } from '@/utils/money';
@@ -76,7 +76,7 @@ export const verifyGiftPayment =
  */
 export const chargeGiftCard =
   (charge: GiftCardCharge): Flow<CardPaymentResult> =>
-  async (dispatch, getState, extra) => {
+  async (dispatch, _getState, extra) => {
     let answer: PaystackAnswer;
     try {
       answer = await savedCardCharge(extra.services, {
@@ -92,12 +92,12 @@ export const chargeGiftCard =
       });
       // Nothing was sent for an amount the gateway cannot take.
       if (error instanceof RangeError) return 'failed';
-      return verifyGiftPayment(charge.reference, charge.price)(dispatch, getState, extra);
+      return dispatch(verifyGiftPayment(charge.reference, charge.price));
     }
     const outcome = chargeOutcome(answer);
     if (outcome === 'charged') return 'paid';
     if (outcome === 'declined') return 'failed';
-    return verifyGiftPayment(charge.reference, charge.price)(dispatch, getState, extra);
+    return dispatch(verifyGiftPayment(charge.reference, charge.price));
   };
 
 /** Makes the paid card; false when it could not be written (the payment stands). */

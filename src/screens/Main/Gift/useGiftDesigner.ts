@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import { isGiftFirstTime, markGiftSheetSeen } from '@/services/giftFirstTime';
 import { readGiftImages } from '@/services/giftImages';
 import { useServices } from '@/services/ServicesContext';
-import { setGift } from '@/store/giftSlice';
+import { setGift } from '@/store/gift/giftSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import type { GiftImage } from '@/types/payments';
 
 import {

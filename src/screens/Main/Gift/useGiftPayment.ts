@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import type { GiftPurchase } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 import { parseMoney } from '@/utils/money';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import {
   chargeGiftCard,

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { mainColor, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { BackHeader, ContentWrapper, Text, LinkGroup, LinkRow } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
-import { MenuGroup, MenuRow } from '@/screens/Main/Account/MenuRow';
 
 import { HelpBackArrow } from './HelpHeaderControls';
 import { useAboutLinks } from './useAboutLinks';
@@ -28,11 +27,11 @@ export function About({ navigation }: RootScreenProps<'About'>) {
           contentFit="contain"
           accessibilityLabel="Pellora"
         />
-        <MenuGroup>
-          <MenuRow label="Send us some app feedback" onPress={sendFeedback} />
-          <MenuRow label="Contact us about your order" onPress={contactUs} />
-          <MenuRow label="Rate us on the App Store" onPress={rateUs} />
-        </MenuGroup>
+        <LinkGroup>
+          <LinkRow label="Send us some app feedback" onPress={sendFeedback} />
+          <LinkRow label="Contact us about your order" onPress={contactUs} />
+          <LinkRow label="Rate us on the App Store" onPress={rateUs} />
+        </LinkGroup>
         <View style={styles.footer}>
           <Text
             fontWeight="600"

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, MainButton, Modal } from '@/components/uiKit';
-import { primaryTextColor } from '@/components/theme/colors';
+import { buttonGrey, plainWhite, primaryTextColor, shade } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
+import { Button, MainButton, Modal } from '@/components/uiKit';
 import { useSafeAreaInsets } from '@/components/useSafeAreaInsets';
 
 export interface CallSheetProps {
@@ -26,7 +26,7 @@ export function CallSheet({ visible, number, onCall, onClose }: CallSheetProps) 
         >
           <Button
             text={`Call ${number ?? ''}`}
-            backgroundColor="#F2F2F2"
+            backgroundColor={buttonGrey}
             textColor={primaryTextColor}
             style={styles.button}
             onPress={() => {
@@ -42,10 +42,10 @@ export function CallSheet({ visible, number, onCall, onClose }: CallSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: shade(0.45), justifyContent: 'flex-end' },
   fill: { flex: 1 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { createLocalServices } from '@/services';
 import type { DevicePhotos, PickedPhoto } from '@/services/device';
-import { initialUserState } from '@/store/userSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { customer } from '@/test/orders';
 import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

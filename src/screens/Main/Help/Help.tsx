@@ -1,7 +1,7 @@
+import { LinkRow } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
-import { MenuRow } from '@/screens/Main/Account/MenuRow';
 
 import { HelpMenu, SupportChatRow, helpPictures } from './HelpMenu';
 import { mailtoLink } from './supportLinks';
@@ -15,7 +15,7 @@ export function Help({ navigation }: RootScreenProps<'Help'>) {
   return (
     <HelpMenu onBack={goBack} onClose={goBack}>
       <SupportChatRow />
-      <MenuRow
+      <LinkRow
         label="Send us an email"
         icon={helpPictures.mail}
         iconSize={20}

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BackHeader, ContentWrapper } from '@/components/uiKit';
+import { BackHeader, ContentWrapper, LinkGroup, LinkRow } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
 import { useServices } from '@/services/ServicesContext';
-import { MenuGroup, MenuRow } from '@/screens/Main/Account/MenuRow';
 import { isIOS } from '@/utils/platform';
 
 import { CallSheet } from './CallSheet';
@@ -22,7 +21,7 @@ export const helpPictures = {
 export function SupportChatRow() {
   const { supportChat, errorReporting } = useServices();
   return (
-    <MenuRow
+    <LinkRow
       label="Chat with customer support"
       icon={helpPictures.chat}
       iconSize={20}
@@ -60,15 +59,15 @@ export function HelpMenu({
       />
       <ScrollView contentContainerStyle={styles.body}>
         {lead}
-        <MenuGroup>
-          <MenuRow
+        <LinkGroup>
+          <LinkRow
             label="Call customer support"
             icon={helpPictures.call}
             iconSize={20}
             onPress={() => handleCallAgent(SUPPORT_CONTACTS.phoneLocal)}
           />
           {children}
-        </MenuGroup>
+        </LinkGroup>
       </ScrollView>
       {!isIOS() ? <CallSheet {...sheet} /> : null}
     </ContentWrapper>

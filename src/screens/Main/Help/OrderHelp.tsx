@@ -1,5 +1,5 @@
 import type { RootScreenProps } from '@/navigation/types';
-import { MenuRow } from '@/screens/Main/Account/MenuRow';
+import { LinkRow } from '@/components/uiKit';
 
 import { HelpMenu, SupportChatRow, helpPictures } from './HelpMenu';
 
@@ -14,7 +14,7 @@ export function OrderHelp({ navigation, route }: RootScreenProps<'OrderHelp'>) {
     <HelpMenu onBack={goBack} onClose={goBack}>
       <SupportChatRow />
       {orderMode !== 'Track' ? (
-        <MenuRow
+        <LinkRow
           label="Submit a complain"
           icon={helpPictures.complaint}
           iconSize={20}

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PhotoSource, PickedPhoto } from '@/services/device';
 import { useServices } from '@/services/ServicesContext';

@@ -3,14 +3,14 @@ import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { FastImages, Text, onPictureText } from '@/components/uiKit';
 import { mainColor, orange, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, verticalScale } from '@/components/theme/measures';
-import { bubbleShadow } from '@/components/theme/shadows';
+import { shadow } from '@/components/theme/shadows';
+import { centredFill } from '@/components/theme/shapes';
+import { FastImages, Text, onPictureText } from '@/components/uiKit';
 import type { ItemLabel } from '@/types/catalogue';
 
 // The pieces laid over a restaurant's or a meal's picture on the cards of the lists.
-
 /**
  * The badge at a picture's top left: the label's own colours, its picture, its text, and on a
  * restaurant's card its picture on the right.
@@ -100,15 +100,7 @@ const styles = StyleSheet.create({
   },
   labelIcon: { width: 20, height: 20 },
   labelText: { fontSize: 16 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredFill,
   status: { color: white, fontSize: 24 },
   opens: { color: white, fontSize: 18 },
   bubble: {
@@ -119,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingHorizontal: horizontalScale(12),
     paddingVertical: verticalScale(10),
-    ...bubbleShadow,
+    ...shadow('bubble'),
   },
   bubbleWithNote: { paddingVertical: verticalScale(5) },
   bubbleText: { fontSize: 12 },

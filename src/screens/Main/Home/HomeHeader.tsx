@@ -3,14 +3,14 @@ import { Image } from 'expo-image';
 import { createContext, memo, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
-import { mainColor, primaryTextColor } from '@/components/theme/colors';
+import { circleGrey, mainColor, primaryTextColor } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { Text } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
-import { shownLocationType } from '@/store/locationRules';
+import { shownLocationType } from '@/store/location/locationTypeRules';
 import { scheduledSlot, slotText } from '@/utils/scheduleSlot';
 
-import { homeAddressText, modeLine } from './homeRules';
+import { homeAddressText, orderModeLine } from './homeRules';
 
 const pictures = {
   Delivery: require('@/assets/images/delivery.png'),
@@ -77,7 +77,7 @@ export const HomeHeader = memo(function HomeHeader({
 
   const type = shownLocationType({ selectedLocationType, currentLocationSelectedType });
   const slot = scheduledSlot(user);
-  const mode = modeLine({
+  const mode = orderModeLine({
     isCurrentLocation,
     currentLocationSelectedType,
     selectedLocationType,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: '#E2E2E2',
+    backgroundColor: circleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,12 +8,12 @@ import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import type { DevicePosition } from '@/services/device';
 import type { RootState } from '@/store';
-import { fetchUser, setUserState } from '@/store/userSlice';
+import { fetchUser, setUserState } from '@/store/user/userSlice';
 import { ADUNNIS, MALLAM_SANI } from '@/test/catalogue';
 import { startSession } from '@/test/customerSession';
+import { devicePosition, INSIDE } from '@/test/devicePosition';
 import { basketLine } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
-import { devicePosition } from '@/test/devicePosition';
 import type { UserRecord } from '@/types/user';
 
 import { LOADING_TICK_MS } from './homeHooks';
@@ -21,7 +21,6 @@ import { HomeScreen } from './HomeScreen';
 
 // Wednesday 3 February 2027, 13:00 in Lagos (UTC+1).
 const WEDNESDAY_1PM = Date.UTC(2027, 1, 3, 12);
-const INSIDE = { latitude: 6.4478, longitude: 3.4723 };
 const ORDER_A = 'PL100001-0001';
 const ORDER_B = 'PL100002-0002';
 

@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { mainColor, screenGrey } from '@/components/theme/colors';
+import { Metrics, horizontalScale, verticalScale } from '@/components/theme/measures';
 import {
   CarouselImg,
   ContentWrapper,
@@ -9,23 +11,24 @@ import {
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { mainColor } from '@/components/theme/colors';
-import { Metrics, horizontalScale, verticalScale } from '@/components/theme/measures';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import type { TabRouteProps } from '@/navigation/types';
+import { floatingBarRoom } from '@/screens/Main/Basket/floatingBarRules';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { ReviewModal } from '@/screens/Main/Orders/ReviewModal';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
 import { DeliverWhen } from '@/screens/Main/Schedule/DeliverWhen';
 import { useScheduleCheck } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
-import { useSignInFlag } from '@/screens/Main/Schedule/useSignInFlag';
+import { useSignInFlagOnce } from '@/screens/Main/Schedule/useSignInFlagOnce';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { BannerItem } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { HomeAddressContext, HomeHeader, RenderAddress } from './HomeHeader';
+import { Network } from './Network';
+import { RestaurantList } from './RestaurantList';
 import { loadCustomerLists, loadHome, refreshHome } from './homeFlows';
 import {
   useDefaultLocation,
@@ -35,11 +38,8 @@ import {
   useProcessingOrderWatch,
   type LoadingCounter,
 } from './homeHooks';
-import { barRoom, homeBody, showsSlowNetwork } from './homeRules';
-import { Network } from './Network';
-import { RestaurantList } from './RestaurantList';
+import { homeContent, showsSlowNetwork } from './homeRules';
 
-const BACKGROUND = '#EEEEEE';
 const NO_BASKET: readonly RestaurantBasket[] = [];
 
 /** The slow-network card; it alone redraws with the loading counter. */
@@ -89,7 +89,7 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
   const [refreshing, setRefreshing] = useState(false);
 
   // The effects run in this order on mount; a child's would run before all of them.
-  const signInFlag = useSignInFlag();
+  const signInFlag = useSignInFlagOnce();
   const loadingCounter = useLoadingCounter(userLoading);
   const showBasket = Array.isArray(baskets) && baskets.length > 0;
   const basket = showBasket ? baskets : NO_BASKET;
@@ -133,7 +133,7 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
     [defaultPending, currentLocation?.address],
   );
 
-  const body = homeBody({
+  const body = homeContent({
     bannersLoaded: scroll !== null && scroll !== undefined,
     userLoading,
     signInFlag,
@@ -150,14 +150,14 @@ export function HomeScreen({ navigation, route }: TabRouteProps<'Home'>) {
     />
   );
   const header = <HomeHeader onOpenSheet={openSheet} defaultPending={defaultPending} />;
-  const room = barRoom(showBasket, visibleTrack);
+  const room = floatingBarRoom(showBasket, visibleTrack);
 
   return (
     <HomeAddressContext.Provider value={addressValue}>
       <ContentWrapper
-        bgColor={BACKGROUND}
-        safeAreaUpColor={BACKGROUND}
-        safeAreaDownColor={BACKGROUND}
+        bgColor={screenGrey}
+        safeAreaUpColor={screenGrey}
+        safeAreaDownColor={screenGrey}
         showDownInset={false}
       >
         {body === 'restaurants' ? (

@@ -4,7 +4,7 @@ import {
   IsWithinOurDeliveryLocationContext,
   IsWithinOurDeliveryLocationProvider,
 } from '@/context/IsWithinOurDeliveryLocation';
-import { initialLocationState } from '@/store/locationSlice';
+import { initialLocationState } from '@/store/location/locationSlice';
 import { catalogueSession } from '@/test/catalogueSession';
 import { fixDate } from '@/test/fixedDate';
 import { flushEffects, press, typeInto } from '@/test/press';

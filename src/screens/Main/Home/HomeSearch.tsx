@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentWrapper, Text } from '@/components/uiKit';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { ContentWrapper, Text } from '@/components/uiKit';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { SearchHeader, SearchPills } from '@/screens/Main/Explore/SearchParts';
@@ -15,8 +14,9 @@ import { useCatalogueSearch } from '@/screens/Main/Explore/useCatalogueSearch';
 import { useFloatingBar } from '@/screens/Main/Explore/useFloatingBar';
 import { useResultExits } from '@/screens/Main/Explore/useResultExits';
 import { NoDelivery } from '@/screens/Main/Location/NoDelivery';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { customerRecord } from '@/utils/customerRecord';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
 const LOOKS: CardLooks = {

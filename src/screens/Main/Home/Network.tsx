@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
 import { white } from '@/components/theme/colors';
 import { horizontalScale, verticalScale } from '@/components/theme/measures';
+import { shadow } from '@/components/theme/shadows';
+import { Text } from '@/components/uiKit';
 
 const loading = require('@/assets/images/loading.png');
 
@@ -72,16 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: horizontalScale(12),
     gap: horizontalScale(10),
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 4 },
-        shadowOpacity: 0.3,
-        shadowRadius: 10,
-      },
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...shadow('float'),
   },
   picture: { width: 50, height: 50 },
   lines: { width: '80%' },

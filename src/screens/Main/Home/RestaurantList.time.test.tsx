@@ -3,15 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 
-import { initialBasketState } from '@/store/basketSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
 import { useAppSelector } from '@/store/hooks';
-import { initialRestaurantState } from '@/store/restaurantSlice';
-import { initialUserState } from '@/store/userSlice';
+import { initialRestaurantState } from '@/store/restaurant/restaurantSlice';
+import { initialUserState } from '@/store/user/userSlice';
+import { bareRecord } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
-import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
 
 import { RestaurantList } from './RestaurantList';
@@ -45,7 +45,7 @@ function renderCards(
   { now, slot, baskets = [] }: { now: number; slot?: ScheduleSlot; baskets?: RestaurantBasket[] },
 ) {
   jest.useFakeTimers({ now });
-  const user: UserRecord = { uid: 'cust-1', ...(slot ? { scheduleDateTime: slot } : {}) };
+  const user = bareRecord({ uid: 'cust-1', ...(slot ? { scheduleDateTime: slot } : {}) });
   return renderRoutes({
     tabs: { Home },
     tabStart: 'Home',

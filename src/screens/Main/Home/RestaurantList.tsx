@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { FastBackgroundImage, Text } from '@/components/uiKit';
-import { mainColor, white } from '@/components/theme/colors';
+import { mainColor, pictureShade, transparent, white } from '@/components/theme/colors';
 import { verticalScale } from '@/components/theme/measures';
+import { FastBackgroundImage, Text } from '@/components/uiKit';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
@@ -100,7 +100,7 @@ const RestaurantCard = memo(function RestaurantCard({
         resizeMode="cover"
       >
         <LinearGradient
-          colors={['rgba(0, 0, 0, 0.8)', 'transparent']}
+          colors={[pictureShade, transparent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}

@@ -7,16 +7,15 @@ import {
   initialLocationState,
   setSelectedLocation,
   type LocationState,
-} from '@/store/locationSlice';
+} from '@/store/location/locationSlice';
 import { userState } from '@/test/customerSession';
-import { settle } from '@/test/settle';
+import { devicePosition, INSIDE } from '@/test/devicePosition';
+import { flushQueued } from '@/test/flushQueued';
 import { customer } from '@/test/orders';
-import { devicePosition } from '@/test/devicePosition';
 import type { SavedAddress, SelectedLocation } from '@/types/location';
 
 import { decideDefaultLocation, recheckLocation, type CurrentLocationParam } from './homeFlows';
 
-const INSIDE = { latitude: 6.4478, longitude: 3.4723 };
 const YABA = { latitude: 6.5095, longitude: 3.3711 };
 const LEKKI_TEXT = '14 Admiralty Way, Lekki Phase 1, Lekki , Lagos, Nigeria';
 const PHONE = '+2348030000001';
@@ -167,7 +166,7 @@ describe('the default location', () => {
   ])('%s', async (_, options, flag, outcome) => {
     const { store, feeRequests, markDecided, decide } = await setup(options);
     await decide(flag);
-    await settle();
+    await flushQueued();
     const location = store.getState().location;
     expect({
       selected: location.selectedLocation,
@@ -182,12 +181,12 @@ describe('the default location', () => {
   test('the position used in the box gets its address; the pickup point its fee point', async () => {
     const inside = await setup({ addresses: [] });
     await inside.decide('true');
-    await settle();
+    await flushQueued();
     expect(inside.store.getState().location.address).toBe(LEKKI_TEXT);
 
     const refused = await setup({ device: null });
     await refused.decide('true');
-    await settle();
+    await flushQueued();
     expect(refused.store.getState().location).toMatchObject({
       latitude: undefined,
       longitude: undefined,
@@ -213,11 +212,11 @@ describe('the default location', () => {
       .spyOn(services.device.location, 'getCurrentPosition')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const running = decide('true');
-    await settle();
+    await flushQueued();
     store.dispatch(setSelectedLocation({ location: AWAY, locationType: 'Pickup' }));
     answer(YABA);
     await running;
-    await settle();
+    await flushQueued();
     expect(store.getState().location).toMatchObject({
       selectedLocation: AWAY,
       isCurrentLocation: false,
@@ -243,7 +242,7 @@ describe('the default location', () => {
   test('a need that has asked for the position already asks no more', async () => {
     const { store, permission, feeRequests, decide } = await setup({ addresses: [] });
     await decide('true', () => false);
-    await settle();
+    await flushQueued();
     expect(permission).not.toHaveBeenCalled();
     expect(store.getState().location.isCurrentLocation).toBe(false);
     expect(feeRequests()).toBe(0);
@@ -324,7 +323,7 @@ describe('the re-check', () => {
   ])('%s', async (_, location, parameter, outcome) => {
     const { store, feeRequests } = await setup({ location });
     await store.dispatch(recheckLocation(parameter, deliveryAreaChecks(store.dispatch)));
-    await settle();
+    await flushQueued();
     const state = store.getState().location;
     expect({
       selected: state.selectedLocation,

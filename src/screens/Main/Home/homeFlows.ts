@@ -2,12 +2,11 @@
 // re-check of the chosen one, and pull to refresh. They run on the store, without React.
 import { PickupPoint, pickupSelectedLocation } from '@/config/settings';
 import type { DeliveryAreaChecks } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import { isPosition } from '@/screens/Main/Location/locationRules';
 import { checkscheduleDateTime } from '@/screens/Main/Schedule/scheduleFlows';
 import { isGuestFlag } from '@/services/signInFlag';
 import { fetchDatabase } from '@/services/userRecord';
-import { fetchBasket, getDeliveryService } from '@/store/basketSlice';
+import { fetchBasket, getDeliveryService } from '@/store/basket/basketSlice';
 import type { RootState } from '@/store/index';
 import {
   getAddressFromCoordinates,
@@ -16,12 +15,18 @@ import {
   setIsCurrentLocation,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
-import { fetchlastProcessingOrder } from '@/store/orderSlice';
-import { fetchScroll, getFavorite, getPopular, getRestaurants } from '@/store/restaurantSlice';
-import { fetchPoint, fetchReward } from '@/store/rewardSlice';
+} from '@/store/location/locationSlice';
+import { fetchlastProcessingOrder } from '@/store/order/orderSlice';
+import {
+  fetchScroll,
+  getFavorite,
+  getPopular,
+  getRestaurants,
+} from '@/store/restaurant/restaurantSlice';
+import { fetchPoint, fetchReward } from '@/store/reward/rewardSlice';
 import type { Flow } from '@/store/thunk';
 import type { UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 
 const PICKUP_POSITION = { latitude: PickupPoint.latitude, longitude: PickupPoint.longitude };
 

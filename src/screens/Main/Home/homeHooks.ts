@@ -2,9 +2,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
-import { customerRecord } from '@/navigation/rules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { watchProcessingOrder } from '@/store/orderSlice';
+import { watchProcessingOrder } from '@/store/order/orderSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { decideDefaultLocation, recheckLocation, type CurrentLocationParam } from './homeFlows';
 

@@ -1,30 +1,31 @@
+import { bareRecord } from '@/test/orders';
 import type { SelectedLocation } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
 
 import {
   homeAddressText,
-  homeBody,
-  modeLine,
+  homeContent,
+  orderModeLine,
   type HomeAddressState,
-  type HomeBodyState,
-  type ModeLineState,
+  type HomeContentState,
+  type OrderModeState,
 } from './homeRules';
 
 // Device-local days: the slot's day is told by the device's calendar.
 const local = (day: number, hour = 12) => new Date(2027, 1, day, hour);
 const NOW = local(3, 13);
-const slotOn = (day: number): UserRecord => ({
-  uid: 'u1',
-  scheduleDateTime: { date: quotedUtcTimestamp(local(day, 9)), time: '2:00 PM - 3:00 PM' },
-});
-const CUSTOMER: UserRecord = { uid: 'u1' };
+const slotOn = (day: number): UserRecord =>
+  bareRecord({
+    scheduleDateTime: { date: quotedUtcTimestamp(local(day, 9)), time: '2:00 PM - 3:00 PM' },
+  });
+const CUSTOMER = bareRecord();
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('the mode line', () => {
-  const at = (fields: Partial<ModeLineState>): ModeLineState => ({
+  const at = (fields: Partial<OrderModeState>): OrderModeState => ({
     isCurrentLocation: false,
     currentLocationSelectedType: 'Delivery',
     selectedLocationType: '',
@@ -32,7 +33,7 @@ describe('the mode line', () => {
     ...fields,
   });
 
-  test.each<[string, Partial<ModeLineState>, string]>([
+  test.each<[string, Partial<OrderModeState>, string]>([
     ['the device position, no slot', { isCurrentLocation: true }, 'Delivery | Now'],
     [
       'the device position for a guest',
@@ -64,7 +65,7 @@ describe('the mode line', () => {
     ],
     ['nothing chosen', {}, ''],
   ])('%s', (_, fields, line) => {
-    expect(modeLine(at(fields))).toBe(line);
+    expect(orderModeLine(at(fields))).toBe(line);
   });
 });
 
@@ -126,7 +127,7 @@ describe('the address text', () => {
 });
 
 describe('the body', () => {
-  const at = (fields: Partial<HomeBodyState>): HomeBodyState => ({
+  const at = (fields: Partial<HomeContentState>): HomeContentState => ({
     bannersLoaded: true,
     userLoading: false,
     signInFlag: 'true',
@@ -135,7 +136,7 @@ describe('the body', () => {
     ...fields,
   });
 
-  test.each<[string, Partial<HomeBodyState>, string]>([
+  test.each<[string, Partial<HomeContentState>, string]>([
     ['banners not loaded', { bannersLoaded: false, signInFlag: 'guest' }, 'placeholder'],
     ['a customer record loading', { userLoading: true }, 'placeholder'],
     [
@@ -155,6 +156,6 @@ describe('the body', () => {
       'restaurants',
     ],
   ])('%s', (_, fields, body) => {
-    expect(homeBody(at(fields))).toBe(body);
+    expect(homeContent(at(fields))).toBe(body);
   });
 });

@@ -9,7 +9,7 @@ import { renderDate } from '@/utils/time';
 
 type HeldUser = UserRecord | GuestMarker | null | undefined;
 
-export interface ModeLineState {
+export interface OrderModeState {
   isCurrentLocation: boolean | null | undefined;
   currentLocationSelectedType: LocationType | '' | null | undefined;
   selectedLocationType: LocationType | '' | null | undefined;
@@ -26,12 +26,12 @@ function whenText(user: HeldUser): string {
 }
 
 /** The first line of the header: "Delivery | Now", "Pickup | Near", "Delivery on"... */
-export function modeLine({
+export function orderModeLine({
   isCurrentLocation,
   currentLocationSelectedType,
   selectedLocationType,
   user,
-}: ModeLineState): string {
+}: OrderModeState): string {
   if (isCurrentLocation) return `${currentLocationSelectedType ?? ''} ${whenText(user)}`;
   if (selectedLocationType === 'Delivery') return `Delivery ${whenText(user)}`;
   if (selectedLocationType === 'Pickup') return 'Pickup | Near';
@@ -72,9 +72,9 @@ export function homeAddressText(state: HomeAddressState): string {
   return cutHomeAddress(nickname || String(selectedLocation.houseAddress));
 }
 
-export type HomeBody = 'placeholder' | 'restaurants' | 'noDelivery';
+export type HomeContent = 'placeholder' | 'restaurants' | 'noDelivery';
 
-export interface HomeBodyState {
+export interface HomeContentState {
   /** The banners have been loaded (an empty object when none are stored). */
   bannersLoaded: boolean;
   userLoading: boolean;
@@ -84,17 +84,11 @@ export interface HomeBodyState {
 }
 
 /** The placeholder while the banners or (for a customer) the record load; then the list. */
-export function homeBody(state: HomeBodyState): HomeBody {
+export function homeContent(state: HomeContentState): HomeContent {
   if (!state.bannersLoaded || (state.userLoading && !isGuestFlag(state.signInFlag))) {
     return 'placeholder';
   }
   return state.isWithinLagos || state.isExploreMode ? 'restaurants' : 'noDelivery';
-}
-
-/** Room below the last card, unscaled: 50 for one floating bar, 100 for both. */
-export function barRoom(showBasket: boolean, visibleTrack: boolean): number {
-  if (showBasket && visibleTrack) return 100;
-  return showBasket || visibleTrack ? 50 : 0;
 }
 
 /** The slow-network card shows from the 11th second of an unbroken loading. */

@@ -1,7 +1,7 @@
-import { customerRecord } from '@/navigation/rules';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
+import { getRestaurant } from '@/store/restaurant/restaurantSlice';
 import type { Flow } from '@/store/thunk';
-import { getRestaurant } from '@/store/restaurantSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 /**
  * Loads the restaurant's menu for its screen: the menu copy first (whatever its outcome), then

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { startSession } from '@/test/customerSession';
+import { flushQueued } from '@/test/flushQueued';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 import type { SavedAddress } from '@/types/location';
@@ -34,7 +35,7 @@ async function open(params: object | undefined = PLACE) {
     preloadedState: state,
   });
   // The record is read again on opening.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(flushQueued);
   const storedList = async () =>
     (await services.backend.database.get(`${PATH}/address`)).val<SavedAddress[]>();
   return { ...view, services, user: user as UserRecord, storedList };

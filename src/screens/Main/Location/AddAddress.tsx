@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { ContentWrapper } from '@/components/uiKit';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { AddressForm, usePhoneField } from './AddressForm';
 import { saveUserData, type AddressForm as AddressFields } from './addressSave';

@@ -3,16 +3,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { darkRed, grey, lightGrey, red, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { BackHeader, ContentWrapper, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
-import { selectSelectedLocation } from '@/store/locationSlice';
-import { asList } from '@/store/restaurantRules';
+import { selectSelectedLocation } from '@/store/location/locationSlice';
+import { asList } from '@/store/restaurant/catalogueRules';
 import type { SavedAddress } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { listAddressText } from './locationRules';
 

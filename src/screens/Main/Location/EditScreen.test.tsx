@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
-import { initialLocationState } from '@/store/locationSlice';
+import { initialLocationState } from '@/store/location/locationSlice';
 import { startSession } from '@/test/customerSession';
 import { flushEffects, press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet } from 'react-native';
 
-import { ContentWrapper, Loader } from '@/components/uiKit';
 import { red, transparent } from '@/components/theme/colors';
+import { ContentWrapper, Loader } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { SavedAddress } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { AddressForm, usePhoneField } from './AddressForm';
 import {

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { MainButton, ModalCard, ModalClose, Text } from '@/components/uiKit';
 import { mainColor, textGrey } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { MainButton, ModalCard, ModalClose, Text } from '@/components/uiKit';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectLocation, setEnableLocation } from '@/store/locationSlice';
+import { selectLocation, setEnableLocation } from '@/store/location/locationSlice';
 
 /** The location-disabled prompt: up while the slice's flag is set, and only its cross clears it. */
 export function EnableLocation() {

@@ -3,19 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import type { ScreenExits } from '@/components/screenExitsTypes';
 import { createLocalServices, type LocalServices } from '@/services';
 import type { DevicePosition } from '@/services/device';
-import { initialLocationState, type LocationState } from '@/store/locationSlice';
-import { setUserState } from '@/store/userSlice';
+import { initialLocationState, type LocationState } from '@/store/location/locationSlice';
+import { setUserState } from '@/store/user/userSlice';
+import { isSelected } from '@/test/a11y';
 import { startSession } from '@/test/customerSession';
 import { devicePosition } from '@/test/devicePosition';
+import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, pressAlertButton, spyOnAlert } from '@/test/spies';
-import { isSelected } from '@/test/a11y';
 import type { SavedAddress } from '@/types/location';
 import type { UserRecord } from '@/types/user';
-import { press } from '@/test/press';
-import type { ScreenExits } from '@/components/screenExitsTypes';
 
 import { CheckoutChangeAddress } from './CheckoutChangeAddress';
 import { EnableLocation } from './EnableLocation';

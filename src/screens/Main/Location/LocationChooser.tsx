@@ -5,9 +5,9 @@ import { shallowEqual } from 'react-redux';
 
 import { CloseControl, ContentWrapper, TabPager, Text } from '@/components/uiKit';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
 import { useAppSelector } from '@/store/hooks';
 import type { LocationType, SavedAddress } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { LocationTabPage } from './LocationTabPage';
 import type { ChoiceScreen } from './locationChoice';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Alert, Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ContentWrapper, Text } from '@/components/uiKit';
 import { mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { ContentWrapper, Text } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
 import type { PlacePrediction } from '@/services/places';
 import { useServices } from '@/services/ServicesContext';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   cancel: { color: mainColor, fontSize: moderateScale(14) },
   row: { paddingVertical: 14, paddingHorizontal: 8 },
   rowText: { fontSize: moderateScale(14) },
-  manual: { color: '#F60100', fontSize: moderateScale(14) },
+  manual: { color: mainColor, fontSize: moderateScale(14) },
   hint: { flex: 1, alignItems: 'center', paddingTop: verticalScale(60) },
   hintPicture: { width: 64, height: 64, marginBottom: 12 },
   hintText: { fontSize: moderateScale(16) },

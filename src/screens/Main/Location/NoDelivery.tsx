@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, MainButton, Text } from '@/components/uiKit';
 import { grey, mainColor } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { Button, MainButton, Text } from '@/components/uiKit';
 import { useAppDispatch } from '@/store/hooks';
-import { setLocation } from '@/store/locationSlice';
+import { setLocation } from '@/store/location/locationSlice';
 
 const searchLogo = require('@/assets/images/search-logo.png');
 

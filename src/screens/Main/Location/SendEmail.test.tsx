@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
 import { BackendError } from '@/services/backend/types';
-import { initialLocationState } from '@/store/locationSlice';
+import { initialLocationState } from '@/store/location/locationSlice';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
 

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
-import type { DevicePosition } from '@/services/device';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
+import type { DevicePosition } from '@/services/device';
 import { setupStore } from '@/store';
-import { CACHED_ADDRESS_KEY, initialLocationState } from '@/store/locationSlice';
+import { CACHED_ADDRESS_KEY, initialLocationState } from '@/store/location/locationSlice';
 import { startSession } from '@/test/customerSession';
 import { devicePosition } from '@/test/devicePosition';
-import { settle } from '@/test/settle';
+import { flushQueued } from '@/test/flushQueued';
 import type { LocationType, SavedAddress } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 
@@ -141,7 +141,7 @@ describe('saving an edited address', () => {
       latitude: (place as { lat: number }).lat,
     });
     if (fee === null) {
-      await settle();
+      await flushQueued();
       expect(feeRequests()).toBe(0);
     } else {
       await waitFor(() => expect(store.getState().basket.delivery).toBe(fee));
@@ -180,7 +180,7 @@ describe('deleting an address', () => {
     if (selected === 'home' && type === 'Delivery') {
       await waitFor(() => expect(store.getState().basket.delivery).toBe(1000));
     } else {
-      await settle();
+      await flushQueued();
       expect(feeRequests()).toBe(0);
     }
   });

@@ -1,20 +1,19 @@
 // Saving and deleting a saved address from the edit screen. Each changes the stored list in one
 // transaction, so an address saved meanwhile on another device survives, and only once the
 // write is stored does it touch the selection or tell the customer.
-import { customerRecord } from '@/navigation/rules';
 import type { TabParamList } from '@/navigation/types';
-import { getDeliveryService } from '@/store/basketSlice';
+import type { AppDispatch } from '@/store';
+import { getDeliveryService } from '@/store/basket/basketSlice';
+import { getAddressText } from '@/store/location/addressThunks';
 import {
   getLocation,
   setIsCurrentLocation,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
-import { getAddressText } from '@/store/positionAddress';
-import { changeStoredRecord, updateFailure } from '@/store/recordChange';
-import { asList } from '@/store/restaurantRules';
+} from '@/store/location/locationSlice';
+import { asList } from '@/store/restaurant/catalogueRules';
 import { createServiceThunk, type Flow } from '@/store/thunk';
-import type { AppDispatch } from '@/store';
+import { changeStoredRecord, updateFailure } from '@/store/user/recordChange';
 import type {
   LocationType,
   PositionEntry,
@@ -22,6 +21,7 @@ import type {
   SavedAddressFields,
 } from '@/types/location';
 import type { UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
 
 import { positionLocation } from './locationChoice';

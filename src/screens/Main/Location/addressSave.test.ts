@@ -1,15 +1,15 @@
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';
-import { initialUserState } from '@/store/userSlice';
-import { settle } from '@/test/settle';
+import { initialUserState } from '@/store/user/userSlice';
+import { INSIDE } from '@/test/devicePosition';
+import { flushQueued } from '@/test/flushQueued';
 import type { LocationType, SavedAddress } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
 
 import { saveUserData, type AddressForm } from './addressSave';
 
 const PATH = `users/${DEMO_CUSTOMER_UID}`;
-const INSIDE = { latitude: 6.4478, longitude: 3.4723 };
 const OUTSIDE = { latitude: 6.5095, longitude: 3.3711 };
 
 const form = (position = INSIDE): AddressForm => ({
@@ -83,7 +83,7 @@ test.each<[LocationType | undefined, typeof INSIDE, LocationType, number]>([
   async (asked, position, type, fees) => {
     const { store, fees: feeRequests } = await setup('demo');
     await store.dispatch(saveUserData(form(position), asked));
-    await settle();
+    await flushQueued();
     expect(store.getState().location).toMatchObject({
       selectedLocation: { ...form(position) },
       selectedLocationType: type,

@@ -1,11 +1,11 @@
 // "Save Address" of the new-address form: the entry is appended to the stored list, and only
 // once that write has succeeded is it selected and the customer told so.
-import { customerRecord } from '@/navigation/rules';
-import { getDeliveryService } from '@/store/basketSlice';
-import { setLocation, setSelectedLocation } from '@/store/locationSlice';
+import { getDeliveryService } from '@/store/basket/basketSlice';
+import { setLocation, setSelectedLocation } from '@/store/location/locationSlice';
 import type { Flow } from '@/store/thunk';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { LocationType, SavedAddress } from '@/types/location';
+import { customerRecord } from '@/utils/customerRecord';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
 import { randomUUID } from '@/utils/random';
 

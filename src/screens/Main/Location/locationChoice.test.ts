@@ -2,11 +2,12 @@ import { createLocalServices, type LocalServices } from '@/services';
 import type { DevicePosition } from '@/services/device';
 import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
-import { initialLocationState, type LocationState } from '@/store/locationSlice';
-import { initialUserState } from '@/store/userSlice';
+import * as positionAddress from '@/store/location/addressThunks';
+import { initialLocationState, type LocationState } from '@/store/location/locationSlice';
+import { initialUserState } from '@/store/user/userSlice';
+import { devicePosition, INSIDE } from '@/test/devicePosition';
+import { flushQueued } from '@/test/flushQueued';
 import { customer } from '@/test/orders';
-import { devicePosition } from '@/test/devicePosition';
-import { settle } from '@/test/settle';
 import type { SavedAddress } from '@/types/location';
 
 import {
@@ -16,9 +17,7 @@ import {
   chooseSavedAddress,
   type ChoiceScreen,
 } from './locationChoice';
-import * as positionAddress from '@/store/positionAddress';
 
-const INSIDE = { latitude: 6.4478, longitude: 3.4723 };
 const OUTSIDE = { latitude: 6.5095, longitude: 3.3711 };
 const LEKKI = '14 Admiralty Way, Lekki Phase 1, Lekki , Lagos, Nigeria';
 const YABA = '294 Herbert Macaulay Way, Yaba, Lagos , Lagos, Nigeria';
@@ -121,7 +120,7 @@ describe('"Current Location"', () => {
       );
       expect(Object.keys(close.mock.calls[0][0] ?? {})).toEqual(closeKeys);
       if (screen === 'home') expect(close.mock.calls[0][0]).toEqual({ currentLocation: location });
-      await settle();
+      await flushQueued();
       expect(feeRequests()).toBe(1);
     },
   );
@@ -213,7 +212,7 @@ describe('a saved address', () => {
       await expect(store.dispatch(chooseSavedAddress(screen, address, type, close))).resolves.toBe(
         outcome,
       );
-      await settle();
+      await flushQueued();
       expect(feeRequests()).toBe(fees);
       if (closeArgs === null) {
         expect(close).not.toHaveBeenCalled();

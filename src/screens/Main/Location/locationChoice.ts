@@ -2,18 +2,18 @@
 // which ends there; "checkout" the one opened from the basket and checkout, which goes back.
 import type { TabParamList } from '@/navigation/types';
 import * as signInFlag from '@/services/signInFlag';
-import { getDeliveryService } from '@/store/basketSlice';
 import type { AppDispatch } from '@/store';
+import { getDeliveryService } from '@/store/basket/basketSlice';
+import { getAddressText } from '@/store/location/addressThunks';
 import {
   getLocation,
   setEnableLocation,
   setIsCurrentLocation,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
-import { getAddressText } from '@/store/positionAddress';
-import { promptGuestSignIn } from '@/store/session';
+} from '@/store/location/locationSlice';
 import type { Flow } from '@/store/thunk';
+import { promptGuestSignIn } from '@/store/user/sessionThunks';
 import type { LocationType, PositionEntry, SavedAddress } from '@/types/location';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
 

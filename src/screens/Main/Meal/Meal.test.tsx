@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootStackParamList } from '@/navigation/types';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
-import { initialBasketState } from '@/store/basketSlice';
-import { initialLocationState } from '@/store/locationSlice';
-import { getMeal, getRestaurants } from '@/store/restaurantSlice';
-import { initialUserState } from '@/store/userSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
+import { initialLocationState } from '@/store/location/locationSlice';
+import { getMeal, getRestaurants } from '@/store/restaurant/restaurantSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { ADUNNIS, ATLANTIC } from '@/test/catalogue';
+import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
 import type { RestaurantBasket } from '@/types/basket';
@@ -19,7 +20,6 @@ import type { FavouriteEntry } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
-import { press } from '@/test/press';
 
 import { Meal } from './Meal';
 import { PLACEHOLDER_MS } from './useMealScreen';

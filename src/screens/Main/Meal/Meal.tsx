@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ContentWrapper, MealPlaceholder, Text } from '@/components/uiKit';
-import { darkRed, textGrey, white } from '@/components/theme/colors';
+import { caloriesGreen, darkRed, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import type { RootScreenProps } from '@/navigation/types';
+import { ContentWrapper, MealPlaceholder, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootScreenProps } from '@/navigation/types';
 import { byName, byNameAndRestaurant } from '@/screens/Main/Favourites/favoriteRules';
 import { useFavoriteToggle } from '@/screens/Main/Favourites/useFavoriteToggle';
 import type { PriceOption } from '@/types/catalogue';
@@ -99,7 +99,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
 
   if (showPlaceholder) {
     return (
-      <ContentWrapper bgColor="#EEEEEE" showUpInset={false} showDownInset={false}>
+      <ContentWrapper bgColor={screenGrey} showUpInset={false} showDownInset={false}>
         <MealPlaceholder navigation={navigation} />
       </ContentWrapper>
     );
@@ -112,7 +112,7 @@ export function Meal({ navigation, route }: RootScreenProps<'Meal'>) {
   const types = hasTypes(meal) ? (meal?.types ?? NO_TYPES) : NO_TYPES;
 
   return (
-    <ContentWrapper bgColor="#EEEEEE" showUpInset={false} showDownInset={false}>
+    <ContentWrapper bgColor={screenGrey} showUpInset={false} showDownInset={false}>
       <ScrollView
         style={{ marginBottom: isPad() ? 170 : 130 }}
         onScroll={onScroll}
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   mealPrice: { fontSize: moderateScale(16) },
-  calories: { color: 'darkgreen', fontSize: moderateScale(13) },
+  calories: { color: caloriesGreen, fontSize: moderateScale(13) },
 });

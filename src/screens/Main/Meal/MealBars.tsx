@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Bearing, Button, FadeView, Input, MainButton, Text } from '@/components/uiKit';
-import { grey, mainColor, textGrey, white } from '@/components/theme/colors';
+import { grey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { shadow } from '@/components/theme/shadows';
+import { BackArrow, Bearing, Button, FadeView, Input, MainButton, Text } from '@/components/uiKit';
 
 import { Heart } from './MealPicture';
 
@@ -33,14 +34,7 @@ export const MealTopBar = memo(function MealTopBar({
       style={styles.topBar}
       testID="meal-top-bar"
     >
-      <TouchableOpacity
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        testID="meal-top-bar-back"
-      >
-        <MaterialIcons name="arrow-back" size={26} color={mainColor} />
-      </TouchableOpacity>
+      <BackArrow onPress={onBack} testID="meal-top-bar-back" />
       <Text fontWeight="700" style={styles.topBarTitle} numberOfLines={1}>
         {title}
       </Text>
@@ -116,16 +110,7 @@ export const MealBottomBar = memo(function MealBottomBar({
   );
 });
 
-const shadow = Platform.select({
-  ios: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-  },
-  android: { elevation: 8 },
-  default: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
-});
+const barShadow = shadow('bar');
 
 const styles = StyleSheet.create({
   topBar: {
@@ -139,7 +124,7 @@ const styles = StyleSheet.create({
     paddingTop: verticalScale(44),
     paddingBottom: verticalScale(12),
     paddingHorizontal: horizontalScale(16),
-    ...shadow,
+    ...barShadow,
   },
   topBarTitle: { flex: 1, fontSize: moderateScale(17), marginHorizontal: 12 },
   bottomBar: {
@@ -152,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalScale(20),
     paddingTop: verticalScale(8),
     justifyContent: 'center',
-    ...shadow,
+    ...barShadow,
   },
   note: { borderWidth: 0 },
   // Two whole lines show; a longer note scrolls inside its field.

@@ -1,6 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { mainColor, white } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { roundControl } from '@/components/theme/shapes';
 import {
   BackHeader,
   FastBackgroundImage,
@@ -9,8 +12,6 @@ import {
   PictureShade,
   Text,
 } from '@/components/uiKit';
-import { mainColor, white } from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
 import type { MealRecord, MenuRestaurant } from '@/types/catalogue';
 import { convertNumberToTime } from '@/utils/time';
 
@@ -102,12 +103,5 @@ const styles = StyleSheet.create({
   noticeText: { color: white, fontSize: moderateScale(26) },
   opensAt: { color: white, fontSize: moderateScale(15), marginTop: 4 },
   top: { paddingTop: verticalScale(50) },
-  heart: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  heart: roundControl(40),
 });

@@ -2,14 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
-import { darkRed, mainColor, textGrey, white } from '@/components/theme/colors';
+import { darkRed, lockedGrey, mainColor, shade, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { Text } from '@/components/uiKit';
 import type { PriceOption } from '@/types/catalogue';
 
 import { MAX_QUANTITY, MAX_QUANTITY_TEXT } from './mealOptions';
-
-const LOCKED_BOX = '#d3d3d3';
 
 /** A list's heading: the title in bold, then its notes ("(Required)", "(Maximum 2)"). */
 export function SectionTitle({ title, notes = [] }: { title: string; notes?: string[] }) {
@@ -242,13 +240,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: mainColor, borderColor: mainColor },
-  boxLocked: { backgroundColor: LOCKED_BOX, borderColor: LOCKED_BOX },
+  boxLocked: { backgroundColor: lockedGrey, borderColor: lockedGrey },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.15)',
+    borderColor: shade(0.15),
     paddingHorizontal: 6,
   },
   step: { padding: 6 },

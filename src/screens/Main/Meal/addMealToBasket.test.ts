@@ -1,7 +1,7 @@
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';
-import { storeBasket } from '@/store/basketSlice';
+import { storeBasket } from '@/store/basket/basketSlice';
 import { basketLine } from '@/test/orders';
 import type { RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';

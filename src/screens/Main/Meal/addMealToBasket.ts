@@ -1,6 +1,6 @@
-import { addToBasket } from '@/store/basketLines';
+import { addToBasket } from '@/store/basket/lineRules';
 import { createAppAsyncThunk } from '@/store/thunk';
-import { updateUser } from '@/store/userSlice';
+import { updateUser } from '@/store/user/userSlice';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import { quotedLocalTimestamp } from '@/utils/time';
 

@@ -1,4 +1,4 @@
-import { addToBasket } from '@/store/basketLines';
+import { addToBasket } from '@/store/basket/lineRules';
 import { ADUNNIS, BUKKA, MALLAM_SANI, OPTION_MEALS, seedMenu } from '@/test/catalogue';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { MealRecord } from '@/types/catalogue';

@@ -7,6 +7,7 @@ import type {
   MenuRestaurant,
   PriceOption,
 } from '@/types/catalogue';
+import { listOrEmpty } from '@/utils/list';
 import { readAmount } from '@/utils/money';
 import { NBSP } from '@/utils/text';
 import { calculateOpenTime } from '@/utils/time';
@@ -37,16 +38,13 @@ export interface AddonCategory {
   meals: MenuMeal[];
 }
 
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
-
 export const hasPrices = (meal: MealRecord | null | undefined): boolean =>
-  listOf(meal?.prices).length > 0;
+  listOrEmpty(meal?.prices).length > 0;
 export const hasTypes = (meal: MealRecord | null | undefined): boolean =>
-  listOf(meal?.types).length > 0;
+  listOrEmpty(meal?.types).length > 0;
 
 const firstAvailable = <T extends { available?: boolean }>(list: readonly T[] | undefined) =>
-  listOf(list).find((entry) => entry?.available);
+  listOrEmpty(list).find((entry) => entry?.available);
 
 /**
  * The choice a meal opens with: its first price option or type that can be ordered. A sold-out
@@ -183,10 +181,10 @@ export const handleIncrement = (s: MealSelection): MealSelection => ({
 /** The restaurant's categories listed in its `addons`, in the order of its menu. */
 export function addonCategories(restaurant: MenuRestaurant | null | undefined): AddonCategory[] {
   if (!restaurant?.food) return [];
-  const listed = listOf(restaurant.addons);
+  const listed = listOrEmpty(restaurant.addons);
   return Object.entries(restaurant.food)
     .filter(([category]) => listed.includes(category))
-    .map(([category, meals]) => ({ category, meals: [...listOf(meals)] }));
+    .map(([category, meals]) => ({ category, meals: [...listOrEmpty(meals)] }));
 }
 
 export interface OptionGroup {
@@ -205,8 +203,8 @@ export function optionGroups(meal: MealRecord | null | undefined): OptionGroup[]
   const limits = meal.option_max ?? {};
   return names.map((group) => ({
     group,
-    entries: listOf(options[group]),
-    required: listOf(meal.option_required).includes(group),
+    entries: listOrEmpty(options[group]),
+    required: listOrEmpty(meal.option_required).includes(group),
     max: Object.prototype.hasOwnProperty.call(limits, group) ? limits[group] : undefined,
   }));
 }
@@ -241,7 +239,7 @@ export function tickedOptions(
   customize: MealSelection['customizeCheckedItems'],
 ): { group: string; entry: MealChoice }[] {
   return Object.entries(meal.options ?? {}).flatMap(([group, entries]) =>
-    listOf(entries)
+    listOrEmpty(entries)
       .filter((entry) => (customize[group] ?? []).includes(entry?.name ?? ''))
       .map((entry) => ({ group, entry })),
   );
@@ -263,7 +261,7 @@ export function tickedSides(
   sides: readonly string[],
 ): { food: 'sides' | 'extra'; entry: MealChoice }[] {
   const from = (food: 'sides' | 'extra') =>
-    listOf(meal[food])
+    listOrEmpty(meal[food])
       .filter((entry) => sides.includes(entry?.name ?? ''))
       .map((entry) => ({ food, entry }));
   return [...from('sides'), ...from('extra')];

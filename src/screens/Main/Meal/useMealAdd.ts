@@ -2,20 +2,20 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
+import { showToast } from '@/components/toast';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
+import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
-import { storeBasket } from '@/store/basketSlice';
+import { storeBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { promptGuestSignIn } from '@/store/session';
+import { promptGuestSignIn } from '@/store/user/sessionThunks';
 import type { MealRecord, MenuRestaurant } from '@/types/catalogue';
-import { showToast } from '@/utils/toast';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { addMealToBasket } from './addMealToBasket';
 import { addRefusal, buildMealLines } from './mealLines';
-import { returnToBasket } from './returnToBasket';
 import type { AddonCategory, MealSelection } from './mealOptions';
+import { returnToBasket } from './returnToBasket';
 
 export interface MealAddSource {
   meal: MealRecord | null | undefined;

@@ -3,16 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
 import type { RootStackParamList } from '@/navigation/types';
+import { ensureCatalogue } from '@/screens/Main/Restaurant/restaurantFlows';
 import { useServices } from '@/services/ServicesContext';
 import { get as getSignInFlag, isGuestFlag, type SignInFlag } from '@/services/signInFlag';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getMeal, getRestaurant } from '@/store/restaurantSlice';
+import { getMeal, getRestaurant } from '@/store/restaurant/restaurantSlice';
+import { customerRecord } from '@/utils/customerRecord';
 import { checkTime } from '@/utils/time';
-
-import { ensureCatalogue } from '@/screens/Main/Restaurant/restaurantFlows';
 
 import { addonCategories, calculateMealTotal, isUnreadableTotal } from './mealOptions';
 import { returnToBasket } from './returnToBasket';

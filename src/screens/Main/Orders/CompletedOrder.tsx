@@ -24,7 +24,7 @@ import {
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
-import { shortOrderNumber } from '@/store/orderNumber';
+import { shortOrderNumber } from '@/store/order/orderNumberRules';
 import type { OrderRecord } from '@/types/order';
 
 import { OrderReceipt } from './OrderReceipt';

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { createLocalServices, type LocalServices } from '@/services';
 import { setupStore } from '@/store';
-import { initialBasketState } from '@/store/basketSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
 import { startSession } from '@/test/customerSession';
 import { flushEffects, press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

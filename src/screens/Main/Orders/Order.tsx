@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { BackHeader, ContentWrapper, Loader, TabPager } from '@/components/uiKit';
 import { screenGrey, transparent } from '@/components/theme/colors';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps, TabRouteProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -6,7 +6,7 @@ import { Button, FastImages, MainButton, ModalCard, ModalClose, Text } from '@/c
 import { darkRed, textGrey, transparent } from '@/components/theme/colors';
 import { moderateScale, verticalScale } from '@/components/theme/measures';
 import { ReviewContext } from '@/context/ReviewContext';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import { useAppStore } from '@/store/hooks';
 
 import { RatingSheet } from './RatingSheet';

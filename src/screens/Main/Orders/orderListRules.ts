@@ -2,7 +2,7 @@
 // No React, no I/O.
 import dayjs from 'dayjs';
 
-import { barRoom } from '@/screens/Main/Home/homeRules';
+import { floatingBarRoom } from '@/screens/Main/Basket/floatingBarRules';
 import type { RestaurantBasket } from '@/types/basket';
 import type { RestaurantRecord } from '@/types/catalogue';
 import type { OrderRecord } from '@/types/order';
@@ -96,4 +96,4 @@ export function isAllClosed(
 
 /** Unscaled room at a list's foot: none when the bar has nothing open to show, else 50 or 100. */
 export const listFootRoom = (allClosed: boolean, showBasket: boolean, showTrack: boolean) =>
-  allClosed ? 0 : barRoom(showBasket, showTrack);
+  allClosed ? 0 : floatingBarRoom(showBasket, showTrack);

@@ -3,7 +3,7 @@
 // clock for day labels); no React, no I/O.
 import dayjs from 'dayjs';
 
-import { DELIVERY_STEPS, PICKUP_STEPS } from '@/store/orderRules';
+import { DELIVERY_STEPS, PICKUP_STEPS } from '@/store/order/orderRules';
 import type { OrderRecord, OrderStep } from '@/types/order';
 import { parseQuotedTimestamp, renderDate } from '@/utils/time';
 

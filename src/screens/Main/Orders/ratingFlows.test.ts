@@ -1,6 +1,6 @@
 import { createLocalServices } from '@/services';
 import { setupStore } from '@/store';
-import { buildOrderRecord } from '@/store/orderRules';
+import { buildOrderRecord } from '@/store/order/orderRules';
 import { RIDER, customer, orderRequest } from '@/test/orders';
 import type { CourierReview, OrderRecord } from '@/types/order';
 

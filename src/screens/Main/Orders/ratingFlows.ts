@@ -1,6 +1,6 @@
 // Sending a rating: the backend's mail first, then the rating stored on the order and, for the
 // rider, on the rider's record. "Sent" is said only once both are stored.
-import { saveCourierReview, saveOrderReview } from '@/store/orderSlice';
+import { saveCourierReview, saveOrderReview } from '@/store/order/orderSlice';
 import type { Flow } from '@/store/thunk';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';

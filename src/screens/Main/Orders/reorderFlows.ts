@@ -1,7 +1,7 @@
 // "REORDER": the menus loaded again, the past order priced from them, stored as the basket.
-import { fetchBasket } from '@/store/basketSlice';
-import { handleReOrder } from '@/store/orderSlice';
-import { getRestaurants } from '@/store/restaurantSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
+import { handleReOrder } from '@/store/order/orderSlice';
+import { getRestaurants } from '@/store/restaurant/restaurantSlice';
 import type { Flow } from '@/store/thunk';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { fetchSingleOrder } from '@/store/orderSlice';
+import { fetchSingleOrder } from '@/store/order/orderSlice';
 import type { OrderRecord } from '@/types/order';
 
 /**
@@ -17,9 +17,9 @@ export function useOwnOrder(orderId: string | undefined, given?: OrderRecord | n
   const storeOrder = useAppSelector((state) => state.order.order);
   const [givenAtOpening] = useState(() => (given && given.id === orderId ? given : null));
 
-  const isOwn = !!orderId && !!storeOrder && storeOrder.id === orderId;
-  const [own, setOwn] = useState<OrderRecord | null>(givenAtOpening);
-  if (isOwn && storeOrder !== own) setOwn(storeOrder);
+  const storeHoldsIt = !!orderId && !!storeOrder && storeOrder.id === orderId;
+  const [screenOrder, setScreenOrder] = useState<OrderRecord | null>(givenAtOpening);
+  if (storeHoldsIt && storeOrder !== screenOrder) setScreenOrder(storeOrder);
 
   const [loadedFor, setLoadedFor] = useState<string | null>(
     givenAtOpening ? (orderId ?? null) : null,
@@ -63,6 +63,6 @@ export function useOwnOrder(orderId: string | undefined, given?: OrderRecord | n
     setLoadRound((round) => round + 1);
   }, []);
 
-  const order = own && own.id === orderId ? own : null;
+  const order = screenOrder && screenOrder.id === orderId ? screenOrder : null;
   return { order, loading: !order || loadedFor !== orderId, refreshing, refresh, reload };
 }

@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 
 import type { BottomSheetHandle } from '@/components/uiKit';
 import { ReviewContext } from '@/context/ReviewContext';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { fetchSingleOrder } from '@/store/orderSlice';
+import { fetchSingleOrder } from '@/store/order/orderSlice';
 import type { OrderRecord } from '@/types/order';
 
 import { submitRating } from './ratingFlows';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { OrderRecord } from '@/types/order';
-import { showSuccessToast, showToast } from '@/utils/toast';
+import { showSuccessToast, showToast } from '@/components/toast';
 
 import { BASKET_NOT_SAVED, BASKET_READY, MENUS_NOT_LOADED, reorder } from './reorderFlows';
 

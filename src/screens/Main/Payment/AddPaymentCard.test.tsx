@@ -2,16 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import type { ScreenExits } from '@/components/screenExitsTypes';
 import { PAYSTACK_CHECKOUT } from '@/config/settings';
 import type { AddPaymentCardRouteParams } from '@/navigation/types';
+import { setUserState } from '@/store/user/userSlice';
 import { CARD_HOLDER, placedCardOrder } from '@/test/cardOrder';
 import { renderRoutes } from '@/test/renderRoutes';
 import { flashes } from '@/test/spies';
 import type { OrderRecord } from '@/types/order';
-import { setUserState } from '@/store/userSlice';
 import type { UserRecord } from '@/types/user';
-
-import type { ScreenExits } from '@/components/screenExitsTypes';
 
 import { AddPaymentCard } from './AddPaymentCard';
 import { sealEnvelope } from './cardPage';

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenExits } from '@/components/screenExits';
-import { textGrey } from '@/components/theme/colors';
+import { textGrey, transparent } from '@/components/theme/colors';
+import { showToast } from '@/components/toast';
 import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
-import type { RootScreenProps } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { showToast } from '@/utils/toast';
 
 import type { PageReturn } from './cardPage';
 import {
@@ -80,7 +80,7 @@ export function AddPaymentCard({ navigation, route }: RootScreenProps<'AddPaymen
             {page.message}
           </Text>
         )}
-        {loading ? <Loader backgroundColor="transparent" style={StyleSheet.absoluteFill} /> : null}
+        {loading ? <Loader backgroundColor={transparent} style={StyleSheet.absoluteFill} /> : null}
       </View>
     </ContentWrapper>
   );

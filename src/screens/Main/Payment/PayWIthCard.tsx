@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Loader, MainButton, ModalCard, Text } from '@/components/uiKit';
-import { mainColor, textGrey } from '@/components/theme/colors';
+import { mainColor, textGrey, transparent } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 
 export interface PayWIthCardProps {
@@ -33,12 +33,12 @@ export function PayWIthCard({
           : 'Are you sure you want to pay for this order?'}
       </Text>
       {isLoading ? (
-        <Loader size="small" backgroundColor="transparent" style={styles.loader} />
+        <Loader size="small" backgroundColor={transparent} style={styles.loader} />
       ) : (
         <View style={styles.buttons}>
           <Button
             text="No"
-            backgroundColor="transparent"
+            backgroundColor={transparent}
             textColor={mainColor}
             onPress={onClose}
             style={[styles.button, styles.plain]}

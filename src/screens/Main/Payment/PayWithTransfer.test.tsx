@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import type { RootState } from '@/store';
-import { initialBasketState } from '@/store/basketSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
 import { setupStore } from '@/store';
 import { startSession } from '@/test/customerSession';
 import { deviceSheets } from '@/test/device';

@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
-import { black, darkRed, mainColor, white } from '@/components/theme/colors';
+import { black, darkRed, mainColor, transparent, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import type { ManualBankAccount } from '@/types/payments';
 import { shareMessage } from '@/utils/bankAccount';
 import { formatBasketNaira, parseMoney } from '@/utils/money';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { BankAccountCard } from './BankAccountCard';
 import { copyNumber, shareText } from './dedicatedAccount';
@@ -73,7 +73,7 @@ export function PayWithTransfer(props: RootScreenProps<'PayWithTransfer'>) {
         </Text>
         <View testID="dedicated-account">
           {transfer.loading ? (
-            <Loader size="small" backgroundColor="transparent" style={styles.loader} />
+            <Loader size="small" backgroundColor={transparent} style={styles.loader} />
           ) : account?.bank ? (
             <BankAccountCard
               bank={String(account.bank.name ?? '')}

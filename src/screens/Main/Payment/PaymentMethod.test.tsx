@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { createLocalServices, type LocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import { startSession } from '@/test/customerSession';
 import { deviceSheets } from '@/test/device';
 import { flushEffects } from '@/test/press';

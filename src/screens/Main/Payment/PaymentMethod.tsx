@@ -4,16 +4,16 @@ import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardRow } from '@/components/CardRow';
 import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
-import { black, darkRed, grey, textGrey, white } from '@/components/theme/colors';
+import { black, darkRed, grey, textGrey, transparent, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import { shareMessage } from '@/utils/bankAccount';
 import { savedCards, type SavedCardRow } from '@/utils/card';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { BankAccountCard } from './BankAccountCard';
 import { copyNumber, shareText } from './dedicatedAccount';
@@ -111,7 +111,7 @@ export function PaymentMethod({ navigation }: RootScreenProps<'PaymentMethod'>) 
         </Text>
         <View testID="dedicated-account">
           {loading ? (
-            <Loader size="small" backgroundColor="transparent" style={styles.loader} />
+            <Loader size="small" backgroundColor={transparent} style={styles.loader} />
           ) : account?.bank ? (
             <BankAccountCard
               bank={String(account.bank.name ?? '')}

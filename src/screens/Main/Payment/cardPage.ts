@@ -1,8 +1,8 @@
 // The rules of the card payment page: what its form is opened with, what its document may say
 // to the app, and where each way off the page leads for each caller. No I/O here.
-import { customerRecord } from '@/navigation/rules';
 import type { AddPaymentCardRouteParams, RootStackParamList } from '@/navigation/types';
 import type { GuestMarker, UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { toKobo } from '@/utils/money';
 
 /** The card-saving payment: ₦100. */

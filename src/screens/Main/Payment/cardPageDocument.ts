@@ -1,6 +1,8 @@
 // The card page's own document: it loads the gateway's checkout script and opens its card form
 // with the page's values. The values travel as one JSON data block that the page's script reads
 // and parses; nothing of them is ever part of a script's text.
+import { plainWhite, textGrey } from '@/components/theme/colors';
+
 import type { CardPageValues } from './cardPage';
 
 export type CheckoutScript =
@@ -127,8 +129,8 @@ const PAGE_SCRIPT = `(function () {
   }
 })();`;
 
-const STYLE = `html,body{margin:0;height:100%;background:#fff;font-family:-apple-system,Roboto,'Work Sans',sans-serif}
-#status{display:block;padding:32px 24px;text-align:center;color:rgba(0,0,0,.6);font-size:15px}`;
+const STYLE = `html,body{margin:0;height:100%;background:${plainWhite};font-family:-apple-system,Roboto,'Work Sans',sans-serif}
+#status{display:block;padding:32px 24px;text-align:center;color:${textGrey};font-size:15px}`;
 
 /** The whole document, ready for a web view or a frame. */
 export function buildCardPageDocument({

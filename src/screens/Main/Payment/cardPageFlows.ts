@@ -2,19 +2,22 @@
 // customer leaving it: verify, return to the caller, and for checkout take back the order
 // that was placed unpaid. Every way off the page returns once.
 import { PAYSTACK_CHECKOUT } from '@/config/settings';
-import { customerRecord } from '@/navigation/rules';
+import type { AddPaymentCardRouteParams } from '@/navigation/types';
 import type { Services } from '@/services';
 import { localPaystack } from '@/services/local/paystack';
 import { LOCAL_CHECKOUT_SCRIPT } from '@/services/local/paystackCheckout';
 import { storeTrackedOrderId } from '@/services/trackedOrder';
 import type { AppDispatch } from '@/store';
+import {
+  cancelAndRefund,
+  verifyCardPayment,
+  verifyThenCancel,
+} from '@/store/order/unpaidOrderThunks';
 import type { Flow } from '@/store/thunk';
-import { cancelAndRefund, verifyCardPayment, verifyThenCancel } from '@/store/unpaidOrder';
-import type { AddPaymentCardRouteParams } from '@/navigation/types';
 import type { GuestMarker, UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { random } from '@/utils/random';
 
-import { buildCardPageDocument, type CheckoutScript } from './cardPageDocument';
 import {
   abandonsCheckoutOrder,
   openCardPage,
@@ -26,9 +29,10 @@ import {
   type CardPageValues,
   type PageReturn,
 } from './cardPage';
+import { buildCardPageDocument, type CheckoutScript } from './cardPageDocument';
 
 /** What the page can do around it. */
-export interface CardPageIO {
+export interface CardPageHost {
   dispatch: AppDispatch;
   services: Services;
   /** Back down the stack to the caller's screen. */
@@ -104,18 +108,20 @@ export const leaveUnopenedPage =
     const record = customerRecord(getState().user.user);
     if (!record || !abandonsCheckoutOrder(params) || !params.orderId) return;
     const { uid, firstName, lastName } = record;
-    await cancelAndRefund({
-      orderId: params.orderId,
-      kind: 'newCard',
-      customer: { uid, firstName, lastName },
-    })(dispatch, getState, extra);
+    await dispatch(
+      cancelAndRefund({
+        orderId: params.orderId,
+        kind: 'newCard',
+        customer: { uid, firstName, lastName },
+      }),
+    );
   };
 
 export function createCardPageSession(
   { params, values, channel, customer }: CardPageSessionSetup,
-  io: CardPageIO,
+  host: CardPageHost,
 ): CardPageSession {
-  const { dispatch, services } = io;
+  const { dispatch, services } = host;
   let done = false;
   // One event at a time, so that a return decided by one is seen by the next.
   let queue: Promise<void> = Promise.resolve();
@@ -129,7 +135,7 @@ export function createCardPageSession(
   const returnTo = (target: PageReturn) => {
     if (done) return;
     done = true;
-    io.go(target);
+    host.go(target);
     if (target.tracked) {
       storeTrackedOrderId(services, target.tracked).catch((error: unknown) =>
         services.errorReporting.captureException(error, { screen: 'AddPaymentCard' }),
@@ -155,7 +161,7 @@ export function createCardPageSession(
 
   /** Checkout's cancel steps; `verifyFirst` where money may have moved. */
   const cancelCheckout = async (then: PageReturn, verifyFirst: boolean) => {
-    io.setLoading(true);
+    host.setLoading(true);
     try {
       const request = { ...cancelRequest, onCancelled: () => returnTo(then) };
       const outcome = verifyFirst
@@ -165,7 +171,7 @@ export function createCardPageSession(
       else if (outcome === 'unknown') returnTo(then);
       else if (outcome === 'left') await settleIfPaid(then);
     } finally {
-      io.setLoading(false);
+      host.setLoading(false);
     }
   };
 
@@ -180,7 +186,7 @@ export function createCardPageSession(
       // The form waits for an answer: it must not wait for ever.
       result = { ok: false, message: 'The payment did not go through. Try again.' };
     }
-    io.reply(sealEnvelope(channel, { event: 'local-card-result', ...result }));
+    host.reply(sealEnvelope(channel, { event: 'local-card-result', ...result }));
   };
 
   return {
@@ -206,12 +212,12 @@ export function createCardPageSession(
         if (abandonsCheckoutOrder(params)) {
           // The cancel steps are under way before the customer is told.
           const steps = cancelCheckout(returnAfterCancel(params), false);
-          io.toast(CANCELLED_TOAST);
+          host.toast(CANCELLED_TOAST);
           await steps;
           return;
         }
         returnTo(returnAfterCancel(params));
-        io.toast(CANCELLED_TOAST);
+        host.toast(CANCELLED_TOAST);
       });
     },
 
@@ -234,7 +240,7 @@ export function createCardPageSession(
         );
         // Paid after all: checkout settles it.
         const target = outcome === 'paid' ? returnAfterPayment(params) : null;
-        if (target) io.go(target);
+        if (target) host.go(target);
       });
     },
   };

@@ -1,4 +1,4 @@
-import { changeStoredRecord, updateFailure } from '@/store/recordChange';
+import { changeStoredRecord, updateFailure } from '@/store/user/recordChange';
 import { createServiceThunk } from '@/store/thunk';
 import type { UserRecord } from '@/types/user';
 import { withoutCard } from '@/utils/card';

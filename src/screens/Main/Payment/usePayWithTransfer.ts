@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 import { storeTrackedOrderId } from '@/services/trackedOrder';
@@ -12,9 +12,9 @@ import {
   readManualAccounts,
   watchWalletBalance,
 } from '@/services/transferAccounts';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import type { DedicatedAccountDisclaimer, ManualBankAccount } from '@/types/payments';
 import { listedManualAccounts } from '@/utils/bankAccount';
 

@@ -2,11 +2,11 @@ import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bott
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Button, MainButton, Text, type BottomSheetHandle } from '@/components/uiKit';
-import { red } from '@/components/theme/colors';
+import { red, sheetGrey, transparent } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { BottomSheet, Button, MainButton, Text, type BottomSheetHandle } from '@/components/uiKit';
 
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 const SNAP_POINTS = ['40%'];
 
 // The notice is answered by one of its buttons; a tap beside it does nothing.
@@ -45,7 +45,7 @@ export function ClosedAtSlotSheet({
         <Button
           text="Select another restaurant"
           onPress={onSelectAnother}
-          backgroundColor="transparent"
+          backgroundColor={transparent}
           textColor={red}
           style={[styles.button, styles.outlined]}
         />

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
 import { textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { Text } from '@/components/uiKit';
 import { mealPriceLine } from '@/utils/mealPrice';
 
-import { MenuRow, type OpenMeal } from './MenuRow';
+import { MenuMealRow, type OpenMeal } from './MenuMealRow';
 import {
   basketQuantity,
   caloriesText,
@@ -54,7 +54,7 @@ export const MenuSectionView = memo(function MenuSectionView({
       {meals.slice(0, shown).map((meal, i) => {
         const { inBasket, count } = basketQuantity(basket, restaurantName, meal.name);
         return (
-          <MenuRow
+          <MenuMealRow
             key={`${i}-${meal.name ?? ''}`}
             meal={meal}
             category={category}

@@ -1,6 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { mainColor, white } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
+import { shadow } from '@/components/theme/shadows';
+import { roundControl } from '@/components/theme/shapes';
 import {
   BackHeader,
   FastBackgroundImage,
@@ -9,8 +13,6 @@ import {
   Text,
   onPictureText,
 } from '@/components/uiKit';
-import { mainColor, white } from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
 import type { MenuRestaurant } from '@/types/catalogue';
 import { calculateOpenTime } from '@/utils/time';
 
@@ -74,11 +76,7 @@ export function RestaurantHero({ restaurant, isOpen, onBack, onSearch }: Restaur
   );
 }
 
-const shadow = Platform.select({
-  ios: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 2 },
-  android: { elevation: 2 },
-  default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)' },
-});
+const pillShadow = shadow('pill');
 
 const styles = StyleSheet.create({
   hero: { width: '100%', height: verticalScale(300), justifyContent: 'space-between' },
@@ -87,13 +85,5 @@ const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closed: { color: white, fontSize: moderateScale(30) },
   opens: { color: white, fontSize: moderateScale(16), marginTop: 4 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow,
-  },
+  round: { ...roundControl(40), ...pillShadow },
 });

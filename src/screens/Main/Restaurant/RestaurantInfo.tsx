@@ -1,14 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
-import { grey, mainColor, textGrey, white } from '@/components/theme/colors';
+import { grey, mainColor, orange, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { Text } from '@/components/uiKit';
 import type { MenuRestaurant } from '@/types/catalogue';
 
 import type { DeliveryLine } from './restaurantScreenRules';
 
-const STAR = '#FF9100';
 const ICONS = {
   Delivery: require('@/assets/images/delivery.png'),
   Pickup: require('@/assets/images/pickup.png'),
@@ -30,7 +29,7 @@ export function RestaurantInfo({ restaurant, opening, delivery, onChange }: Rest
         {restaurant?.name ?? ''}
       </Text>
       <View style={styles.rating}>
-        <FontAwesome name="star" size={14} color={STAR} />
+        <FontAwesome name="star" size={14} color={orange} />
         <Text style={styles.grey}>{`${restaurant?.rate ?? ''} (200+)`}</Text>
         {opening ? (
           <>
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: screenGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

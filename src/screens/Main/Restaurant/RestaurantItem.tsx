@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { darkRed, screenGrey, textGrey, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { roundControl } from '@/components/theme/shapes';
 import {
   BackHeader,
   ContentWrapper,
@@ -10,8 +13,6 @@ import {
   MainButton,
   Text,
 } from '@/components/uiKit';
-import { darkRed, screenGrey, textGrey, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import { TimeBubble } from '@/screens/Main/Home/CardParts';
 import { ChoiceRow, QuantityStepper, Section } from '@/screens/Main/Meal/MealRows';
@@ -127,14 +128,7 @@ const styles = StyleSheet.create({
     paddingTop: verticalScale(20),
     paddingRight: horizontalScale(20),
   },
-  heart: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  heart: roundControl(40),
   headerFoot: {
     flexDirection: 'row',
     justifyContent: 'space-between',

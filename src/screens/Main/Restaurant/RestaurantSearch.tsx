@@ -1,20 +1,20 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ContentWrapper, FastImages, Loader, Text } from '@/components/uiKit';
 import { textGrey, transparent } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { ContentWrapper, FastImages, Loader, Text } from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { SearchHeader } from '@/screens/Main/Explore/SearchParts';
 import { countLine, menuMatches, noResultsLine } from '@/screens/Main/Explore/searchRules';
 import { useFloatingBar } from '@/screens/Main/Explore/useFloatingBar';
 import { useTimedLoading } from '@/screens/Main/Explore/useTimedLoading';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { MenuMeal } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 import { mealPriceLine } from '@/utils/mealPrice';
 
 const pattern = require('@/assets/images/food-pattern.png');

@@ -2,30 +2,30 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/uiKit';
-import type { RootStackParamList } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootStackParamList } from '@/navigation/types';
 import { createLocalServices } from '@/services';
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import * as signInFlag from '@/services/signInFlag';
 import { setupStore } from '@/store';
-import { initialBasketState } from '@/store/basketSlice';
-import { initialLocationState, type LocationState } from '@/store/locationSlice';
-import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
-import { initialUserState, setUserState } from '@/store/userSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
+import { initialLocationState, type LocationState } from '@/store/location/locationSlice';
+import { getRestaurant, getRestaurants } from '@/store/restaurant/restaurantSlice';
+import { initialUserState, setUserState } from '@/store/user/userSlice';
+import { isSelected } from '@/test/a11y';
 import { ADUNNIS } from '@/test/catalogue';
 import { flushEffects, press } from '@/test/press';
 import { countRenders } from '@/test/renderCount';
 import { renderRoutes } from '@/test/renderRoutes';
 import { alertTexts, spyOnAlert } from '@/test/spies';
-import { isSelected } from '@/test/a11y';
 import type { RestaurantBasket } from '@/types/basket';
 import type { FavouriteEntry } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
 
+import { MenuMealRow } from './MenuMealRow';
 import { Restaurants } from './Restaurants';
-import { MenuRow } from './MenuRow';
 import { ROWS_PER_FRAME } from './RestuarantFoodList';
 
 type MenuParams = NonNullable<RootStackParamList['Restaurants']>;
@@ -300,7 +300,7 @@ describe('the basket on the menu', () => {
 
 describe('row draws', () => {
   test('scrolling redraws no row; a basket change redraws only the rows it changes', async () => {
-    const draws = countRenders(MenuRow);
+    const draws = countRenders(MenuMealRow);
     try {
       const { store } = await openMenu();
       layOut([0, 900, 1500, 1800]);

@@ -1,23 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { screenGrey, sheetGrey } from '@/components/theme/colors';
 import {
   BottomSheet,
   ContentWrapper,
   RestaurantPlaceholder,
   type BottomSheetHandle,
 } from '@/components/uiKit';
-import { customerRecord } from '@/navigation/rules';
-import type { RootScreenProps } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootScreenProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
 import { ScheduleModal } from '@/screens/Main/Schedule/ScheduleModal';
 import { useCheckscheduleDateTime } from '@/screens/Main/Schedule/useCheckscheduleDateTime';
 import { useServices } from '@/services/ServicesContext';
-import { setScheduleType } from '@/store/basketSlice';
+import { setScheduleType } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { shownLocationType } from '@/store/locationRules';
+import { shownLocationType } from '@/store/location/locationTypeRules';
 import type { PopularEntry } from '@/types/catalogue';
+import { customerRecord } from '@/utils/customerRecord';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { isRestaurantOpen } from '@/utils/time';
 
@@ -25,6 +26,8 @@ import { ClosedAtSlotSheet } from './ClosedAtSlotSheet';
 import { PopularStrip } from './PopularStrip';
 import { RestaurantHero } from './RestaurantHero';
 import { RestaurantInfo } from './RestaurantInfo';
+import { RestuarantFoodList } from './RestuarantFoodList';
+import { StickyHeader } from './StickyHeader';
 import { dismissScheduleSheet, openMenuFromAddress } from './restaurantFlows';
 import {
   MENU_SCROLL,
@@ -33,14 +36,11 @@ import {
   openingInfo,
   popularMealParams,
 } from './restaurantScreenRules';
-import { RestuarantFoodList } from './RestuarantFoodList';
-import { StickyHeader } from './StickyHeader';
 import { useMenuBasket } from './useMenuBasket';
 import { useMenuExits } from './useMenuExits';
 import { useMenuScroll } from './useMenuScroll';
 
-const BACKGROUND = '#EEEEEE';
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 const SCHEDULE_HEIGHT = '40%';
 const NO_CATEGORIES: string[] = [];
 
@@ -126,7 +126,7 @@ export function Restaurants({ navigation, route }: RootScreenProps<'Restaurants'
   );
 
   return (
-    <ContentWrapper bgColor={BACKGROUND} showUpInset={false} showDownInset={false}>
+    <ContentWrapper bgColor={screenGrey} showUpInset={false} showDownInset={false}>
       {isLoading ? (
         <RestaurantPlaceholder navigation={navigation} />
       ) : (

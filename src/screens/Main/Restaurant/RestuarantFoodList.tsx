@@ -2,11 +2,11 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootStackParamList } from '@/navigation/types';
 import type { MenuRestaurant } from '@/types/catalogue';
 
-import type { OpenMeal } from './MenuRow';
+import type { OpenMeal } from './MenuMealRow';
 import { MenuSectionView, type SectionLaidOut } from './MenuSectionView';
 import {
   LEFT_BAR,

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Bearing, FadeView, Text } from '@/components/uiKit';
 import { grey, mainColor, primaryTextColor, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale } from '@/components/theme/measures';
+import { shadow } from '@/components/theme/shadows';
+import { BackArrow, Bearing, FadeView, Text } from '@/components/uiKit';
 import { useSafeAreaInsets } from '@/components/useSafeAreaInsets';
 
 import { SearchButton } from './RestaurantHero';
@@ -53,15 +53,7 @@ export function StickyHeader({
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         <View style={styles.top}>
-          <TouchableOpacity
-            onPress={onBack}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            testID="sticky-back"
-          >
-            <MaterialIcons name="arrow-back" size={26} color={mainColor} />
-          </TouchableOpacity>
+          <BackArrow onPress={onBack} hitSlop={10} testID="sticky-back" />
           <Text fontWeight="700" style={styles.name} numberOfLines={1}>
             {name}
           </Text>
@@ -163,16 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     paddingBottom: 10,
     zIndex: 2,
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 2 },
-        shadowOpacity: 0.2,
-        shadowRadius: 4,
-      },
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)' },
-    }),
+    ...shadow('bar'),
   },
   top: {
     flexDirection: 'row',
@@ -211,16 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: 8,
     paddingVertical: 4,
-    ...Platform.select({
-      ios: {
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 2 },
-        shadowOpacity: 0.2,
-        shadowRadius: 6,
-      },
-      android: { elevation: 10 },
-      default: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.2)' },
-    }),
+    ...shadow('menu'),
   },
   jumpRow: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 // What the menu screen does beyond drawing: the reload after the schedule sheet is dismissed,
 // the basket it shows, and its load when it is opened from an address.
-import { customerRecord } from '@/navigation/rules';
-import { setScheduleType } from '@/store/basketSlice';
 import { openRestaurant } from '@/screens/Main/Home/openRestaurant';
-import { getRestaurant, getRestaurants } from '@/store/restaurantSlice';
+import { setScheduleType } from '@/store/basket/basketSlice';
+import { getRestaurant, getRestaurants } from '@/store/restaurant/restaurantSlice';
 import type { Flow } from '@/store/thunk';
+import { customerRecord } from '@/utils/customerRecord';
 import { closesBeforeSlotEnds } from '@/utils/time';
 
 /**

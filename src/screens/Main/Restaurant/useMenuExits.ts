@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
-import { fetchBasket } from '@/store/basketSlice';
+import { fetchBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch } from '@/store/hooks';
-import { setRestaurantState } from '@/store/restaurantSlice';
+import { setRestaurantState } from '@/store/restaurant/restaurantSlice';
 import type { MenuRestaurant } from '@/types/catalogue';
 
 import type { MenuLocation } from './restaurantScreenRules';

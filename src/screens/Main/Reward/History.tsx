@@ -13,12 +13,12 @@ import {
   textGrey,
   white,
 } from '@/components/theme/colors';
-import { bubbleShadow } from '@/components/theme/shadows';
+import { shadow } from '@/components/theme/shadows';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 
 import { historyGroups, type HistoryRow } from './historyRules';
 
@@ -38,7 +38,7 @@ const Row = memo(function Row({ row }: { row: HistoryRow }) {
         {row.meals ? <Text style={styles.meals}>{row.meals}</Text> : null}
         {row.state ? (
           <Text
-            style={[styles.state, row.state.tone === 'red' ? styles.red : styles.grey]}
+            style={[styles.state, row.state.tone === 'ended' ? styles.red : styles.grey]}
             testID="history-state"
           >
             {row.state.text}
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
     gap: 4,
-    ...bubbleShadow,
+    ...shadow('bubble'),
   },
   noteTitle: { fontSize: moderateScale(15) },
   noteText: { fontSize: moderateScale(13), color: textGrey },

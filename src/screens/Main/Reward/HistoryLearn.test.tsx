@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { plReward } from '@/screens/Main/Help/faqContent';
 import { setupStore } from '@/store';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { customer } from '@/test/orders';
 import { flushEffects, press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

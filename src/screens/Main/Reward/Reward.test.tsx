@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER_UID } from '@/services/backend/local/seed/accounts';
 import { setupStore } from '@/store';
-import { setLocation } from '@/store/locationSlice';
-import { fetchPoint, fetchReward } from '@/store/rewardSlice';
+import { setLocation } from '@/store/location/locationSlice';
+import { fetchPoint, fetchReward } from '@/store/reward/rewardSlice';
 import { catalogueSession } from '@/test/catalogueSession';
 import { fixDate } from '@/test/fixedDate';
 import { flushEffects, press } from '@/test/press';

@@ -13,13 +13,13 @@ import { BackHeader, ContentWrapper, FastBackgroundImage, Text } from '@/compone
 import { mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { REWARD_PICTURES, settingPicture } from '@/config/settings';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { TabRouteProps } from '@/navigation/types';
 import { ViewBasket } from '@/screens/Main/Basket/ViewBasket';
-import { barRoom } from '@/screens/Main/Home/homeRules';
+import { floatingBarRoom } from '@/screens/Main/Basket/floatingBarRules';
 import { useMenuBasket } from '@/screens/Main/Restaurant/useMenuBasket';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import type { RewardOffer } from '@/types/catalogue';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 
@@ -135,7 +135,7 @@ export function Reward({ navigation, route }: TabRouteProps<'Rewards'>) {
           )}
           ListHeaderComponent={header}
           contentContainerStyle={{
-            paddingBottom: verticalScale(20 + barRoom(showBasket, visibleTrack)),
+            paddingBottom: verticalScale(20 + floatingBarRoom(showBasket, visibleTrack)),
           }}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -98,10 +98,10 @@ describe('the history by month', () => {
 describe('the state line', () => {
   const created = new Date(2026, 10, 30, 12, 0);
   test.each<[string, Partial<PointsEntry>, ReturnType<typeof historyState>]>([
-    ['an earning still to use', {}, { text: 'Expires 28/02/2027', tone: 'grey' }],
-    ['an earning used', { used: true }, { text: 'Used', tone: 'red' }],
-    ['an earning expired', { expired: true }, { text: 'Expired', tone: 'red' }],
-    ['an expiry', { pointType: 'subtract', expired: true }, { text: 'Expired', tone: 'red' }],
+    ['an earning still to use', {}, { text: 'Expires 28/02/2027', tone: 'running' }],
+    ['an earning used', { used: true }, { text: 'Used', tone: 'ended' }],
+    ['an earning expired', { expired: true }, { text: 'Expired', tone: 'ended' }],
+    ['an expiry', { pointType: 'subtract', expired: true }, { text: 'Expired', tone: 'ended' }],
     ['a spending', { pointType: 'subtract', used: true, meal: ['Suya'] }, null],
   ])('%s', (_case, overrides, state) => {
     expect(historyState({ ...earning(''), ...overrides }, created)).toEqual(state);

@@ -3,8 +3,9 @@
 // time. Months and times are the device's own. No React and no I/O.
 import dayjs from 'dayjs';
 
-import { addCalendarMonths, historyOf, readPoints } from '@/store/pointsLedger';
+import { addCalendarMonths, readPoints } from '@/store/points/pointsRules';
 import type { PointsEntry, PointsLedger } from '@/types/payments';
+import { historyOf } from '@/utils/customerRecord';
 import { monthGroups } from '@/utils/monthGroups';
 import { joinArrayText } from '@/utils/text';
 import { parseQuotedTimestamp } from '@/utils/time';
@@ -14,7 +15,7 @@ const VALID_MONTHS = 3;
 
 export interface HistoryState {
   text: string;
-  tone: 'red' | 'grey';
+  tone: 'ended' | 'running';
 }
 
 export interface HistoryRow {
@@ -39,13 +40,13 @@ export interface HistoryGroup {
 
 /** The state line of an entry; none for a spending that has not expired. */
 export function historyState(entry: PointsEntry, created: Date | null): HistoryState | null {
-  if (entry.expired === true) return { text: 'Expired', tone: 'red' };
+  if (entry.expired === true) return { text: 'Expired', tone: 'ended' };
   if (entry.pointType !== 'add') return null;
-  if (entry.used) return { text: 'Used', tone: 'red' };
+  if (entry.used) return { text: 'Used', tone: 'ended' };
   // Without a time there is no date to count from.
   if (!created) return null;
   const expires = dayjs(addCalendarMonths(created, VALID_MONTHS)).format('DD/MM/YYYY');
-  return { text: `Expires ${expires}`, tone: 'grey' };
+  return { text: `Expires ${expires}`, tone: 'running' };
 }
 
 function historyRow(entry: PointsEntry, created: Date | null, key: string): HistoryRow {

@@ -1,6 +1,6 @@
 import { createLocalServices } from '@/services';
 import { setupStore } from '@/store';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { basketLine, customer } from '@/test/orders';
 import type { UserRecord } from '@/types/user';
 

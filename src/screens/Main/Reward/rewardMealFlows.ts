@@ -2,9 +2,9 @@
 // into the stored basket and takes the level's points off the stored balance, or refuses when
 // that balance no longer reaches the level (the store's copy may be older). Either way the store
 // takes the record as stored.
-import { changeStoredRecord } from '@/store/recordChange';
+import { changeStoredRecord } from '@/store/user/recordChange';
 import { createServiceThunk } from '@/store/thunk';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import type { RestaurantBasket } from '@/types/basket';
 import type { UserRecord } from '@/types/user';
 

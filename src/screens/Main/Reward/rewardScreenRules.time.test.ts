@@ -1,4 +1,4 @@
-import { NO_LEVEL } from '@/store/rewardRules';
+import { NO_LEVEL } from '@/store/reward/rewardRules';
 import { lagosWindow } from '@/test/lagosTime';
 import { basketLine, customer } from '@/test/orders';
 import type { RewardOffer } from '@/types/catalogue';

@@ -1,10 +1,10 @@
 // What the rewards screens show of the offers and the points: which levels are listed and open,
 // the points bar's scale, an offer's state and picture, the reward line an add builds, and the
 // customer's record after that add. No React and no I/O.
-import { parseStoredBasket } from '@/store/basketRules';
-import { addRewardLine } from '@/store/basketLines';
-import { readPoints } from '@/store/pointsLedger';
-import { NO_LEVEL } from '@/store/rewardRules';
+import { parseStoredBasket } from '@/store/basket/basketRules';
+import { addRewardLine } from '@/store/basket/lineRules';
+import { readPoints } from '@/store/points/pointsRules';
+import { NO_LEVEL } from '@/store/reward/rewardRules';
 import type { BasketItem, RestaurantBasket } from '@/types/basket';
 import type { RewardOffer } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';

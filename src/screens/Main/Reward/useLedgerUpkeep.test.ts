@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
 import { setupStore } from '@/store';
-import { setUserState } from '@/store/userSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { customer } from '@/test/orders';
 import { renderHookWithProviders } from '@/test/renderWithProviders';
 import type { PointsEntry } from '@/types/payments';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 
 import type { AppDispatch, RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { handleReconcileHistory } from '@/store/pointsActions';
+import { handleReconcileHistory } from '@/store/points/pointsThunks';
 import type { ThunkExtra } from '@/store/thunk';
 
 /** The reconcile (which runs the expiry after it) on the store's record; a failure is reported. */
@@ -13,7 +13,7 @@ const upkeepLedger =
   () =>
   async (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra): Promise<void> => {
     try {
-      await handleReconcileHistory(getState().user.user)(dispatch, getState, extra);
+      await dispatch(handleReconcileHistory(getState().user.user));
     } catch (error) {
       extra.services.errorReporting.captureException(error, { screen: 'Reward', step: 'ledger' });
     }

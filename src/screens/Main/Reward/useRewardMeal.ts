@@ -2,17 +2,17 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootStackParamList } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
-import { storeBasket } from '@/store/basketSlice';
+import { storeBasket } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { getRestaurant } from '@/store/restaurantSlice';
-import { fetchReward } from '@/store/rewardSlice';
+import { getRestaurant } from '@/store/restaurant/restaurantSlice';
+import { fetchReward } from '@/store/reward/rewardSlice';
 import type { MenuRestaurant } from '@/types/catalogue';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { isRestaurantOpen } from '@/utils/time';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { addRewardMeal, REWARD_TEXTS } from './rewardMealFlows';
 import { findOffer, rewardLine } from './rewardScreenRules';

@@ -2,10 +2,10 @@ import { memo, type ComponentRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
+import { black, chipGrey, mainColor, white } from '@/components/theme/colors';
+import { horizontalScale, moderateScale } from '@/components/theme/measures';
 import { Text } from '@/components/uiKit';
 import { useStripScroll } from '@/components/useStripScroll';
-import { black, mainColor, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale } from '@/components/theme/measures';
 import { renderDay, renderWeek } from '@/utils/dayLabels';
 
 import { isSameDay } from './scheduleRules';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: mainColor },
-  plain: { backgroundColor: '#EDEDED' },
+  plain: { backgroundColor: chipGrey },
   day: { fontSize: moderateScale(16), lineHeight: moderateScale(19) },
   week: { fontSize: moderateScale(12), lineHeight: moderateScale(15) },
 });

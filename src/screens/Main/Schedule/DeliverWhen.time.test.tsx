@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/uiKit';
-import { initialUserState } from '@/store/userSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { deviceDate as local } from '@/test/deviceClock';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { UserRecord } from '@/types/user';

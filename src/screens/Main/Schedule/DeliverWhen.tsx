@@ -3,9 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text, type BottomSheetHandle } from '@/components/uiKit';
-import { mainColor, primaryTextColor, textGrey } from '@/components/theme/colors';
+import { mainColor, primaryTextColor, sheetGrey, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { BottomSheet, Text, type BottomSheetHandle } from '@/components/uiKit';
 import { useAppSelector } from '@/store/hooks';
 import type { LocationType } from '@/types/location';
 import { scheduledSlot, slotText } from '@/utils/scheduleSlot';
@@ -27,7 +27,7 @@ export interface DeliverWhenProps {
   locationType: LocationType | '';
 }
 
-const SHEET_BACKGROUND = { backgroundColor: '#F5F5F5' };
+const SHEET_BACKGROUND = { backgroundColor: sheetGrey };
 
 /** "Deliver to..." / "When?", and behind "When?" the schedule sheet. */
 export function DeliverWhen({

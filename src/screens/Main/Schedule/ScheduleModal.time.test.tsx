@@ -3,18 +3,18 @@ import { Platform } from 'react-native';
 
 import { createLocalServices, type LocalServices } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
-import { initialBasketState } from '@/store/basketSlice';
-import { initialLocationState, type LocationState } from '@/store/locationSlice';
-import { initialUserState, setUserState } from '@/store/userSlice';
-import { deviceDate as local, openingEntry as entry } from '@/test/deviceClock';
-import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { initialBasketState } from '@/store/basket/basketSlice';
+import { initialLocationState, type LocationState } from '@/store/location/locationSlice';
+import { initialUserState, setUserState } from '@/store/user/userSlice';
 import { isSelected } from '@/test/a11y';
+import { deviceDate as local, openingEntry as entry } from '@/test/deviceClock';
+import { flushEffects, press } from '@/test/press';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { alertTexts, flashes, spyOnAlert } from '@/test/spies';
 import type { OpeningHoursEntry } from '@/types/catalogue';
 import type { ScheduleSlot } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
-import { flushEffects, press } from '@/test/press';
 
 import { SCHEDULE_CLEAR_FAILURE, SCHEDULE_SAVE_FAILURE } from './scheduleFlows';
 import { ScheduleModal } from './ScheduleModal';

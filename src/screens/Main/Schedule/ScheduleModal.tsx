@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { MainButton, Text } from '@/components/uiKit';
 import { grey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { setScheduleType } from '@/store/basketSlice';
+import { showToast } from '@/components/toast';
+import { MainButton, Text } from '@/components/uiKit';
+import { setScheduleType } from '@/store/basket/basketSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { OpeningHoursEntry } from '@/types/catalogue';
 import type { GuestMarker, UserRecord } from '@/types/user';
 import { scheduledSlot } from '@/utils/scheduleSlot';
 import { parseQuotedTimestamp } from '@/utils/time';
-import { showToast } from '@/utils/toast';
 
 import { ChoiceRow } from './ChoiceRow';
 import { DayStrip } from './DayStrip';
@@ -29,7 +29,7 @@ import {
   windowAfterDayTap,
 } from './scheduleRules';
 import { TimeWindowChoice } from './TimeWindowChoice';
-import { useSignInFlag } from './useSignInFlag';
+import { useSignInFlagOnce } from './useSignInFlagOnce';
 
 export interface ScheduleModalProps {
   /** Sets the height of the sheet around this content. */
@@ -76,7 +76,7 @@ export function ScheduleModal({
     snaps.current = setSnaps;
   });
 
-  const signInFlag = useSignInFlag() ?? null;
+  const signInFlag = useSignInFlagOnce() ?? null;
 
   useEffect(() => {
     if (!preselection(user)) return;

@@ -1,14 +1,15 @@
 import { createLocalServices, type LocalServices } from '@/services';
 import * as signInFlag from '@/services/signInFlag';
 import { setupStore, type AppStore } from '@/store';
-import { setScheduleType } from '@/store/basketSlice';
+import { setScheduleType } from '@/store/basket/basketSlice';
 import {
   CACHED_ADDRESS_KEY,
   initialLocationState,
   type LocationState,
-} from '@/store/locationSlice';
-import { setUserState } from '@/store/userSlice';
+} from '@/store/location/locationSlice';
+import { setUserState } from '@/store/user/userSlice';
 import { deviceDate as local } from '@/test/deviceClock';
+import { INSIDE } from '@/test/devicePosition';
 import type { SelectedLocation } from '@/types/location';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';
@@ -187,8 +188,7 @@ test('readSignInFlag reads the stored flag', async () => {
 });
 
 describe('chooseLocationType', () => {
-  // Inside the served box (a listed street of the local geocoding), and far outside it.
-  const INSIDE = { latitude: 6.4478, longitude: 3.4723 };
+  // Far outside the served box (INSIDE is a listed street of the local geocoding).
   const OUTSIDE = { latitude: 6.6018, longitude: 3.3515 };
   const saved = (fields: Partial<SelectedLocation>): SelectedLocation =>
     ({ id: 'a1', houseAddress: '5 Bourdillon Road', ...INSIDE, ...fields }) as SelectedLocation;

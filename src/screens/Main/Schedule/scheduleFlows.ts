@@ -1,19 +1,19 @@
 // What the schedule sheets do: expire a passed slot, switch to "Now", store a chosen slot, and
 // switch between Delivery and Pickup. Each tells the sheet how it ended; the sheet draws that.
-import { customerRecord } from '@/navigation/rules';
 import { get as getSignInFlag, isGuestFlag } from '@/services/signInFlag';
-import { getDeliveryService, setScheduleType } from '@/store/basketSlice';
+import { getDeliveryService, setScheduleType } from '@/store/basket/basketSlice';
+import { getAddressText } from '@/store/location/addressThunks';
 import {
   setCurrentLocationSelectedType,
   setLocation,
   setSelectedLocation,
-} from '@/store/locationSlice';
-import { getAddressText } from '@/store/positionAddress';
-import { promptGuestSignIn } from '@/store/session';
+} from '@/store/location/locationSlice';
 import type { Flow } from '@/store/thunk';
-import { updateObjUser, updateUser } from '@/store/userSlice';
+import { promptGuestSignIn } from '@/store/user/sessionThunks';
+import { updateObjUser, updateUser } from '@/store/user/userSlice';
 import type { LocationType } from '@/types/location';
 import type { GuestMarker, UserRecord } from '@/types/user';
+import { customerRecord } from '@/utils/customerRecord';
 import { checkIfWithIsland } from '@/utils/deliveryArea';
 import { isSlotPassed, scheduledSlot } from '@/utils/scheduleSlot';
 import { quotedUtcTimestamp } from '@/utils/time';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
-import { initialUserState, setUserState } from '@/store/userSlice';
+import { initialUserState, setUserState } from '@/store/user/userSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { UserRecord } from '@/types/user';
 import { quotedUtcTimestamp } from '@/utils/time';

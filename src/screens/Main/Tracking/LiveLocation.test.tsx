@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createLocalServices } from '@/services';
-import { initialOrderState } from '@/store/orderSlice';
+import { initialOrderState } from '@/store/order/orderSlice';
 import { RIDER } from '@/test/orders';
 import { press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';

@@ -14,7 +14,7 @@ import {
   Text,
 } from '@/components/uiKit';
 import { callBlue, darkRed, mainColor, shade, textGrey, white } from '@/components/theme/colors';
-import { bubbleShadow } from '@/components/theme/shadows';
+import { shadow } from '@/components/theme/shadows';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { useSafeAreaInsets } from '@/components/useSafeAreaInsets';
 import type { RootScreenProps } from '@/navigation/types';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...bubbleShadow,
+    ...shadow('bubble'),
   },
   card: {
     position: 'absolute',

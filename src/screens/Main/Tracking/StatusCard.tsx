@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/uiKit';
-import { darkRed } from '@/components/theme/colors';
+import { cardEdge, darkRed, plainWhite, stepGrey } from '@/components/theme/colors';
 import { moderateScale } from '@/components/theme/measures';
+import { Text } from '@/components/uiKit';
 import {
   foodStatusPicture,
   progressSegments,
@@ -85,10 +85,10 @@ export const StatusCard = memo(function StatusCard({ order, headline }: StatusCa
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: plainWhite,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#333',
+    borderColor: cardEdge,
     marginHorizontal: 16,
     marginTop: 14,
     padding: 16,
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   strong: { fontSize: moderateScale(16) },
   picture: { width: 70, height: 70 },
   bar: { flexDirection: 'row', gap: 2, marginTop: 14 },
-  segment: { flex: 1, height: 5, borderRadius: 2.5, backgroundColor: '#D9D9D9' },
+  segment: { flex: 1, height: 5, borderRadius: 2.5, backgroundColor: stepGrey },
   filled: { backgroundColor: darkRed },
   bottom: { marginTop: 12 },
 });

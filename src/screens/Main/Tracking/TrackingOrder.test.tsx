@@ -3,20 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { LocalDeviceNotices } from '@/LocalDeviceNotices';
+import { useForegroundPush } from '@/navigation/rootStackHooks';
 import type { RootStackParamList } from '@/navigation/types';
 import { createLocalServices, type LocalServices } from '@/services';
 import type { DatabaseQuery } from '@/services/backend/types';
-import { initialBasketState } from '@/store/basketSlice';
-import { fetchSingleOrder } from '@/store/orderSlice';
-import { buildOrderRecord } from '@/store/orderRules';
-import { initialUserState } from '@/store/userSlice';
+import { initialBasketState } from '@/store/basket/basketSlice';
+import { buildOrderRecord } from '@/store/order/orderRules';
+import { fetchSingleOrder } from '@/store/order/orderSlice';
+import { initialUserState } from '@/store/user/userSlice';
 import { customer, orderRequest, RIDER } from '@/test/orders';
 import { renderRoutes } from '@/test/renderRoutes';
 import type { OrderRecord } from '@/types/order';
 import { quotedLocalTimestamp } from '@/utils/time';
-
-import { DeviceNotices } from '@/components/DeviceNotices';
-import { useForegroundPush } from '@/navigation/rootStackHooks';
 
 import { TrackingOrder } from './TrackingOrder';
 
@@ -105,7 +104,7 @@ function listenersOf(services: LocalServices) {
 /** What shows pushes in the foreground, as the app frame has it beside the screens. */
 function PushDisplay({ services }: { services: LocalServices }) {
   useForegroundPush();
-  return <DeviceNotices services={services} />;
+  return <LocalDeviceNotices services={services} />;
 }
 
 async function open(

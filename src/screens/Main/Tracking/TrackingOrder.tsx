@@ -26,8 +26,8 @@ import { isStepOn } from '@/screens/Main/Orders/orderStatusRules';
 import { OrderReceipt } from '@/screens/Main/Orders/OrderReceipt';
 import { PayWIthCard } from '@/screens/Main/Payment/PayWIthCard';
 import { useAppDispatch } from '@/store/hooks';
-import { shortOrderNumber } from '@/store/orderNumber';
-import { orderOffScreen, orderOnScreen } from '@/store/orderSlice';
+import { shortOrderNumber } from '@/store/order/orderNumberRules';
+import { orderOffScreen, orderOnScreen } from '@/store/order/orderSlice';
 import type { OrderRecord } from '@/types/order';
 import { getInitials } from '@/utils/text';
 

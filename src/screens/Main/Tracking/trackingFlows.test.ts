@@ -2,7 +2,7 @@ import { SERVICE_HOSTS } from '@/config/settings';
 import { createLocalServices, type LocalServices } from '@/services';
 import { createLocalPaystack, localPaystack, TEST_CARDS } from '@/services/local/paystack';
 import { setupStore } from '@/store';
-import { saveOrder } from '@/store/orderPlacement';
+import { saveOrder } from '@/store/order/placementThunks';
 import { customer, orderRequest } from '@/test/orders';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';

@@ -5,10 +5,10 @@ import {
   savedCardCharge,
   type PaystackAnswer,
 } from '@/services/paystack';
-import { fetchSingleOrder } from '@/store/orderSlice';
+import { fetchSingleOrder } from '@/store/order/orderSlice';
 import type { Flow, ThunkExtra } from '@/store/thunk';
-import { verifyCardPayment } from '@/store/unpaidOrder';
-import { cancelOffer } from '@/store/unpaidOrderRules';
+import { verifyCardPayment } from '@/store/order/unpaidOrderThunks';
+import { cancelOffer } from '@/utils/unpaidOrderRules';
 import type { OrderNumber } from '@/types/order';
 import { parseMoney, toKobo } from '@/utils/money';
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -11,11 +11,11 @@ import {
   ORDER_CHANGED,
   REFUND_NOT_SAVED,
   cancelRequested,
-} from '@/store/unpaidOrder';
-import { cancelOffer } from '@/store/unpaidOrderRules';
+} from '@/store/order/unpaidOrderThunks';
+import { cancelOffer } from '@/utils/unpaidOrderRules';
 import type { OrderRecord } from '@/types/order';
 import { isChargeableCard, savedCards } from '@/utils/card';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { NO_LONGER_DUE, payAwaitingOrder } from './trackingFlows';
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { customerRecord } from '@/navigation/rules';
 import type { RootScreenProps } from '@/navigation/types';
 import { START_HEADLINE, statusHeadline } from '@/screens/Main/Orders/orderStatusRules';
 import { useOwnOrder } from '@/screens/Main/Orders/useOwnOrder';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { isCancelled, isFinished } from '@/store/orderRules';
+import { isCancelled, isFinished } from '@/store/order/orderRules';
 import {
   fetchOrder,
   fetchSingleOrder,
   fetchlastProcessingOrder,
   watchProcessingOrder,
-} from '@/store/orderSlice';
+} from '@/store/order/orderSlice';
+import { customerRecord } from '@/utils/customerRecord';
 
 import { HAND_OVER_DELAY_MS, POLL_INTERVAL_MS } from './trackingRules';
 

@@ -2,7 +2,15 @@ import { Image } from 'expo-image';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader, ContentWrapper, Input, Loader, MainButton, Text } from '@/components/uiKit';
-import { black, grey, mainColor, textGrey, white, whiteText } from '@/components/theme/colors';
+import {
+  black,
+  grey,
+  mainColor,
+  textGrey,
+  transparent,
+  white,
+  whiteText,
+} from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 
@@ -30,7 +38,7 @@ export function Wallet({ navigation }: RootScreenProps<'Wallet'>) {
           <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
           <Text style={styles.cardLabel}>Wallet balance</Text>
           {wallet.loading ? (
-            <Loader size="small" color={white} backgroundColor="transparent" inline />
+            <Loader size="small" color={white} backgroundColor={transparent} inline />
           ) : (
             <Text fontWeight="700" style={styles.balance} testID="wallet-balance">
               {balanceText(wallet.record?.wallet?.balance)}
@@ -80,7 +88,7 @@ export function Wallet({ navigation }: RootScreenProps<'Wallet'>) {
             testID="apply-credit"
           />
           {wallet.redeeming ? (
-            <Loader backgroundColor="transparent" style={styles.redeeming} />
+            <Loader backgroundColor={transparent} style={styles.redeeming} />
           ) : null}
         </View>
       </ScrollView>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import { useServices } from '@/services/ServicesContext';
 import { fetchDatabase } from '@/services/userRecord';
 import { useAppSelector } from '@/store/hooks';

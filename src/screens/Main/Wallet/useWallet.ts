@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { useCustomerRecord } from './useCustomerRecord';
 import { redeemVoucher } from './walletFlows';

@@ -3,12 +3,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
-import { customerRecord } from '@/navigation/rules';
+import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchUser } from '@/store/userSlice';
+import { fetchUser } from '@/store/user/userSlice';
 import { isChargeableCard, savedCards } from '@/utils/card';
-import { showToast } from '@/utils/toast';
+import { showToast } from '@/components/toast';
 
 import { topUpBySavedCard } from './walletFlows';
 import { topUpAmount } from './walletRules';

@@ -5,9 +5,9 @@ import {
   savedCardCharge,
   type PaystackAnswer,
 } from '@/services/paystack';
-import { applyGiftCard } from '@/store/giftSlice';
+import { applyGiftCard } from '@/store/gift/giftSlice';
 import type { Flow, ThunkExtra } from '@/store/thunk';
-import { verifyCardPayment } from '@/store/unpaidOrder';
+import { verifyCardPayment } from '@/store/order/unpaidOrderThunks';
 import { toKobo } from '@/utils/money';
 import { random } from '@/utils/random';
 

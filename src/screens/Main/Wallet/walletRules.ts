@@ -2,7 +2,7 @@
 // customer reads it, by month. No React and no I/O here.
 import dayjs from 'dayjs';
 
-import { shortOrderNumber } from '@/store/orderNumber';
+import { shortOrderNumber } from '@/store/order/orderNumberRules';
 import type { WalletEntry } from '@/types/order';
 import { formatBasketNaira, parseMoney } from '@/utils/money';
 import { monthGroups } from '@/utils/monthGroups';

@@ -11,6 +11,7 @@ import {
 } from '@/services/backend/query';
 import type { DataSnapshot, DatabaseQuery } from '@/services/backend/types';
 import { createMemoryStorage } from '@/services/storage';
+import { flushQueued } from '@/test/flushQueued';
 import { createFailingStorage, recordDiagnostics, withSlowWrites } from '@/test/storage';
 
 import { LocalDatabase } from './database';
@@ -25,8 +26,6 @@ const keysOf = (snapshot: DataSnapshot) => {
 };
 
 const dbWith = (initial: unknown) => new LocalDatabase({ initial });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('stored form', () => {
   test.each<[string, unknown, unknown]>([
@@ -225,7 +224,7 @@ describe('listeners', () => {
     const seen: unknown[] = [];
     const stop = db.onValue('users/u1/wallet', (s) => seen.push(s.val()));
     expect(seen).toEqual([]); // never synchronously
-    await flush();
+    await flushQueued();
     expect(seen).toEqual([{ balance: 1 }]);
 
     await db.set('users/u1/wallet/balance', 2); // beneath
@@ -246,7 +245,7 @@ describe('listeners', () => {
     db.onValue(query('orders', orderByChild('isProcessing'), equalTo('u1'), limitToLast(1)), (s) =>
       seen.push(keysOf(s) as string[]),
     );
-    await flush();
+    await flushQueued();
     await db.set('orders/B/total', 5); // not a match
     await db.set('orders/B/isProcessing', 'u1');
     expect(seen).toEqual([['A'], ['B']]);
@@ -256,7 +255,7 @@ describe('listeners', () => {
     const db = dbWith({ a: 1 });
     const callback = jest.fn();
     db.onValue('a', callback)();
-    await flush();
+    await flushQueued();
     expect(callback).not.toHaveBeenCalled();
   });
 });
@@ -313,7 +312,7 @@ describe('transactions', () => {
   test('a watched path is tried on its stored value at once', async () => {
     const db = dbWith({ w: { balance: 4 } });
     db.onValue('w', () => undefined);
-    await flush();
+    await flushQueued();
     const seen: unknown[] = [];
     await db.runTransaction('w/balance', (b) => {
       seen.push(b);
@@ -377,13 +376,13 @@ describe('saving', () => {
     await db.flush();
     const seen: unknown[] = [];
     db.onValue('wallet/balance', (s) => seen.push(s.val()));
-    await flush();
+    await flushQueued();
 
     refuse = true;
     const refused = db.set('wallet/balance', 4);
-    await flush();
+    await flushQueued();
     const behind = db.update('wallet', { balance: 3 });
-    await flush();
+    await flushQueued();
     release();
     await expect(refused).rejects.toThrow(SaveFailedError);
     await expect(behind).rejects.toThrow(SaveFailedError);

@@ -4,8 +4,8 @@
 import { createLocalServices, type LocalServices } from '@/services';
 import type { DeviceStorage } from '@/services/storage';
 import { setupStore } from '@/store';
-import { saveOrder } from '@/store/orderPlacement';
-import { registerUser, updateUser } from '@/store/userSlice';
+import { saveOrder } from '@/store/order/placementThunks';
+import { registerUser, updateUser } from '@/store/user/userSlice';
 import { customer, orderRequest } from '@/test/orders';
 import { createSlowDeviceStorage } from '@/test/storage';
 import type { OrderRecord, WalletRecord } from '@/types/order';

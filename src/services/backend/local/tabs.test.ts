@@ -3,9 +3,9 @@
 import { createLocalServices, type LocalServices } from '@/services';
 import { createMemoryDeviceStorage } from '@/services/storage';
 import { setupStore } from '@/store';
-import { applyGiftCard } from '@/store/giftSlice';
-import { saveOrder } from '@/store/orderPlacement';
-import { updateUser } from '@/store/userSlice';
+import { applyGiftCard } from '@/store/gift/giftSlice';
+import { saveOrder } from '@/store/order/placementThunks';
+import { updateUser } from '@/store/user/userSlice';
 import { createBrowser } from '@/test/browserTabs';
 import { giftPurchase } from '@/test/gifts';
 import { customer, orderRequest } from '@/test/orders';

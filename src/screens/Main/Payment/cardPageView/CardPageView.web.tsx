@@ -1,6 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { plainWhite } from '@/components/theme/colors';
 import { openEnvelope } from '@/screens/Main/Payment/cardPage';
 
 import type { CardPageViewProps } from './types';
@@ -43,7 +44,7 @@ export function CardPageView({
         title: 'Card payment',
         sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
         allow: 'payment',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: plainWhite },
       })}
     </View>
   );

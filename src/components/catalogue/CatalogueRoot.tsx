@@ -1,2 +1,0 @@
-// On a phone the catalogue is in the one bundle.
-export { CatalogueApp as CatalogueRoot } from './CatalogueApp';

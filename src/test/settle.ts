@@ -1,2 +1,0 @@
-/** Waits until the work already queued (promises and zero-delay timers) has run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
