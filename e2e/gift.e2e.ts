@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_HOME, openApp, readDatabase, shoot, signIn, storedCustomer } from './support/app';
+import {
+  changeStoredDatabase,
+  DEMO_HOME,
+  openApp,
+  readDatabase,
+  shoot,
+  signIn,
+  storedCustomer,
+} from './support/app';
 
 // A gift card from the designer to payment on the web build with the local services, the
 // browser's clock at Wednesday 3 February 2027, 13:00 in Lagos: the first visit's sheet, the
@@ -90,4 +98,68 @@ test('designed with the third picture and a custom ₦7,500, paid from the walle
     recipientEmail: 'bola.ade@example.com',
   });
   expect(made[0].code).toMatch(/^[A-Za-z0-9]{15}$/);
+});
+
+test('a card payment whose tab was reloaded before its card was made: the next opening makes it once', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await signIn(page);
+  const before = await giftCards(page);
+
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByText('Gift card', { exact: true }).click();
+  await page.clock.runFor(2000);
+  await page.getByTestId('gift-sheet-close').click();
+  await page.getByTestId('gift-value').first().click();
+  await page.getByTestId('gift-recipientName').fill('Bola Ade');
+  await page.getByTestId('gift-recipientEmail').fill('bola.ade@example.com');
+  await page.getByTestId('gift-message').fill('Thank you!');
+  await page.getByTestId('gift-senderName').fill('Tolu');
+  await page.getByTestId('gift-continue').click();
+  await page.getByTestId('gift-to-payment').click();
+  await page.getByTestId('gift-add-card').click();
+  const form = page.getByTestId('card-page').locator('iframe').contentFrame();
+  await expect(form.getByTestId('test-checkout-pay')).toBeVisible();
+
+  // The purchase keeps the page's reference before the card form takes any money.
+  const held = (await storedCustomer(page)).giftCard as {
+    price: number;
+    payment: { references: string[] };
+  };
+  const [reference] = held.payment.references;
+  expect(reference).toMatch(/^giftcard-[A-Za-z0-9]{4}$/);
+
+  // The gateway takes the money, and the tab is reloaded before the app hears of it.
+  await changeStoredDatabase(page, (db) => {
+    const transactions = (db.paystack ??= {}).transactions ?? {};
+    db.paystack.transactions = transactions;
+    transactions[reference] = {
+      reference,
+      amount: held.price * 100,
+      currency: 'NGN',
+      channel: 'card',
+      status: 'success',
+    } as (typeof transactions)[string];
+  });
+
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  await shoot(page, testInfo, 'gift-made-on-opening');
+  const made = async () =>
+    (await giftCards(page)).filter((card) => !before.some((old) => old.code === card.code));
+  await expect.poll(async () => (await made()).length).toBe(1);
+  expect((await made())[0]).toMatchObject({
+    price: held.price,
+    used: false,
+    recipientEmail: 'bola.ade@example.com',
+  });
+  expect((await storedCustomer(page)).giftCard).toBe('');
+
+  // Opening again makes nothing more.
+  await page.getByText('OK', { exact: true }).click();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('Payment successful')).toHaveCount(0);
+  expect(await made()).toHaveLength(1);
 });

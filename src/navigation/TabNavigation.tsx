@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { mainColor, sheetGrey, textGrey } from '@/components/theme/colors';
 import { moderateScale, ratioHeight } from '@/components/theme/measures';
 import { useIsWithinOurDeliveryLocation } from '@/context/IsWithinOurDeliveryLocation';
+import { useGiftPurchaseUpkeep } from '@/screens/Main/Gift/useGiftPurchaseUpkeep';
 import { useAppSelector } from '@/store/hooks';
 import { isIOS } from '@/utils/platform';
 
@@ -36,6 +37,7 @@ const icons: Record<keyof TabParamList, (props: IconProps) => React.ReactNode> =
 
 /** The five tabs of "Main", with the Explore search state held here. */
 export function TabNavigation(_props: RootScreenProps<'Main'>) {
+  useGiftPurchaseUpkeep();
   const { isWithinLagos } = useIsWithinOurDeliveryLocation();
   const isExploreMode = useAppSelector((state) => state.location.isExploreMode);
   const [openSearch, setOpenSearch] = useState(false);

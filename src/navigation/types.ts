@@ -79,6 +79,8 @@ export interface AddPaymentCardRouteParams {
   isTracking?: boolean;
   isWallet?: boolean;
   isGiftCard?: boolean;
+  /** A gift card payment's reference, kept with the purchase before the page opens. */
+  reference?: string;
   /** The payment-methods screen, saving a new card. */
   paymentMethod?: boolean;
   /** Given by some callers; not read. */

@@ -63,13 +63,15 @@ export function giftTopUp(card: GiftCardRecord, created: string): WalletEntry {
 
 /**
  * The customer's record after paying `price` for a gift card from the wallet: the stored balance
- * (0 when there is none) lowered, a "giftcard" entry appended and the purchase cleared; null when
- * the balance does not cover the price or the price is not a positive amount.
+ * (0 when there is none) lowered, a "giftcard" entry appended and the purchase cleared, or set to
+ * `giftCard` where the card is still to be made; null when the balance does not cover the price
+ * or the price is not a positive amount.
  */
 export function giftWalletDebit(
   record: UserRecord,
   price: number,
   created: string,
+  giftCard: GiftPurchase | '' = '',
 ): UserRecord | null {
   const stored = (
     record.wallet && typeof record.wallet === 'object' ? record.wallet : {}
@@ -79,7 +81,7 @@ export function giftWalletDebit(
   const entry: WalletEntry = { type: 'giftcard', amount: price, created };
   return {
     ...record,
-    giftCard: '',
+    giftCard,
     wallet: {
       ...stored,
       balance: balance - price,

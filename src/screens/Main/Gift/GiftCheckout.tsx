@@ -14,10 +14,12 @@ import { horizontalScale, moderateScale, verticalScale } from '@/components/them
 import { customerRecord } from '@/utils/customerRecord';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { finishGiftPurchase } from '@/store/gift/giftPurchaseThunks';
 import { updateUser } from '@/store/user/userSlice';
 import { formatNaira } from '@/utils/money';
 import { showToast } from '@/components/toast';
 
+import { showGiftPaid } from './giftPaidAlert';
 import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';
 
 const pattern = require('@/assets/images/food-pattern.png');
@@ -45,13 +47,24 @@ export function GiftCheckout({ navigation }: RootScreenProps<'GiftCheckout'>) {
     if (busy.current || !giftCard || !uid) return;
     busy.current = true;
     setLoading(true);
+    const stop = (message: string) => {
+      busy.current = false;
+      setLoading(false);
+      showToast(message);
+    };
+    // A stored purchase whose payment began is finished before a new one takes its place.
+    const earlier = await dispatch(finishGiftPurchase({ uid }));
+    if (!finishGiftPurchase.fulfilled.match(earlier))
+      return stop(GIFT_PAYMENT_TEXTS.checkoutFailed);
+    if (earlier.payload === 'unknown') return stop(GIFT_PAYMENT_TEXTS.unconfirmed);
+    if (earlier.payload === 'made') showGiftPaid();
     const outcome = await dispatch(
       updateUser({ userId: uid, newPayload: { giftCard: { ...giftCard } } }),
     );
+    if (!updateUser.fulfilled.match(outcome)) return stop(GIFT_PAYMENT_TEXTS.checkoutFailed);
     busy.current = false;
     setLoading(false);
-    if (updateUser.fulfilled.match(outcome)) navigation.navigate('GiftPayment');
-    else showToast(GIFT_PAYMENT_TEXTS.checkoutFailed);
+    navigation.navigate('GiftPayment');
   };
 
   return (

@@ -5,6 +5,8 @@ import type { RootScreenProps } from '@/navigation/types';
 import { createLocalServices, type LocalServices } from '@/services';
 import { localPaystack, TEST_CARDS } from '@/services/local/paystack';
 import { setupStore } from '@/store';
+import { markCardPayment } from '@/store/gift/giftPurchaseThunks';
+import { cardReferences } from '@/store/gift/giftPurchaseRules';
 import { setUserState } from '@/store/user/userSlice';
 import { giftPurchase } from '@/test/gifts';
 import { customer } from '@/test/orders';
@@ -15,7 +17,7 @@ import type { GiftCardRecord } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 
 import { GiftPayment } from './GiftPayment';
-import { GIFT_PAYMENT_TEXTS } from './giftPaymentFlows';
+import { GIFT_PAYMENT_TEXTS, payGiftFromWallet } from './giftPaymentFlows';
 
 const expiredCard = JSON.stringify({
   authorization: {
@@ -59,10 +61,30 @@ function Screen(props: ComponentProps<typeof GiftPayment>) {
 const returnFromCardPage = (params: { paymentMade?: boolean; total?: number }) =>
   act(async () => held.navigation?.setParams(params));
 
-async function open(card?: string) {
+/** The card page's payment under `reference`, as the gateway records it. */
+async function payOnCardPage(services: LocalServices, reference: string) {
+  const paid = await localPaystack(services)?.payWithCard(
+    {
+      key: services.config.PAYSTACK_PUBLIC_KEY,
+      email: BUYER.email,
+      amount: 500000,
+      currency: 'NGN',
+      ref: reference,
+    },
+    { number: TEST_CARDS.pays, expiry: '12/39', cvv: '408' },
+  );
+  if (!paid?.ok) throw new Error('the card page did not pay');
+}
+
+async function open(card?: string, way: 'at once' | 'in steps' = 'at once') {
   const services = createLocalServices({
     seed: () => ({ database: { users: { [BUYER.uid]: BUYER } }, accounts: [] }),
   });
+  if (way === 'in steps') {
+    Object.defineProperty(services.backend.database, 'runMultiPathTransaction', {
+      value: undefined,
+    });
+  }
   if (card) await saveCard(services, card);
   const read = async <T,>(path: string) => (await services.backend.database.get(path)).val<T>();
   const store = setupStore(undefined, services);
@@ -90,14 +112,22 @@ test('the wallet row: its balance; an expired card is shown and cannot pay', asy
 
 test('the card page returning again while the card is being made makes one card', async () => {
   const alert = spyOnAlert();
-  const { services, cards } = await open();
+  const { services, cards, stored } = await open();
+  await press(screen.getByTestId('gift-add-card'));
+  await waitFor(() => expect(screen.getByText('route:AddPaymentCard')).toBeOnTheScreen());
+  // The page pays under the reference kept with the purchase before it opened.
+  const [reference] = cardReferences((await stored()).giftCard);
+  expect(screen.getByText(/^params:/)).toHaveTextContent(
+    `params:${JSON.stringify({ isGiftCard: true, total: 5000, newCard: true, reference })}`,
+  );
+  await payOnCardPage(services, reference);
   const { database } = services.backend;
-  const set = database.set.bind(database);
+  const transact = database.runMultiPathTransaction.bind(database);
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(database, 'set').mockImplementation(async (path, value) => {
-    if (String(path).startsWith('gift_card/')) await held;
-    return set(path, value);
+  jest.spyOn(database, 'runMultiPathTransaction').mockImplementation(async (paths, decide) => {
+    if (paths.some((path) => path.startsWith('gift_card/'))) await held;
+    return transact(paths, decide);
   });
   await returnFromCardPage({ paymentMade: true, total: 5000 });
   await returnFromCardPage({ paymentMade: true, total: 5000 });
@@ -107,6 +137,42 @@ test('the card page returning again while the card is being made makes one card'
   expect(paidAlert(alert)).toEqual([
     [GIFT_PAYMENT_TEXTS.successTitle, GIFT_PAYMENT_TEXTS.successText],
   ]);
+  expect((await stored()).giftCard).toBe('');
+});
+
+test.each<[string, boolean, string]>([
+  ['not paid on the page', false, GIFT_PAYMENT_TEXTS.notPaid],
+  ['not answered by the gateway', true, GIFT_PAYMENT_TEXTS.unconfirmed],
+])('a return as paid for a reference %s makes nothing and says so', async (_c, offline, text) => {
+  const { services, cards } = await open();
+  await press(screen.getByTestId('gift-add-card'));
+  await waitFor(() => expect(screen.getByText('route:AddPaymentCard')).toBeOnTheScreen());
+  if (offline) {
+    jest.spyOn(services.http, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  }
+  await returnFromCardPage({ paymentMade: true, total: 5000 });
+  await waitFor(() => expect(flashes().map((f) => f.message)).toContain(text));
+  expect(await cards()).toHaveLength(0);
+  expect(screen.queryByText('route:Main')).toBeNull();
+});
+
+test('a card charge whose card was not made before the tab closed is made, not charged again', async () => {
+  const alert = spyOnAlert();
+  const { services, cards, store } = await open(TEST_CARDS.pays);
+  // What the closed tab left: the purchase kept with its reference, and the gateway's charge.
+  await act(async () => {
+    await store.dispatch(
+      markCardPayment({ uid: BUYER.uid, price: 5000, reference: 'giftcard-Zz99' }),
+    );
+  });
+  await payOnCardPage(services, 'giftcard-Zz99');
+  const charge = jest.spyOn(services.http, 'fetch');
+  await press(screen.getByTestId('card-4081'));
+  await waitFor(() => expect(screen.getByText('route:Main')).toBeOnTheScreen());
+  expect(await cards()).toHaveLength(1);
+  expect(paidAlert(alert)).toHaveLength(1);
+  const urls = charge.mock.calls.map(([url]) => String(url));
+  expect(urls.filter((url) => url.includes('charge_authorization'))).toEqual([]);
 });
 
 test('a return after a cancelled card page only shows the screen again', async () => {
@@ -126,8 +192,8 @@ test('a saved card whose charge answers pending, while its money moved, makes on
   expect(made).toHaveLength(1);
   expect(made[0]).toMatchObject({ price: 5000, used: false, formattedPrice: '₦5,000' });
   expect(paidAlert(alert)).toHaveLength(1);
-  // A card payment leaves the wallet and the stored purchase as they were.
-  expect(await stored()).toMatchObject({ wallet: { balance: 10000 }, giftCard: giftPurchase });
+  // A card payment leaves the wallet as it was; the purchase is done with.
+  expect(await stored()).toMatchObject({ wallet: { balance: 10000 }, giftCard: '' });
 });
 
 test('a declined saved card says so and makes no card', async () => {
@@ -140,15 +206,16 @@ test('a declined saved card says so and makes no card', async () => {
 
 test('a card that could not be made after a wallet payment: "Try again" makes it, charging once', async () => {
   const alert = spyOnAlert();
-  const { services, cards, stored } = await open();
+  // The hosted database, where the debit and the card are written one after the other.
+  const { services, cards, stored } = await open(undefined, 'in steps');
   const { database } = services.backend;
-  const set = database.set.bind(database);
-  let refusals = 3;
-  jest.spyOn(database, 'set').mockImplementation((path, value) => {
-    if (String(path).startsWith('gift_card/') && refusals-- > 0) {
+  const transact = database.runTransaction.bind(database);
+  let refusing = true;
+  jest.spyOn(database, 'runTransaction').mockImplementation((path, update) => {
+    if (String(path).startsWith('gift_card/') && refusing) {
       return Promise.reject(new Error('offline'));
     }
-    return set(path, value);
+    return transact(path, update);
   });
   await press(screen.getByTestId('gift-wallet'));
   await waitFor(() => expect(screen.getByTestId('gift-not-made')).toBeOnTheScreen(), {
@@ -158,12 +225,42 @@ test('a card that could not be made after a wallet payment: "Try again" makes it
   expect(await cards()).toHaveLength(0);
   // Nothing pays again meanwhile.
   await press(screen.getByTestId('card-1111'));
+  await press(screen.getByTestId('gift-wallet'));
+  refusing = false;
   await press(screen.getByTestId('gift-retry'));
   await waitFor(() => expect(screen.getByText('route:Main')).toBeOnTheScreen());
   expect(await cards()).toHaveLength(1);
   const after = await stored();
   expect(after.wallet?.balance).toBe(5000);
   expect(after.wallet?.history?.filter((entry) => entry.type === 'giftcard')).toHaveLength(1);
+  expect(paidAlert(alert)).toHaveLength(1);
+});
+
+test('a wallet payment whose card a closed tab did not make: a tap offers "Try again", not a debit', async () => {
+  const alert = spyOnAlert();
+  const { services, store, cards, stored } = await open(undefined, 'in steps');
+  const { database } = services.backend;
+  // What the closed tab left: the debit, and the purchase kept as paid.
+  await act(async () => {
+    await store.dispatch(payGiftFromWallet({ uid: BUYER.uid, price: 5000 }));
+  });
+  const transact = database.runTransaction.bind(database);
+  let refusing = true;
+  jest
+    .spyOn(database, 'runTransaction')
+    .mockImplementation((path, update) =>
+      String(path).startsWith('gift_card/') && refusing
+        ? Promise.reject(new Error('offline'))
+        : transact(path, update),
+    );
+  await press(screen.getByTestId('gift-wallet'));
+  await waitFor(() => expect(screen.getByTestId('gift-not-made')).toBeOnTheScreen());
+  expect((await stored()).wallet?.balance).toBe(5000);
+  refusing = false;
+  await press(screen.getByTestId('gift-retry'));
+  await waitFor(() => expect(screen.getByText('route:Main')).toBeOnTheScreen());
+  expect(await cards()).toHaveLength(1);
+  expect((await stored()).wallet?.balance).toBe(5000);
   expect(paidAlert(alert)).toHaveLength(1);
 });
 

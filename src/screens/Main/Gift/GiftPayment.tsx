@@ -65,7 +65,7 @@ export function GiftPayment({ route }: RootScreenProps<'GiftPayment'>) {
         <View style={styles.block}>
           <Pressable
             style={styles.row}
-            onPress={pay.addCard}
+            onPress={() => void pay.addCard()}
             accessibilityRole="button"
             testID="gift-add-card"
           >

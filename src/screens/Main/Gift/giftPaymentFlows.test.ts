@@ -13,12 +13,14 @@ const BUYER = customer({
   giftCard: giftPurchase,
 });
 
-function setUp() {
+/** The buyer, holding a purchase of `price`. */
+function setUp(price = giftPurchase.price) {
+  const buyer = { ...BUYER, giftCard: { ...giftPurchase, price } };
   const services = createLocalServices({
-    seed: () => ({ database: { users: { [BUYER.uid]: BUYER } }, accounts: [] }),
+    seed: () => ({ database: { users: { [buyer.uid]: buyer } }, accounts: [] }),
   });
   const store = setupStore(undefined, services);
-  store.dispatch(setUserState(BUYER));
+  store.dispatch(setUserState(buyer));
   const stored = async () =>
     (await services.backend.database.get(`users/${BUYER.uid}`)).val<UserRecord>();
   return { services, store, stored };
@@ -45,7 +47,7 @@ async function savedCard(services: LocalServices, number: string): Promise<strin
 
 describe('paying from the wallet', () => {
   test('a credit that reached the stored wallet after checkout survives the debit', async () => {
-    const { services, store, stored } = setUp();
+    const { services, store, stored } = setUp(7500);
     // The store still holds 10,000; the stored wallet was credited 5,000 since.
     await services.backend.database.set(`users/${BUYER.uid}/wallet/balance`, 15000);
     const outcome = await store.dispatch(payGiftFromWallet({ uid: BUYER.uid, price: 7500 }));
@@ -60,18 +62,18 @@ describe('paying from the wallet', () => {
   });
 
   test('a stored balance below the price is refused and nothing changes', async () => {
-    const { services, store, stored } = setUp();
+    const { services, store, stored } = setUp(7500);
     await services.backend.database.set(`users/${BUYER.uid}/wallet/balance`, 2000);
     const outcome = await store.dispatch(payGiftFromWallet({ uid: BUYER.uid, price: 7500 }));
     expect(outcome.payload).toBe('refused');
     expect((await stored()).wallet).toEqual({ balance: 2000 });
-    expect((await stored()).giftCard).toEqual(giftPurchase);
+    expect((await stored()).giftCard).toEqual({ ...giftPurchase, price: 7500 });
     // The store learns the balance as stored, so the row no longer offers it.
     expect(store.getState().user.user).toMatchObject({ wallet: { balance: 2000 } });
   });
 
   test('two taps at once on a balance for one pay once', async () => {
-    const { store, stored } = setUp();
+    const { store, stored } = setUp(6000);
     const pay = () => store.dispatch(payGiftFromWallet({ uid: BUYER.uid, price: 6000 }));
     const outcomes = await Promise.all([pay(), pay()]);
     expect(outcomes.map((outcome) => outcome.payload).sort()).toEqual(['paid', 'refused']);

@@ -1,24 +1,20 @@
-// Paying for a gift card: from the wallet as stored, or with a saved card; then making the card.
-// Each step says what happened, so that the screen completes a payment once and never charges
-// again for a card whose making failed.
+// Paying for a gift card: from the wallet as stored, or with a saved card. Each step says what
+// happened, so that the screen completes a payment once and never charges again for a card
+// whose making failed (the making itself is `finishGiftPurchase`).
 import { chargeOutcome, savedCardCharge, type PaystackAnswer } from '@/services/paystack';
-import { giftWalletDebit } from '@/store/gift/giftRules';
-import { saveGiftCard } from '@/store/gift/giftSlice';
-import { changeStoredRecord } from '@/store/user/recordChange';
+import { payFromWallet } from '@/store/gift/giftPurchaseThunks';
 import { createServiceThunk, type Flow } from '@/store/thunk';
 import { verifyCardPayment } from '@/store/order/unpaidOrderThunks';
 import { setUserState } from '@/store/user/userSlice';
-import type { GiftPurchase } from '@/types/payments';
-import type { UserRecord } from '@/types/user';
 import { toKobo } from '@/utils/money';
 import { random } from '@/utils/random';
-import { quotedUtcTimestamp } from '@/utils/time';
 
 export const GIFT_PAYMENT_TEXTS = {
   failed: 'Transaction failed',
   unconfirmed:
     'Your payment is not confirmed yet. Please check again in a few minutes before paying again.',
   notMade: 'Your payment went through, but the gift card has not been made yet. Please try again.',
+  notPaid: 'Your card payment did not go through, so no gift card was made.',
   successTitle: 'Payment successful',
   successText: 'An email with gift card information has been sent to the recipient',
   checkoutFailed: "Your gift card couldn't be saved. Please try again.",
@@ -28,9 +24,9 @@ export const GIFT_PAYMENT_TEXTS = {
 export const giftReference = () => `giftcard-${random(4)}`;
 
 /**
- * Takes the price off the stored wallet, records the "giftcard" movement and clears the stored
- * purchase, in one transaction; "refused" when the stored balance does not cover the price.
- * The store takes the record as stored.
+ * Takes the price off the stored wallet for the stored purchase, with its "giftcard" movement
+ * (see `payFromWallet`); "refused" when the stored balance does not cover the price or there is
+ * no such purchase to pay. The store takes the record as stored.
  */
 export const payGiftFromWallet = createServiceThunk<
   'paid' | 'refused',
@@ -38,14 +34,9 @@ export const payGiftFromWallet = createServiceThunk<
 >(
   'gift/payFromWallet',
   async ({ uid, price }, { dispatch, services }) => {
-    let paid = false;
-    const record = await changeStoredRecord<UserRecord>(services, uid, null, (current) => {
-      const next = giftWalletDebit(current, price, quotedUtcTimestamp());
-      paid = next !== null;
-      return next ?? undefined;
-    });
-    dispatch(setUserState(record));
-    return paid ? 'paid' : 'refused';
+    const { outcome, record } = await payFromWallet(services, uid, price);
+    if (record) dispatch(setUserState(record));
+    return outcome;
   },
   GIFT_PAYMENT_TEXTS.failed,
 );
@@ -99,9 +90,3 @@ export const chargeGiftCard =
     if (outcome === 'declined') return 'failed';
     return dispatch(verifyGiftPayment(charge.reference, charge.price));
   };
-
-/** Makes the paid card; false when it could not be written (the payment stands). */
-export const makeGiftCard =
-  (purchase: GiftPurchase): Flow<boolean> =>
-  async (dispatch) =>
-    saveGiftCard.fulfilled.match(await dispatch(saveGiftCard(purchase)));

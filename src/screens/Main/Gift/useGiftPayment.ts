@@ -1,76 +1,78 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { customerRecord } from '@/utils/customerRecord';
 import type { RootStackParamList } from '@/navigation/types';
+import {
+  finishGiftPurchase,
+  GIFT_NOT_MADE,
+  markCardPayment,
+  type GiftSettlement,
+} from '@/store/gift/giftPurchaseThunks';
+import { storedGiftPurchase } from '@/store/gift/giftPurchaseRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUser } from '@/store/user/userSlice';
-import type { GiftPurchase } from '@/types/payments';
-import type { UserRecord } from '@/types/user';
 import { parseMoney } from '@/utils/money';
 import { showToast } from '@/components/toast';
 
+import { showGiftPaid } from './giftPaidAlert';
 import {
   chargeGiftCard,
   GIFT_PAYMENT_TEXTS,
   giftReference,
-  makeGiftCard,
   payGiftFromWallet,
-  verifyGiftPayment,
-  type CardPaymentResult,
 } from './giftPaymentFlows';
-
-/** The purchase stored in the customer's record; none once paid from the wallet. */
-export function storedPurchase(record: UserRecord | null | undefined): GiftPurchase | null {
-  const held = record?.giftCard;
-  return held && typeof held === 'object' && parseMoney(held.price) > 0 ? held : null;
-}
 
 export type GiftMethod = 'wallet' | string;
 
-interface Pending {
-  reference: string;
-  price: number;
-}
-
 /**
  * The payment screen's flow. A tap pays at once and only one payment runs at a time; once a
- * payment has gone through nothing pays again, and the card is made from the purchase held when
- * it began. A card whose making failed is offered again with "Try again", which never charges.
- * A card charge that the gateway cannot yet confirm is asked about again before any new charge.
+ * payment has gone through nothing pays again. Each payment is kept with the stored purchase
+ * before it is made (a card payment's reference before the gateway is asked), and the card is
+ * made from the stored purchase, so a payment whose card was not made yet is finished rather
+ * than paid again: before any new payment, and by "Try again", which never charges.
  */
 export function useGiftPayment(params: { paymentMade?: boolean; total?: number } | undefined) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const user = useAppSelector((state) => state.user.user);
   const record = customerRecord(user);
-  const purchase = storedPurchase(record);
+  const purchase = storedGiftPurchase(record?.giftCard);
   const price = purchase ? parseMoney(purchase.price) : 0;
+  const uid = record?.uid;
   const [selected, setSelected] = useState<GiftMethod>('');
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [unmade, setUnmade] = useState<GiftPurchase | null>(null);
+  const [unmade, setUnmade] = useState(false);
   const busy = useRef(false);
-  // The purchase a payment went through for: nothing pays again.
-  const paid = useRef<GiftPurchase | null>(null);
-  const pending = useRef<Pending | null>(null);
+  // A payment went through on this screen (under this reference for a saved card): nothing
+  // pays again.
+  const paid = useRef<{ reference?: string } | null>(null);
 
+  const succeeded = useCallback(() => {
+    setUnmade(false);
+    navigation.navigate('Main', { screen: 'Home' }, { pop: true });
+    showGiftPaid();
+  }, [navigation]);
+
+  /**
+   * What the stored purchase's payments came to: "unmade" when one went through but its card
+   * could not be written, null when that could not be found out.
+   */
   const finish = useCallback(
-    async (bought: GiftPurchase) => {
-      if (await dispatch(makeGiftCard(bought))) {
-        setUnmade(null);
-        navigation.navigate('Main', { screen: 'Home' }, { pop: true });
-        Alert.alert(GIFT_PAYMENT_TEXTS.successTitle, GIFT_PAYMENT_TEXTS.successText, [
-          { text: 'OK' },
-        ]);
-        return;
-      }
-      setUnmade(bought);
-      showToast(GIFT_PAYMENT_TEXTS.notMade);
+    async (reference?: string): Promise<GiftSettlement | 'unmade' | null> => {
+      if (!uid) return null;
+      const outcome = await dispatch(finishGiftPurchase({ uid, paid: reference }));
+      if (finishGiftPurchase.fulfilled.match(outcome)) return outcome.payload;
+      return outcome.payload === GIFT_NOT_MADE ? 'unmade' : null;
     },
-    [dispatch, navigation],
+    [dispatch, uid],
   );
+
+  const offerAgain = useCallback(() => {
+    setUnmade(true);
+    showToast(GIFT_PAYMENT_TEXTS.notMade);
+  }, []);
 
   /** Runs one step at a time behind the spinner. */
   const guarded = useCallback(async (step: () => Promise<void>) => {
@@ -85,46 +87,54 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
     }
   }, []);
 
+  /** After a payment that went through: its card is made, or offered again with "Try again". */
   const completePayment = useCallback(
-    async (bought: GiftPurchase) => {
-      paid.current = bought;
-      pending.current = null;
-      await finish(bought);
+    async (reference?: string) => {
+      paid.current = { reference };
+      const settled = await finish(reference);
+      if (settled === 'made' || settled === 'none') return succeeded();
+      offerAgain();
     },
-    [finish],
+    [finish, succeeded, offerAgain],
   );
 
-  /** What an earlier unconfirmed charge came to; null when there is none, or it did not pay. */
-  const earlierCharge = useCallback(async (): Promise<CardPaymentResult | null> => {
-    const earlier = pending.current;
-    if (!earlier) return null;
-    const said = await dispatch(verifyGiftPayment(earlier.reference, earlier.price));
-    if (said === 'failed') pending.current = null;
-    return said === 'failed' ? null : said;
-  }, [dispatch]);
+  /**
+   * An earlier payment of the stored purchase, finished before anything pays again: false when
+   * it leaves nothing more to do here (made, not known yet, or not readable).
+   */
+  const earlierSettled = useCallback(async (): Promise<boolean> => {
+    const earlier = await finish();
+    if (earlier === 'made' || earlier === 'unmade') {
+      paid.current = {};
+      if (earlier === 'made') succeeded();
+      else offerAgain();
+      return false;
+    }
+    if (earlier === 'unknown') showToast(GIFT_PAYMENT_TEXTS.unconfirmed);
+    if (earlier === null) showToast(GIFT_PAYMENT_TEXTS.failed);
+    return earlier === 'none' || earlier === 'unpaid';
+  }, [finish, succeeded, offerAgain]);
 
   const handlePayCard = useCallback(
     (method: GiftMethod) =>
       guarded(async () => {
-        const bought = purchase;
-        if (paid.current || !bought || !record) return;
+        if (paid.current || !purchase || !record) return;
         setSelected(method);
-        const earlier = await earlierCharge();
-        if (earlier === 'paid') return completePayment(bought);
-        if (earlier === 'unconfirmed') {
-          showToast(GIFT_PAYMENT_TEXTS.unconfirmed);
-          return;
-        }
+        if (!(await earlierSettled())) return;
         if (method === 'wallet') {
           const outcome = await dispatch(payGiftFromWallet({ uid: record.uid, price }));
           if (payGiftFromWallet.fulfilled.match(outcome) && outcome.payload === 'paid') {
-            return completePayment(bought);
+            return completePayment();
           }
           showToast(GIFT_PAYMENT_TEXTS.failed);
           return;
         }
         const reference = giftReference();
-        pending.current = { reference, price };
+        const marked = await dispatch(markCardPayment({ uid: record.uid, price, reference }));
+        if (!markCardPayment.fulfilled.match(marked) || !marked.payload) {
+          showToast(GIFT_PAYMENT_TEXTS.failed);
+          return;
+        }
         const result = await dispatch(
           chargeGiftCard({
             email: record.email ?? '',
@@ -133,42 +143,67 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
             reference,
           }),
         );
-        if (result === 'paid') return completePayment(bought);
-        if (result === 'failed') {
-          pending.current = null;
-          showToast(GIFT_PAYMENT_TEXTS.failed);
-          return;
-        }
-        showToast(GIFT_PAYMENT_TEXTS.unconfirmed);
+        if (result === 'paid') return completePayment(reference);
+        showToast(result === 'failed' ? GIFT_PAYMENT_TEXTS.failed : GIFT_PAYMENT_TEXTS.unconfirmed);
       }),
-    [guarded, purchase, record, price, earlierCharge, completePayment, dispatch],
+    [guarded, purchase, record, price, earlierSettled, completePayment, dispatch],
   );
 
-  // The card page's return after a verified payment; a second one completes nothing more.
+  // The card page's return after a verified payment, verified here again on the stored
+  // purchase's references; a second one completes nothing more.
   const paymentMade = Boolean(params?.paymentMade && params?.total);
   useEffect(() => {
     if (!paymentMade || paid.current || !purchase) return;
-    void guarded(() => completePayment(purchase));
-  }, [paymentMade, params, purchase, guarded, completePayment]);
+    void guarded(async () => {
+      if (paid.current) return;
+      const settled = await finish();
+      if (settled === 'made' || settled === 'none') {
+        paid.current = {};
+        return succeeded();
+      }
+      if (settled === 'unmade') {
+        paid.current = {};
+        return offerAgain();
+      }
+      showToast(settled === 'unpaid' ? GIFT_PAYMENT_TEXTS.notPaid : GIFT_PAYMENT_TEXTS.unconfirmed);
+    });
+  }, [paymentMade, params, purchase, guarded, finish, succeeded, offerAgain]);
 
   const tryAgain = useCallback(
     () =>
       guarded(async () => {
-        if (unmade) await finish(unmade);
+        if (unmade && paid.current) await completePayment(paid.current.reference);
       }),
-    [guarded, unmade, finish],
+    [guarded, unmade, completePayment],
   );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await dispatch(fetchUser(record?.uid));
+    await dispatch(fetchUser(uid));
     setRefreshing(false);
-  }, [dispatch, record?.uid]);
+  }, [dispatch, uid]);
 
-  const addCard = useCallback(() => {
-    if (paid.current || !purchase) return;
-    navigation.navigate('AddPaymentCard', { isGiftCard: true, total: price, newCard: true });
-  }, [navigation, purchase, price]);
+  /** The card page, under a reference kept with the stored purchase before it opens. */
+  const addCard = useCallback(
+    () =>
+      guarded(async () => {
+        if (paid.current || !purchase || !record) return;
+        if (!(await earlierSettled())) return;
+        const reference = giftReference();
+        const marked = await dispatch(markCardPayment({ uid: record.uid, price, reference }));
+        if (!markCardPayment.fulfilled.match(marked) || !marked.payload) {
+          showToast(GIFT_PAYMENT_TEXTS.failed);
+          return;
+        }
+        navigation.navigate('AddPaymentCard', {
+          isGiftCard: true,
+          total: price,
+          newCard: true,
+          reference,
+        });
+      }),
+    [guarded, purchase, record, earlierSettled, dispatch, price, navigation],
+  );
 
   return {
     record,

@@ -51,6 +51,16 @@ describe('the form values', () => {
     ['a wallet top-up', { isWallet: true, total: 500 }, 'wallet-aB3z'],
     ['a gift payment', { isGiftCard: true, total: 500 }, 'giftcard-aB3z'],
     [
+      'a gift payment kept with its purchase',
+      { isGiftCard: true, total: 500, reference: 'giftcard-Kp42' },
+      'giftcard-Kp42',
+    ],
+    [
+      'a gift payment given a reference of another form',
+      { isGiftCard: true, total: 500, reference: 'PL4-0007' },
+      'giftcard-aB3z',
+    ],
+    [
       'both flags: the top-up prefix',
       { isWallet: true, isGiftCard: true, total: 500 },
       'wallet-aB3z',

@@ -45,13 +45,21 @@ const hasTotal = (params: AddPaymentCardRouteParams) => {
   return naira !== null && !Number.isNaN(naira);
 };
 
-/** The `PaymentReference` of this attempt; a top-up and a gift payment draw a new one. */
+const GIFT_REFERENCE = /^giftcard-[A-Za-z0-9]{4}$/;
+
+/**
+ * The `PaymentReference` of this attempt; a top-up draws a new one, as does a gift payment
+ * unless its screen has kept one with the purchase.
+ */
 function paymentReference(
   params: AddPaymentCardRouteParams,
   draw: (length: number) => string,
 ): string | undefined {
   if (params.isWallet) return `wallet-${draw(4)}`;
-  if (params.isGiftCard) return `giftcard-${draw(4)}`;
+  if (params.isGiftCard) {
+    const kept = params.reference;
+    return typeof kept === 'string' && GIFT_REFERENCE.test(kept) ? kept : `giftcard-${draw(4)}`;
+  }
   return params.orderId || undefined;
 }
 
