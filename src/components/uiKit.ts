@@ -20,6 +20,7 @@ export { RadioButtons } from './RadioButtons';
 export { BottomSheet } from './BottomSheet';
 export { CloseControl } from './CloseControl';
 export { Modal } from './Modal';
+export { TabPager } from './TabPager';
 export { ModalCard, CentredModal, ModalClose, CancelSave, FormCard } from './ModalCard';
 export { CustomSlider } from './CustomSlider';
 export { FadeView, Bearing } from './FadeView';
@@ -39,6 +40,7 @@ export { default as MapView, Marker, Polyline, PROVIDER_GOOGLE } from './MapView
 
 export type { BottomSheetHandle } from './BottomSheet';
 export type { ModalProps } from './Modal';
+export type { PagerTab, TabPagerProps } from './TabPager';
 export type { InputProps } from './Input';
 export type { TextProps } from './Text';
 export type { LinkRowProps } from './LinkRow';

@@ -1,7 +1,6 @@
 // The screen index: the one place from which the root stack and the tab navigator take their
-// screen components by name. Screens not built yet are placeholders that show their route and
-// parameters; each feature replaces its own entries here.
-import { placeholderScreen } from './PlaceholderScreen';
+// screen components by name. (Tests stand placeholders that show their route and parameters in
+// for the screens they leave out.)
 
 export { UpdateApp } from '@/screens/UpdateApp/UpdateApp';
 
@@ -39,11 +38,10 @@ export { BasketSummary } from '@/screens/Main/Basket/BasketSummary';
 export { Checkout } from '@/screens/Main/Checkout/Checkout';
 
 // Orders
-export const Order = placeholderScreen('Order');
+export { Order, AccountOrders } from '@/screens/Main/Orders/Order';
 export { TrackingOrder } from '@/screens/Main/Tracking/TrackingOrder';
 export { CompletedOrder } from '@/screens/Main/Orders/CompletedOrder';
-export const LiveLocation = placeholderScreen('LiveLocation');
-export const AccountOrders = placeholderScreen('AccountOrders');
+export { LiveLocation } from '@/screens/Main/Tracking/LiveLocation';
 
 // Payments, wallet, gift cards and rewards
 export { PayWithTransfer } from '@/screens/Main/Payment/PayWithTransfer';

@@ -150,7 +150,7 @@ export type RootStackParamList = {
     systemDelivery?: number | null;
     systemService?: number | null;
   }>;
-  OrderHelp: Params<{ orderMode?: unknown; orderId?: string }>;
+  OrderHelp: Params<{ orderMode?: 'Track' | 'Completed'; orderId?: string }>;
   AddPaymentCard: Params<AddPaymentCardRouteParams>;
   Complaint: Params<{ orderId?: string }>;
   LiveLocation: Params<{ orderId?: string }>;

@@ -69,6 +69,8 @@ export const badgeTint = '#FDECEC';
 export const badgeRed = '#A40D0C';
 /** A payment made, an order on its way. */
 export const successGreen = '#4BB543';
+/** The call button of the rider's call sheet. */
+export const callBlue = '#051EFF';
 /** Calories on the meal screen and on the menu rows. */
 export const caloriesGreen = 'darkgreen';
 export const rowCaloriesGreen = 'green';
@@ -133,6 +135,7 @@ export const colors = {
   badgeTint,
   badgeRed,
   successGreen,
+  callBlue,
   caloriesGreen,
   rowCaloriesGreen,
   noticeWhite,

@@ -5,6 +5,7 @@ import { createDeviceCalls, type DeviceCalls } from './calls';
 import { createDeviceClipboard } from './clipboard';
 import { createDeviceLinks } from './links';
 import { createDeviceLocation, type DeviceLocation } from './location';
+import { createDevicePhotos, type DevicePhotos } from './photos';
 import { createDevicePush, type DevicePush } from './push';
 import { createDeviceReview, type DeviceReview } from './review';
 import { createDeviceShare } from './share';
@@ -21,6 +22,7 @@ export type { AdvertiserTracking } from './advertiserTracking';
 export type { BackgroundTaskOptions, BackgroundTasks } from './types';
 export type { DeviceCalls } from './calls';
 export type { DeviceLocation, DevicePosition } from './location';
+export type { DevicePhotos, PhotoSource, PickedPhoto } from './photos';
 export type { DevicePush, PushData, PushMessage } from './push';
 export type { DeviceReview } from './review';
 export type {
@@ -53,6 +55,8 @@ export interface DeviceServices {
   readonly clipboard: DeviceClipboard;
   /** The system's share sheet. */
   readonly share: DeviceShare;
+  /** The camera and the photo library. */
+  readonly photos: DevicePhotos;
 }
 
 /**
@@ -77,5 +81,6 @@ export function createDeviceServices(
     review: overrides.review ?? createDeviceReview(),
     clipboard: overrides.clipboard ?? createDeviceClipboard(),
     share: overrides.share ?? createDeviceShare(),
+    photos: overrides.photos ?? createDevicePhotos(),
   };
 }

@@ -9,6 +9,7 @@ import { installOrderHistory } from './orderHistory';
 import { installOrderTimeLine } from './orderTimeLine';
 import { installPaystack } from './paystack';
 import { installPushNotifications } from './pushNotifications';
+import { installSendComplaintEmail } from './sendComplaintEmail';
 import { installSendEmail } from './sendEmail';
 import { installSendGiftCard } from './sendGiftCard';
 import { installSendReviewEmail } from './sendReviewEmail';
@@ -29,6 +30,7 @@ export function installLocalStandIns(
   installMaps(services);
   installSendEmail(services);
   installSendReviewEmail(services);
+  installSendComplaintEmail(services);
   installOrderTimeLine(services);
   installPaystack(services);
   installTermii(services);

@@ -181,6 +181,15 @@ describe('the kitchen side at work', () => {
       location: { latitude: 6.4305, longitude: 3.4237 },
       live_location: { latitude: 6.4305, longitude: 3.4237 },
     });
+    // The rider on the way is announced by a message that opens the rider's map.
+    const riderMessages = () =>
+      localPushes(services).sent.filter((message) => message.data.screen === 'LiveLocation');
+    expect(riderMessages()).toEqual([
+      expect.objectContaining({
+        token: 'token-ada',
+        data: { screen: 'LiveLocation', orderId: 'PL0001' },
+      }),
+    ]);
     await jest.advanceTimersByTimeAsync(500);
     const onTheWay = (await read()).courier;
     expect(onTheWay && onTheWay.live_location.latitude).toBeGreaterThan(6.4305);
@@ -198,6 +207,7 @@ describe('the kitchen side at work', () => {
       live_location: { latitude: 6.4478, longitude: 3.4723 },
     });
     expect(delivered.isProcessing).toBeUndefined();
+    expect(riderMessages()).toHaveLength(1);
     // The backend credits one point per ₦10 once the order is delivered.
     const points = (await services.backend.database.get('users/uid-ada/mealPoint')).val();
     expect(points).toMatchObject({

@@ -5,7 +5,8 @@
 // confirms a paid wallet order that the app left unconfirmed (its tab closed before its own
 // timer ran) and releases a card order that no payment reached within its lifetime. Of the tabs
 // of a browser one runs the kitchen; every step is taken in a transaction, so it happens once.
-// An order that ends invites the customer to rate it.
+// A rider on the way is announced by a push that opens the rider's map; an order that ends
+// invites the customer to rate it.
 import { CONFIRMATION_DELAY_MS } from '@/config/settings';
 import type { LocalServices } from '@/services';
 import type { DataSnapshot, Unsubscribe } from '@/services/backend/types';
@@ -18,6 +19,7 @@ import { cancelledUnpaidOrder, refundedCustomer } from '@/utils/unpaidOrderRules
 import { readCardOrderLifetime, readKitchenPace } from './kitchenPace';
 import { PAYSTACK_TRANSACTIONS_PATH, successfulReferences } from './paystack';
 import { creditEarning } from './pointsEarning';
+import { localPushes } from './pushNotifications';
 
 export interface KitchenOptions {
   /** How long a paid card or transfer order waits to be confirmed. */
@@ -339,6 +341,8 @@ class Kitchen implements KitchenSide {
         await this.inviteReview(finished, now);
       }
       if (result.committed && finished && step === 'Confirmed') await this.tellConfirmed(finished);
+      if (result.committed && finished && step === 'Dispatched')
+        await this.tellDispatched(finished);
     } catch (error) {
       this.services.errorReporting.captureException(error, { standIn: 'kitchen', step });
     } finally {
@@ -383,6 +387,22 @@ class Kitchen implements KitchenSide {
       title: '',
       body: 'The restaurant is preparing your order',
       orderId: order.id,
+    });
+  }
+
+  /** A rider on the way: the customer's device is told, and the message opens the rider's map. */
+  private async tellDispatched(order: Partial<OrderRecord>): Promise<void> {
+    const uid = order.customer?.id;
+    if (!uid || !order.id) return;
+    const token = (
+      await this.services.backend.database.get(`users/${uid}/pushToken`)
+    ).val<unknown>();
+    if (typeof token !== 'string' || !token) return;
+    localPushes(this.services).send({
+      token,
+      title: 'Your order is on its way',
+      body: 'Your rider has picked up your order. Tap to see where they are.',
+      data: { screen: 'LiveLocation', orderId: order.id },
     });
   }
 

@@ -72,6 +72,8 @@ function childrenOf(snapshot: DataSnapshot): OrderRecord[] {
 export const fetchOrder = createServiceThunk<OrderRecord[], string>(
   'order/fetchOrder',
   async (uid, { services }) => {
+    // A guest has no orders; the hosted database refuses a query for an absent value.
+    if (!uid) throw new Error('There is no customer to list orders for');
     const snapshot = await services.backend.database.get(
       query('orders', orderByChild('customer/id'), equalTo(uid)),
     );

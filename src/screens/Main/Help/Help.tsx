@@ -3,23 +3,18 @@ import { SUPPORT_CONTACTS } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
 import { useServices } from '@/services/ServicesContext';
 
-import { HelpMenu, helpPictures } from './HelpMenu';
+import { HelpMenu, SupportChatRow, helpPictures } from './HelpMenu';
 import { mailtoLink } from './supportLinks';
 
 /** Help for a signed-in customer: call the support line, chat, or write an e-mail. */
 export function Help({ navigation }: RootScreenProps<'Help'>) {
-  const { device, supportChat, errorReporting } = useServices();
+  const { device, errorReporting } = useServices();
   const report = (error: unknown) => errorReporting.captureException(error, { action: 'Help' });
   const goBack = () => navigation.goBack();
 
   return (
     <HelpMenu onBack={goBack} onClose={goBack}>
-      <LinkRow
-        label="Chat with customer support"
-        icon={helpPictures.chat}
-        iconSize={20}
-        onPress={() => void supportChat.present().catch(report)}
-      />
+      <SupportChatRow />
       <LinkRow
         label="Send us an email"
         icon={helpPictures.mail}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BackHeader, ContentWrapper, LinkGroup, LinkRow } from '@/components/uiKit';
 import { SUPPORT_CONTACTS } from '@/config/settings';
+import { useServices } from '@/services/ServicesContext';
 import { isIOS } from '@/utils/platform';
 
 import { CallSheet } from './CallSheet';
@@ -13,7 +14,25 @@ export const helpPictures = {
   call: require('@/assets/images/customer-service.png'),
   chat: require('@/assets/images/chat.png'),
   mail: require('@/assets/images/complain.png'),
+  complaint: require('@/assets/images/complain.png'),
 };
+
+/** The row that opens the support chat. */
+export function SupportChatRow() {
+  const { supportChat, errorReporting } = useServices();
+  return (
+    <LinkRow
+      label="Chat with customer support"
+      icon={helpPictures.chat}
+      iconSize={20}
+      onPress={() =>
+        void supportChat
+          .present()
+          .catch((error: unknown) => errorReporting.captureException(error, { action: 'Help' }))
+      }
+    />
+  );
+}
 
 /**
  * The frame of the help screens: the "Help" header, `lead` above the rows, "Call customer

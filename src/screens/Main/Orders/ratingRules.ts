@@ -59,14 +59,14 @@ export function ratingButtons(order: RatedOrder): {
 }
 
 /** The distinct values in order of first appearance, the last one shortened, joined by ", ". */
-function distinctText(values: unknown[], lastLength: number): string {
+export function distinctText(values: unknown[], lastLength: number): string {
   const distinct = [...new Set(values.map((value) => String(value ?? '')))];
   return distinct
     .map((value, i) => (i === distinct.length - 1 ? truncateString(value, lastLength) : value))
     .join(', ');
 }
 
-const linesOf = (order: RatedOrder) =>
+export const linesOf = (order: Pick<RatedOrder, 'items'>) =>
   Array.isArray(order.items)
     ? order.items.filter((line) => !!line && typeof line === 'object')
     : [];

@@ -25,11 +25,9 @@ import type { RootScreenProps } from '@/navigation/types';
 import { isStepOn } from '@/screens/Main/Orders/orderStatusRules';
 import { OrderReceipt } from '@/screens/Main/Orders/OrderReceipt';
 import { PayWIthCard } from '@/screens/Main/Payment/PayWIthCard';
-import { useServices } from '@/services/ServicesContext';
 import { useAppDispatch } from '@/store/hooks';
 import { shortOrderNumber } from '@/store/order/orderNumberRules';
 import { orderOffScreen, orderOnScreen } from '@/store/order/orderSlice';
-import { errorText } from '@/store/thunk';
 import type { OrderRecord } from '@/types/order';
 import { getInitials } from '@/utils/text';
 
@@ -47,6 +45,7 @@ import {
   showsMapAndFacts,
 } from './trackingRules';
 import { useAwaitingOrder } from './useAwaitingOrder';
+import { useMakePhoneCall } from './useMakePhoneCall';
 import { useTrackingOrder } from './useTrackingOrder';
 
 const cancelPicture = require('@/assets/images/cancel.png');
@@ -164,21 +163,8 @@ export function TrackingOrder({ navigation, route }: RootScreenProps<'TrackingOr
     holdHandOver,
   );
   const awaiting = useAwaitingOrder(order, navigation, reload, setHoldHandOver);
-  const { device, errorReporting } = useServices();
+  const makePhoneCall = useMakePhoneCall();
   useOrderInFront(orderId);
-
-  const makePhoneCall = useCallback(
-    async (number: string) => {
-      try {
-        if (!number) throw new Error('There is no number to call');
-        await device.calls.placeCall(number);
-      } catch (error) {
-        errorReporting.captureException(error, { action: 'makePhoneCall' });
-        errorReporting.log(`An error occurred while making the phone call: ${errorText(error)}`);
-      }
-    },
-    [device, errorReporting],
-  );
 
   if (loading || !order) return <ProcessingOrderPlaceholder navigation={navigation} />;
 
