@@ -203,3 +203,18 @@ test('help about a finished order, and a complaint with a photo from the file ch
     }),
   ]);
 });
+
+test('a reload on the orders tab loads what its rows need: totals drawn, a row opens', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await openOrdersTab(page);
+  await page.reload();
+  await expect(page).toHaveURL(/\/orders/);
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  const first = completedRows(page).first();
+  await expect(first.getByTestId('row-total')).toHaveText('₦10,300');
+  await first.click();
+  await expect(page.getByTestId('completed-order')).toBeVisible();
+});

@@ -56,7 +56,15 @@ export function TabNavigation(_props: RootScreenProps<'Main'>) {
         tabBarIcon: ({ color, focused }) => icons[route.name]({ color, focused }),
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} initialParams={{ isSearch: false }} />
+      {/* Home makes the app's start-up loads (fees, basket, restaurants, the order in
+          progress); a phone always starts on it, and an address on the web build that opens
+          another tab must find them loaded too. */}
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        initialParams={{ isSearch: false }}
+        options={{ lazy: false }}
+      />
       <Tab.Screen
         name="Explore"
         listeners={{
