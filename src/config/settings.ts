@@ -114,3 +114,15 @@ export const settingPicture = (picture: number | string | { uri: string }) =>
 
 /** An unscheduled wallet order confirms itself this long after placement. */
 export const CONFIRMATION_DELAY_MS = 5000;
+
+/**
+ * How long a gift card's card payment holds its purchase: meanwhile no other card or wallet
+ * payment of it may begin, unless the payment was found unpaid by the tab that made it. A saved
+ * card's charge and its verification take seconds; the card page stays open while the customer
+ * types the card and passes the bank's check, and it closes itself when its hold ends, so that
+ * no charge can begin on it after another payment may have.
+ */
+export const GIFT_PAYMENT_HOLD_MS = {
+  charge: 2 * 60_000,
+  page: 15 * 60_000,
+} as const;

@@ -1,3 +1,4 @@
+import { GIFT_PAYMENT_HOLD_MS } from '@/config/settings';
 import { createLocalServices, type LocalServices } from '@/services';
 import { setupStore } from '@/store';
 import { savedCardCharge } from '@/services/paystack';
@@ -189,11 +190,14 @@ describe.each<Way>(['at once', 'in steps'])('a card payment, its card written %s
     const { database } = app.services.backend;
     const get = database.get.bind(database);
     let reads = 0;
+    let another: { payload?: unknown } = {};
     jest.spyOn(database, 'get').mockImplementation(async (target) => {
       const read = await get(target);
-      // Right after the card's maker has read the purchase.
+      // Right after the card's maker has read the purchase, once the first payment's hold passed.
       if (target === `users/${BUYER.uid}/giftCard` && ++reads === 2) {
-        await setupStore(undefined, app.services).dispatch(
+        const later = Date.now() + GIFT_PAYMENT_HOLD_MS.charge;
+        jest.spyOn(Date, 'now').mockReturnValue(later);
+        another = await setupStore(undefined, app.services).dispatch(
           markCardPayment({ uid: BUYER.uid, price: 5000, reference: 'giftcard-Mn34' }),
         );
       }
@@ -201,6 +205,7 @@ describe.each<Way>(['at once', 'in steps'])('a card payment, its card written %s
     });
     expect(await finish(app.store, 'giftcard-Kl12')).toBe('made');
     expect(reads).toBeGreaterThanOrEqual(2);
+    expect(another.payload).toBe('kept');
     expect(await app.cards()).toHaveLength(1);
     expect((await app.stored()).giftCard).toBe('');
   });
@@ -252,15 +257,24 @@ describe('keeping a card payment with the purchase', () => {
       .then(async (outcome) => ({ outcome: outcome.payload, stored: await app.stored(), app }));
   };
 
-  test('a second payment keeps the first one, its code and its time', async () => {
+  test('a second payment, once the first is found unpaid, keeps the first one, its code and its time', async () => {
     const { app, stored } = await mark(giftPurchase);
+    // The page under the first was closed unpaid: this session finds it so.
+    expect(await finish(app.store)).toBe('unpaid');
     await app.store.dispatch(
       markCardPayment({ uid: BUYER.uid, price: 5000, reference: 'giftcard-Ij90' }),
     );
     const first = (stored.giftCard as MarkedPurchase).payment;
     expect((await app.stored()).giftCard).toEqual({
       ...giftPurchase,
-      payment: { ...first, references: ['giftcard-Gh78', 'giftcard-Ij90'] },
+      payment: {
+        ...first,
+        references: ['giftcard-Gh78', 'giftcard-Ij90'],
+        claims: {
+          'giftcard-Gh78': { ...first.claims?.['giftcard-Gh78'], unpaid: true },
+          'giftcard-Ij90': { kept: expect.any(Number) },
+        },
+      },
     });
   });
 
@@ -274,7 +288,7 @@ describe('keeping a card payment with the purchase', () => {
     ],
   ])('is refused for %s', async (_case, giftCard, price) => {
     const { outcome, stored } = await mark(giftCard, price);
-    expect(outcome).toBe(false);
+    expect(outcome).toBe('refused');
     expect(stored.giftCard).toEqual(giftCard);
   });
 });

@@ -18,6 +18,11 @@ import { quotedUtcTimestamp } from '@/utils/time';
 import {
   barePurchase,
   cardReferences,
+  claimOf,
+  holds,
+  paymentUnderWay,
+  withUnpaid,
+  type CardPaymentKind,
   isCardOf,
   markedCard,
   paymentMarkOf,
@@ -149,12 +154,15 @@ export const finishGiftPurchase = createServiceThunk<
   { uid: string; paid?: string }
 >(
   'gift/finishPurchase',
-  async ({ uid, paid }, { dispatch, services }) => {
+  async ({ uid, paid }, { dispatch, getState, services }) => {
     const stored = (await services.backend.database.get(purchasePath(uid))).val<unknown>();
     const mark = paymentMarkOf(stored);
     if (!mark) return 'none';
     if (!mark.wallet && !(paid && mark.references?.includes(paid))) {
       const amount = toKobo(parseMoney(storedGiftPurchase(stored)?.price));
+      const own = getState().gift.ownPayments ?? [];
+      const now = Date.now();
+      const unpaid: string[] = [];
       let unknown = false;
       let found = false;
       for (const reference of cardReferences(stored)) {
@@ -164,9 +172,19 @@ export const finishGiftPurchase = createServiceThunk<
           found = true;
           break;
         }
-        if (said === 'unknown') unknown = true;
+        if (said === 'unpaid' && own.includes(reference)) unpaid.push(reference);
+        // Another session's payment that still holds may not have reached the gateway yet.
+        else if (said === 'unknown' || holds(claimOf(stored, reference), now)) unknown = true;
       }
-      if (!found) return unknown ? 'unknown' : 'unpaid';
+      if (!found) {
+        // The store keeps its copy: screens need only the price, and a new copy reruns their effects.
+        if (withUnpaid(stored, unpaid)) {
+          await changeStoredRecord<MarkedPurchase>(services, uid, 'giftCard', (current) =>
+            withUnpaid(current, unpaid),
+          );
+        }
+        return unknown ? 'unknown' : 'unpaid';
+      }
     }
     try {
       await makeMarkedCard(services, uid);
@@ -183,21 +201,30 @@ export const finishGiftPurchase = createServiceThunk<
 
 /**
  * Keeps the card payment under `reference` with the stored purchase of `price`, before the
- * gateway is asked; false when there is no such purchase to pay (or the wallet paid it).
+ * gateway is asked: "refused" when there is no such purchase to pay (or the wallet paid it),
+ * "held" while another card payment of it may still reach the gateway.
  */
 export const markCardPayment = createServiceThunk<
-  boolean,
-  { uid: string; price: number; reference: string }
+  'kept' | 'refused' | 'held',
+  { uid: string; price: number; reference: string; kind?: CardPaymentKind }
 >(
   'gift/markCardPayment',
-  async ({ uid, price, reference }, { dispatch, services }) => {
+  async ({ uid, price, reference, kind = 'charge' }, { dispatch, services }) => {
     const fresh = { code: drawCode(), created: quotedUtcTimestamp() };
+    let outcome: 'refused' | 'held' = 'refused';
     const record = await changeStoredRecord<UserRecord>(services, uid, null, (current) => {
-      const giftCard = withCardPayment(current.giftCard, price, reference, fresh);
-      return giftCard ? { ...current, giftCard } : undefined;
+      const kept = withCardPayment(current.giftCard, price, reference, fresh, {
+        now: Date.now(),
+        kind,
+      });
+      if (typeof kept === 'string') {
+        outcome = kept;
+        return undefined;
+      }
+      return { ...current, giftCard: kept.kept };
     });
     dispatch(setUserState(record));
-    return cardReferences(record.giftCard).includes(reference);
+    return cardReferences(record.giftCard).includes(reference) ? 'kept' : outcome;
   },
   'Transaction failed',
 );
@@ -212,28 +239,34 @@ export async function payFromWallet(
   services: Services,
   uid: string,
   price: number,
-): Promise<{ outcome: 'paid' | 'refused'; record: UserRecord | null }> {
+): Promise<{ outcome: 'paid' | 'refused' | 'held'; record: UserRecord | null }> {
   const { database } = services.backend;
   const created = quotedUtcTimestamp();
+  const refused = (record: UserRecord | null) => ({
+    outcome: paymentUnderWay(record?.giftCard, Date.now())
+      ? ('held' as const)
+      : ('refused' as const),
+    record,
+  });
   const transact = database.runMultiPathTransaction?.bind(database);
   if (!transact) {
     const code = drawCode();
     const record = await changeStoredRecord<UserRecord>(services, uid, null, (current) => {
-      const purchase = walletPayable(current, price);
+      const purchase = walletPayable(current, price, Date.now());
       if (!purchase) return undefined;
       const marked = walletPaid(purchase, code, created);
       return giftWalletDebit(current, price, created, marked) ?? undefined;
     });
     const mark = paymentMarkOf(record.giftCard);
     const paid = mark?.wallet === true && mark.code === code && mark.created === created;
-    return { outcome: paid ? 'paid' : 'refused', record };
+    return paid ? { outcome: 'paid', record } : refused(record);
   }
   for (let draw = 0; draw < CODE_DRAWS; draw++) {
     const code = drawCode();
     const cardPath = `gift_card/${code}`;
     const result = await transact([userPath(uid), cardPath], ([user, existing]) => {
       const record = user as UserRecord | null;
-      const purchase = walletPayable(record, price);
+      const purchase = walletPayable(record, price, Date.now());
       const next = purchase && record ? giftWalletDebit(record, price, created) : null;
       if (!next || !purchase || existing !== null) return undefined;
       return {
@@ -247,7 +280,7 @@ export async function payFromWallet(
       if (record) void saveUserStorage(services, record);
       return { outcome: 'paid', record };
     }
-    if (result.values[1] === null) return { outcome: 'refused', record };
+    if (result.values[1] === null) return refused(record);
   }
   throw new Error('no free gift card code');
 }

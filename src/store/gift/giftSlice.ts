@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RootState } from '@/store';
 import { createServiceThunk } from '@/store/thunk';
 import { updateUser } from '@/store/user/userSlice';
+import { markCardPayment } from '@/store/gift/giftPurchaseThunks';
 import type { GiftCardRecord, GiftPurchase } from '@/types/payments';
 import type { UserRecord } from '@/types/user';
 import { random } from '@/utils/random';
@@ -23,12 +24,18 @@ export interface GiftState {
   giftCard: GiftPurchase | null;
   isLoading: boolean;
   errorMsg: string | null | undefined;
+  /**
+   * The card payments this session kept with the stored purchase: only the session that made a
+   * payment knows when it has ended, so only its verification may find it unpaid while it holds.
+   */
+  ownPayments?: string[];
 }
 
 export const initialGiftState: GiftState = {
   giftCard: null,
   isLoading: false,
   errorMsg: null,
+  ownPayments: [],
 };
 
 /** Waits between attempts to write a paid card; the same code is written each time. */
@@ -135,6 +142,11 @@ const giftSlice = createSlice({
     resetGiftState: () => initialGiftState,
   },
   extraReducers: (builder) => {
+    builder.addCase(markCardPayment.fulfilled, (state, action) => {
+      if (action.payload === 'kept') {
+        state.ownPayments = [...(state.ownPayments ?? []), action.meta.arg.reference];
+      }
+    });
     for (const thunk of [saveGiftCard, applyGiftCard] as const) {
       builder.addMatcher(thunk.pending.match, (state) => {
         state.isLoading = true;

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 import { useEffect, type ComponentProps } from 'react';
 
+import { GIFT_PAYMENT_HOLD_MS } from '@/config/settings';
 import type { RootScreenProps } from '@/navigation/types';
 import { createLocalServices, type LocalServices } from '@/services';
 import { localPaystack, TEST_CARDS } from '@/services/local/paystack';
@@ -9,6 +11,7 @@ import { markCardPayment } from '@/store/gift/giftPurchaseThunks';
 import { cardReferences } from '@/store/gift/giftPurchaseRules';
 import { setUserState } from '@/store/user/userSlice';
 import { giftPurchase } from '@/test/gifts';
+import { fixDate } from '@/test/fixedDate';
 import { customer } from '@/test/orders';
 import { flushEffects, press } from '@/test/press';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -36,14 +39,14 @@ const BUYER = customer({
 });
 
 /** A card paid once through the card form, so that the gateway saved it to the buyer. */
-async function saveCard(services: LocalServices, number: string) {
+async function saveCard(services: LocalServices, number: string, ref = 'T100000000000001') {
   const paid = await localPaystack(services)?.payWithCard(
     {
       key: services.config.PAYSTACK_PUBLIC_KEY,
       email: BUYER.email,
       amount: 10000,
       currency: 'NGN',
-      ref: 'T100000000000001',
+      ref,
     },
     { number, expiry: '12/39', cvv: '408' },
   );
@@ -89,12 +92,39 @@ async function open(card?: string, way: 'at once' | 'in steps' = 'at once') {
   const read = async <T,>(path: string) => (await services.backend.database.get(path)).val<T>();
   const store = setupStore(undefined, services);
   store.dispatch(setUserState(await read<UserRecord>(`users/${BUYER.uid}`)));
-  renderRoutes({ root: { GiftPayment: Screen }, rootStart: 'GiftPayment', services, store });
+  const view = renderRoutes({
+    root: { GiftPayment: Screen },
+    rootStart: 'GiftPayment',
+    services,
+    store,
+  });
   await flushEffects();
   const cards = async () =>
     Object.values((await read<Record<string, GiftCardRecord>>('gift_card')) ?? {});
   const stored = () => read<UserRecord>(`users/${BUYER.uid}`);
-  return { services, store, cards, stored };
+  return { services, store, cards, stored, view };
+}
+
+/** Another tab of the same browser on the payment screen: its own store, the same data. */
+async function openTab(services: LocalServices) {
+  const store = setupStore(undefined, services);
+  const record = (await services.backend.database.get(`users/${BUYER.uid}`)).val<UserRecord>();
+  store.dispatch(setUserState(record));
+  const view = renderRoutes({
+    root: { GiftPayment: Screen },
+    rootStart: 'GiftPayment',
+    services,
+    store,
+  });
+  await flushEffects();
+  return view;
+}
+
+/** Counts the saved-card charges that reach the gateway from here on. */
+function countCharges(services: LocalServices) {
+  const fetch = jest.spyOn(services.http, 'fetch');
+  return () =>
+    fetch.mock.calls.filter(([url]) => String(url).includes('charge_authorization')).length;
 }
 
 const paidAlert = (alert: ReturnType<typeof spyOnAlert>) =>
@@ -274,4 +304,80 @@ test('a balance below the price is noted and the wallet row does nothing', async
   expect(screen.getByText('(insufficient wallet balance)')).toBeOnTheScreen();
   await press(screen.getByTestId('gift-wallet'));
   expect((await stored()).wallet?.balance).toBe(2000);
+});
+
+describe('two tabs paying the same gift card by card', () => {
+  test('at the same moment: one charge reaches the gateway, one card, the other tab waits', async () => {
+    const alert = spyOnAlert();
+    const first = await open(TEST_CARDS.pays);
+    // The first tab's charge is on its way: kept with the purchase, not at the gateway yet.
+    const { http } = first.services;
+    const send = http.fetch.bind(http);
+    let release = () => {};
+    const onItsWay = new Promise<void>((resolve) => (release = resolve));
+    const requests: string[] = [];
+    jest.spyOn(http, 'fetch').mockImplementation(async (url, init) => {
+      if (String(url).includes('charge_authorization')) {
+        requests.push(String(url));
+        if (requests.length === 1) await onItsWay;
+      }
+      return send(url, init);
+    });
+    await press(first.view.getByTestId('card-4081'));
+    await waitFor(() => expect(requests).toHaveLength(1));
+
+    const second = await openTab(first.services);
+    await press(second.getByTestId('card-4081'));
+    await waitFor(() =>
+      expect(flashes().map((f) => f.message)).toContain(GIFT_PAYMENT_TEXTS.unconfirmed),
+    );
+    await press(second.getByTestId('gift-wallet'));
+    await act(async () => release());
+    await waitFor(() => expect(paidAlert(alert)).toHaveLength(1));
+    await flushEffects();
+    expect(requests).toHaveLength(1);
+    expect(await first.cards()).toHaveLength(1);
+    expect(await first.stored()).toMatchObject({ giftCard: '', wallet: { balance: 10000 } });
+  });
+
+  test('while the card page is open in one, the other charges nothing until its hold has passed', async () => {
+    fixDate(new Date('2026-03-07T12:00:00Z'));
+    const first = await open(TEST_CARDS.pays);
+    await press(first.view.getByTestId('gift-add-card'));
+    await waitFor(() => expect(first.view.getByText('route:AddPaymentCard')).toBeOnTheScreen());
+    const second = await openTab(first.services);
+    const charges = countCharges(first.services);
+    for (const wait of [0, GIFT_PAYMENT_HOLD_MS.page - 60_000]) {
+      jest.setSystemTime(Date.parse('2026-03-07T12:00:00Z') + wait);
+      await press(second.getByTestId('card-4081'));
+      await waitFor(() =>
+        expect(flashes().map((f) => f.message)).toContain(GIFT_PAYMENT_TEXTS.unconfirmed),
+      );
+      await press(second.getByTestId('gift-wallet'));
+      expect(charges()).toBe(0);
+      expect((await first.stored()).wallet?.balance).toBe(10000);
+      jest.mocked(showMessage).mockClear();
+    }
+    // The page left open has closed itself by now: the other tab pays.
+    jest.setSystemTime(Date.parse('2026-03-07T12:00:00Z') + GIFT_PAYMENT_HOLD_MS.page);
+    await press(second.getByTestId('card-4081'));
+    await waitFor(() => expect(second.getByText('route:Main')).toBeOnTheScreen());
+    expect(charges()).toBe(1);
+    expect(await first.cards()).toHaveLength(1);
+  });
+
+  test('a charge declined in one frees the purchase at once for the other', async () => {
+    const first = await open(TEST_CARDS.paysOnce);
+    await saveCard(first.services, TEST_CARDS.pays, 'T100000000000002');
+    const charges = countCharges(first.services);
+    await press(first.view.getByTestId('card-8381'));
+    await waitFor(() =>
+      expect(flashes().map((f) => f.message)).toContain(GIFT_PAYMENT_TEXTS.failed),
+    );
+    const second = await openTab(first.services);
+    await press(second.getByTestId('card-4081'));
+    await waitFor(() => expect(second.getByText('route:Main')).toBeOnTheScreen());
+    expect(charges()).toBe(2);
+    expect(await first.cards()).toHaveLength(1);
+  });
 });

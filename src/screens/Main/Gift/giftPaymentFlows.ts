@@ -26,10 +26,11 @@ export const giftReference = () => `giftcard-${random(4)}`;
 /**
  * Takes the price off the stored wallet for the stored purchase, with its "giftcard" movement
  * (see `payFromWallet`); "refused" when the stored balance does not cover the price or there is
- * no such purchase to pay. The store takes the record as stored.
+ * no such purchase to pay; "held" while a card payment of it may still reach the gateway. The
+ * store takes the record as stored.
  */
 export const payGiftFromWallet = createServiceThunk<
-  'paid' | 'refused',
+  'paid' | 'refused' | 'held',
   { uid: string; price: number }
 >(
   'gift/payFromWallet',

@@ -9,7 +9,7 @@ import {
   markCardPayment,
   type GiftSettlement,
 } from '@/store/gift/giftPurchaseThunks';
-import { storedGiftPurchase } from '@/store/gift/giftPurchaseRules';
+import { storedGiftPurchase, type CardPaymentKind } from '@/store/gift/giftPurchaseRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUser } from '@/store/user/userSlice';
 import { parseMoney } from '@/utils/money';
@@ -115,6 +115,22 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
     return earlier === 'none' || earlier === 'unpaid';
   }, [finish, succeeded, offerAgain]);
 
+  /**
+   * Keeps a card payment with the stored purchase before it is made; false (and said) when that
+   * is refused, or another tab's card payment of it may still reach the gateway.
+   */
+  const kept = useCallback(
+    async (reference: string, kind: CardPaymentKind): Promise<boolean> => {
+      if (!uid) return false;
+      const marked = await dispatch(markCardPayment({ uid, price, reference, kind }));
+      const outcome = markCardPayment.fulfilled.match(marked) ? marked.payload : null;
+      if (outcome === 'kept') return true;
+      showToast(outcome === 'held' ? GIFT_PAYMENT_TEXTS.unconfirmed : GIFT_PAYMENT_TEXTS.failed);
+      return false;
+    },
+    [dispatch, uid, price],
+  );
+
   const handlePayCard = useCallback(
     (method: GiftMethod) =>
       guarded(async () => {
@@ -123,18 +139,15 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
         if (!(await earlierSettled())) return;
         if (method === 'wallet') {
           const outcome = await dispatch(payGiftFromWallet({ uid: record.uid, price }));
-          if (payGiftFromWallet.fulfilled.match(outcome) && outcome.payload === 'paid') {
-            return completePayment();
-          }
-          showToast(GIFT_PAYMENT_TEXTS.failed);
+          const paidOut = payGiftFromWallet.fulfilled.match(outcome) ? outcome.payload : null;
+          if (paidOut === 'paid') return completePayment();
+          showToast(
+            paidOut === 'held' ? GIFT_PAYMENT_TEXTS.unconfirmed : GIFT_PAYMENT_TEXTS.failed,
+          );
           return;
         }
         const reference = giftReference();
-        const marked = await dispatch(markCardPayment({ uid: record.uid, price, reference }));
-        if (!markCardPayment.fulfilled.match(marked) || !marked.payload) {
-          showToast(GIFT_PAYMENT_TEXTS.failed);
-          return;
-        }
+        if (!(await kept(reference, 'charge'))) return;
         const result = await dispatch(
           chargeGiftCard({
             email: record.email ?? '',
@@ -144,9 +157,22 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
           }),
         );
         if (result === 'paid') return completePayment(reference);
+        // A declined charge stops holding the purchase at once, for another tab to pay.
+        if (result === 'failed' && (await finish()) === 'made') return succeeded();
         showToast(result === 'failed' ? GIFT_PAYMENT_TEXTS.failed : GIFT_PAYMENT_TEXTS.unconfirmed);
       }),
-    [guarded, purchase, record, price, earlierSettled, completePayment, dispatch],
+    [
+      guarded,
+      purchase,
+      record,
+      price,
+      earlierSettled,
+      kept,
+      completePayment,
+      succeeded,
+      dispatch,
+      finish,
+    ],
   );
 
   // The card page's return after a verified payment, verified here again on the stored
@@ -190,11 +216,7 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
         if (paid.current || !purchase || !record) return;
         if (!(await earlierSettled())) return;
         const reference = giftReference();
-        const marked = await dispatch(markCardPayment({ uid: record.uid, price, reference }));
-        if (!markCardPayment.fulfilled.match(marked) || !marked.payload) {
-          showToast(GIFT_PAYMENT_TEXTS.failed);
-          return;
-        }
+        if (!(await kept(reference, 'page'))) return;
         navigation.navigate('AddPaymentCard', {
           isGiftCard: true,
           total: price,
@@ -202,7 +224,7 @@ export function useGiftPayment(params: { paymentMade?: boolean; total?: number }
           reference,
         });
       }),
-    [guarded, purchase, record, earlierSettled, dispatch, price, navigation],
+    [guarded, purchase, record, earlierSettled, kept, price, navigation],
   );
 
   return {

@@ -3,16 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { ScreenExits } from '@/components/screenExitsTypes';
-import { PAYSTACK_CHECKOUT } from '@/config/settings';
+import { GIFT_PAYMENT_HOLD_MS, PAYSTACK_CHECKOUT } from '@/config/settings';
 import type { AddPaymentCardRouteParams } from '@/navigation/types';
 import { setUserState } from '@/store/user/userSlice';
 import { CARD_HOLDER, placedCardOrder } from '@/test/cardOrder';
+import { passTime } from '@/test/passTime';
 import { renderRoutes } from '@/test/renderRoutes';
 import { flashes } from '@/test/spies';
 import type { OrderRecord } from '@/types/order';
 import type { UserRecord } from '@/types/user';
 
-import { AddPaymentCard } from './AddPaymentCard';
+import { AddPaymentCard, PAGE_CLOSED_TOAST } from './AddPaymentCard';
 import { sealEnvelope } from './cardPage';
 
 // A phone's exits unless a test asks for the web build's.
@@ -243,4 +244,21 @@ test('on the web build, its back control leaves as the system back does: the ord
     expect((await read<OrderRecord>(`orders/${orderId}`)).status.Cancelled?.state).toBe(true),
   );
   expect(screen.queryByTestId('card-page')).toBeNull();
+});
+
+test('a gift card page left open closes itself a minute before its payment stops holding the purchase', async () => {
+  jest.useFakeTimers({ advanceTimers: true });
+  const { channel } = await renderPage(() => ({
+    isGiftCard: true,
+    total: 5000,
+    newCard: true,
+    reference: 'giftcard-Pq12',
+  }));
+  expect(channel().values.ref).toBe('giftcard-Pq12');
+  await passTime(GIFT_PAYMENT_HOLD_MS.page - 61_000);
+  expect(screen.getByTestId('card-page')).toBeOnTheScreen();
+  await passTime(1_000);
+  await screen.findByText('route:GiftPayment');
+  expect(screen.getByText('params:{"total":5000}')).toBeOnTheScreen();
+  expect(flashes().map((f) => f.message)).toEqual([PAGE_CLOSED_TOAST]);
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenExits } from '@/components/screenExits';
+import { GIFT_PAYMENT_HOLD_MS, PAYSTACK_CHECKOUT } from '@/config/settings';
 import { textGrey, transparent } from '@/components/theme/colors';
 import { showToast } from '@/components/toast';
 import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
@@ -19,6 +20,12 @@ import {
 } from './cardPageFlows';
 import { CardPageView } from './cardPageView/CardPageView';
 import type { CardPageViewHandle } from './cardPageView/types';
+
+/** Said when a gift card's page closes itself, its time being up. */
+export const PAGE_CLOSED_TOAST =
+  'The card page was open too long and has closed. Please pay again.';
+
+const PAGE_CLOSE_MARGIN_MS = 60_000;
 
 type Navigate = (name: string, params?: object, options?: object) => void;
 
@@ -55,8 +62,21 @@ export function AddPaymentCard({ navigation, route }: RootScreenProps<'AddPaymen
       toast: showToast,
     });
     session.current = current;
+    // A gift card's payment holds its purchase only so long: the page closes a minute before
+    // the hold, kept just before it opened, ends, so that no charge begins on it once another
+    // tab may pay.
+    const closing = openedWith.isGiftCard
+      ? setTimeout(() => {
+          showToast(PAGE_CLOSED_TOAST);
+          void current.onAddress(PAYSTACK_CHECKOUT.closeUrl);
+        }, GIFT_PAYMENT_HOLD_MS.page - PAGE_CLOSE_MARGIN_MS)
+      : undefined;
     // Leaving by any other way than the page's own returns.
-    return navigation.addListener('beforeRemove', () => void current.onLeave());
+    const unsubscribe = navigation.addListener('beforeRemove', () => void current.onLeave());
+    return () => {
+      clearTimeout(closing);
+      unsubscribe();
+    };
   }, [page, openedWith, dispatch, services, navigation]);
 
   const onMessage = useCallback((text: string) => void session.current?.onMessage(text), []);
