@@ -27,6 +27,7 @@ const KIT_MODULES = [
   'CloseControl',
   'Modal',
   'ModalCard',
+  'RefreshControl',
   'CustomSlider',
   'FadeView',
   'Splash',
@@ -34,12 +35,24 @@ const KIT_MODULES = [
   'placeholders/*',
 ];
 const THROUGH_ALIAS = { group: ['../*'], message: 'Import through @/.' };
-// On the web build the kit's modal keeps to the phone frame; the platform's covers the window.
-const KIT_MODAL = {
-  name: 'react-native',
-  importNames: ['Modal'],
-  message: 'Take Modal from @/components/uiKit.',
+// The platform's components the kit stands in for, refused everywhere but in the stand-in's own
+// files: on the web build the kit's modal keeps to the phone frame (the platform's covers the
+// window), and react-native-web's RefreshControl never refreshes.
+const STAND_INS = {
+  Modal: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'],
+  RefreshControl: ['src/components/RefreshControl.tsx', 'src/components/RefreshControl.web.tsx'],
 };
+const STAND_IN_FILES = Object.values(STAND_INS).flat();
+// The stand-ins a file may not take from react-native: inside the kit from their own module,
+// elsewhere from the kit's index.
+const standIns = ({ inKit = false, own } = {}) =>
+  Object.keys(STAND_INS)
+    .filter((name) => name !== own)
+    .map((name) => ({
+      name: 'react-native',
+      importNames: [name],
+      message: inKit ? `Take ${name} from ./${name}.` : `Take ${name} from @/components/uiKit.`,
+    }));
 // The package's index brings every icon family's glyph map into the bundle.
 const ICON_INDEX = {
   name: '@expo/vector-icons',
@@ -139,7 +152,28 @@ const COLOUR_FREE = [
   'src/services/backend/local/seed/**',
   'src/services/local/paystackCheckout.ts',
 ];
-const KIT_MODAL_FILES = ['src/components/Modal.tsx', 'src/components/Modal.web.tsx'];
+
+// The kit's own files: one block for the kit at large and one per stand-in, whose own files
+// may take the platform's component.
+const kitBlocks = (patterns, ignores = []) => {
+  const block = (files, own, fileIgnores) => ({
+    files,
+    ignores: [...ignores, ...fileIgnores],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...standIns({ inKit: true, own }), ICON_INDEX],
+          patterns: [THROUGH_ALIAS, ...patterns],
+        },
+      ],
+    },
+  });
+  return [
+    block(['src/components/**/*.ts', 'src/components/**/*.tsx'], undefined, STAND_IN_FILES),
+    ...Object.entries(STAND_INS).map(([name, files]) => block(files, name, [])),
+  ];
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -183,29 +217,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [KIT_MODAL, ICON_INDEX], patterns: [THROUGH_ALIAS, THROUGH_KIT] },
+        { paths: [...standIns(), ICON_INDEX], patterns: [THROUGH_ALIAS, THROUGH_KIT] },
       ],
     },
   },
-  {
-    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: KIT_MODAL_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ ...KIT_MODAL, message: 'Take Modal from ./Modal.' }, ICON_INDEX],
-          patterns: [THROUGH_ALIAS],
-        },
-      ],
-    },
-  },
-  {
-    files: KIT_MODAL_FILES,
-    rules: {
-      'no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns: [THROUGH_ALIAS] }],
-    },
-  },
+  ...kitBlocks([]),
   // The direction of the layers, one block per folder (the ways in above still hold).
   ...['types', 'utils', 'config', 'services', 'store', 'context'].map((folder) => ({
     files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
@@ -214,34 +230,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [KIT_MODAL, ICON_INDEX],
+          paths: [...standIns(), ICON_INDEX],
           patterns: [THROUGH_ALIAS, THROUGH_KIT, layerPattern(folder)],
         },
       ],
     },
   })),
-  {
-    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: [...TESTS, ...KIT_MODAL_FILES],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ ...KIT_MODAL, message: 'Take Modal from ./Modal.' }, ICON_INDEX],
-          patterns: [THROUGH_ALIAS, layerPattern('components')],
-        },
-      ],
-    },
-  },
-  {
-    files: KIT_MODAL_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [ICON_INDEX], patterns: [THROUGH_ALIAS, layerPattern('components')] },
-      ],
-    },
-  },
+  ...kitBlocks([layerPattern('components')], TESTS),
   {
     // The web build's fonts are WOFF2 assets, which the asset list of Expo's rule leaves out.
     files: ['src/components/fonts/files.web.ts'],

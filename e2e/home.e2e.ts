@@ -4,6 +4,7 @@ import {
   DEMO,
   WEDNESDAY_1PM,
   openApp,
+  pullToRefresh,
   settledBox,
   shoot,
   signIn,
@@ -198,6 +199,27 @@ test.describe('the demo customer', () => {
     await track.click();
     await expect(page.getByTestId('tracking-order')).toBeVisible();
     await expect(page.getByText('Order PL0009')).toBeVisible();
+  });
+
+  test('a pull that starts on a restaurant card refreshes home and opens no menu', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page);
+    await signIn(page);
+    const first = page.getByTestId('restaurant-card').first();
+    // The whole pull, 20 to 140 below its top, stays on the card, where the click lands.
+    expect((await settledBox(first)).height).toBeGreaterThan(150);
+    const spinner = page.getByTestId('pull-refresh');
+    await pullToRefresh(first, async () => {
+      await expect(spinner).toBeVisible();
+      await shoot(page, testInfo, 'home-pulled');
+    });
+    await expect(spinner).toBeHidden();
+    await expect(page.getByTestId('restaurant-info')).toHaveCount(0);
+    await expect(first).toBeVisible();
+    // A press still opens it.
+    await first.click();
+    await expect(page.getByTestId('restaurant-info')).toBeVisible();
   });
 });
 

@@ -7,6 +7,7 @@ import {
   openApp,
   ordersOfToday,
   readDatabase,
+  pullToRefresh,
   settledBox,
   shoot,
   signIn,
@@ -32,18 +33,6 @@ const completedRows = (page: Page) => page.getByTestId(/^completed-row-/);
 async function openOrdersTab(page: Page) {
   await page.getByRole('tab', { name: 'Orders' }).click();
   await expect(page.getByRole('tab', { name: 'Processing' })).toBeVisible();
-}
-
-/** Pulls the list under `from` down and lets go, as a finger does at the top of a list. */
-async function pullToRefresh(page: Page, from: ReturnType<Page['getByTestId']>) {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
 }
 
 /** Runs the browser's clock a second at a time until `done` holds. */
@@ -101,7 +90,7 @@ test('the orders tab: the finished orders, a wallet order in progress, its track
   await page.getByRole('tab', { name: 'Processing' }).click();
   await expect(page.getByText('You do not have any processing order')).toBeVisible();
   await settledBox(page.getByTestId('empty-processing'));
-  await pullToRefresh(page, page.getByTestId('empty-processing'));
+  await pullToRefresh(page.getByTestId('empty-processing'));
   const row = page.getByTestId(`processing-row-${order.id}`);
   await expect(row).toContainText('Processing...');
   // The restaurant cut to 15 characters, the meal, and 6,500 with 1,000 and 300 of fees.

@@ -1,15 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  DEMO,
   DEMO_HOME,
   addFromMenu,
   changeStoredDatabase,
   menuToHome,
   openApp,
   ordersOfToday,
+  pullToRefresh,
   shoot,
   signIn,
   storedCustomer,
+  writeStoredDatabase,
 } from './support/app';
 
 // The wallet, the saved cards and the dedicated account on the web build with the local
@@ -84,6 +87,49 @@ test('a voucher, the history, and a top-up by the saved card', async ({ page }, 
   // Back on the wallet below, not on a copy of it: one step back leaves it.
   await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('account-hub')).toBeVisible();
+});
+
+test('a pull re-reads the wallet: the history shows a top-up written elsewhere', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await signIn(page);
+  await openFromAccount(page, 'Wallet');
+  await expect(balance(page)).toHaveText('₦ 11,000');
+  // A pull that starts on the history link refreshes, with the spinner while held, and opens
+  // nothing.
+  const spinner = page.getByTestId('pull-refresh');
+  await pullToRefresh(page.getByText('View history', { exact: true }), async () => {
+    await expect(spinner).toBeVisible();
+    await shoot(page, testInfo, 'wallet-pulled');
+  });
+  await expect(spinner).toBeHidden();
+  await expect(page.getByText('Wallet history', { exact: true })).toHaveCount(0);
+  await expect(balance(page)).toHaveText('₦ 11,000');
+
+  await page.getByText('View history', { exact: true }).click();
+  const rows = page.getByTestId('history-row');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  await writeStoredDatabase(page, (db) => {
+    (db.users[DEMO.uid].wallet.history as unknown[]).push({
+      type: 'wallet-top-up',
+      amount: 4500,
+      created: JSON.stringify('2027-02-03T11:30:00.000Z'),
+    });
+  });
+  // The history is read on opening and on a pull only: the write alone redraws nothing.
+  await page.waitForTimeout(1000);
+  await expect(rows).toHaveCount(before);
+
+  await pullToRefresh(page.getByTestId('wallet-history'));
+  await expect(rows).toHaveCount(before + 1);
+  await expect(rows.first()).toContainText('Wallet top up');
+  await expect(rows.first()).toContainText('₦ 4,500');
+  await expect(rows.first()).toContainText('Wednesday, 3 February');
+  await expect(rows.first()).toContainText('12:30 PM');
+  await expect(spinner).toBeHidden();
+  await shoot(page, testInfo, 'wallet-history-after-pull');
 });
 
 test('a dedicated account opened, then a top-up by transfer from the local bank', async ({

@@ -59,6 +59,22 @@ export async function settledBox(locator: Locator): Promise<Box> {
   throw new Error('it did not come to rest');
 }
 
+/**
+ * Pulls the list under `from` down and lets go, as a finger does at the top of a list; `before`
+ * runs while it is held down, past the distance that refreshes.
+ */
+export async function pullToRefresh(from: Locator, before: () => Promise<void> = async () => {}) {
+  const page = from.page();
+  const box = await boxOf(from);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 15);
+  await before();
+  await page.mouse.up();
+}
+
 export interface OpenOptions {
   /** Milliseconds a kitchen step takes, as the operator sets it on the device. */
   kitchenStepMs?: number;

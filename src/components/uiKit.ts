@@ -21,6 +21,7 @@ export { BottomSheet } from './BottomSheet';
 export { CloseControl } from './CloseControl';
 export { Modal } from './Modal';
 export { TabPager } from './TabPager';
+export { RefreshControl } from './RefreshControl';
 export { ModalCard, CentredModal, ModalClose, CancelSave, FormCard } from './ModalCard';
 export { CustomSlider } from './CustomSlider';
 export { FadeView, Bearing } from './FadeView';
@@ -40,6 +41,7 @@ export { default as MapView, Marker, Polyline, PROVIDER_GOOGLE } from './MapView
 
 export type { BottomSheetHandle } from './BottomSheet';
 export type { ModalProps } from './Modal';
+export type { RefreshControlProps } from './RefreshControl';
 export type { PagerTab, TabPagerProps } from './TabPager';
 export type { InputProps } from './Input';
 export type { TextProps } from './Text';

@@ -1,8 +1,15 @@
 import { Image } from 'expo-image';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { placeholders } from '@/components/inputPlaceholders';
-import { BackHeader, ContentWrapper, Input, Loader, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  ContentWrapper,
+  Input,
+  Loader,
+  RefreshControl,
+  Text,
+} from '@/components/uiKit';
 import { darkRed, mainColor, red, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';

@@ -1,13 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   badgeTint,
@@ -19,7 +12,7 @@ import {
   transparent,
 } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { BackHeader, ContentWrapper, Loader, Text } from '@/components/uiKit';
+import { BackHeader, ContentWrapper, Loader, RefreshControl, Text } from '@/components/uiKit';
 import type { RootScreenProps } from '@/navigation/types';
 import { EnableLocation } from '@/screens/Main/Location/EnableLocation';
 import type { LocationType, ScheduleSlot } from '@/types/location';

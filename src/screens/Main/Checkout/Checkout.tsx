@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { darkRed, grey, textGrey, transparent, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
@@ -10,6 +10,7 @@ import {
   ContentWrapper,
   Loader,
   MainButton,
+  RefreshControl,
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';

@@ -1,9 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { grey, mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
-import { BackHeader, ContentWrapper, FastImages, PictureShade, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  ContentWrapper,
+  FastImages,
+  PictureShade,
+  RefreshControl,
+  Text,
+} from '@/components/uiKit';
 import { BACK_TO_EXISTING } from '@/navigation/backToExisting';
 import type { RootScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,9 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  ContentWrapper,
+  Loader,
+  MainButton,
+  RefreshControl,
+  Text,
+} from '@/components/uiKit';
 import {
   grey,
   mainColor,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl } from '@/components/uiKit';
 
 import { verticalScale } from '@/components/theme/measures';
 import { IsWithinOurDeliveryLocationProvider } from '@/context/IsWithinOurDeliveryLocation';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mainColor, screenGrey } from '@/components/theme/colors';
 import { Metrics, horizontalScale, verticalScale } from '@/components/theme/measures';
@@ -8,6 +8,7 @@ import {
   CarouselImg,
   ContentWrapper,
   HomePlaceholder,
+  RefreshControl,
   Text,
   type BottomSheetHandle,
 } from '@/components/uiKit';

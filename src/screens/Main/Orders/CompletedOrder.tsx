@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   BackHeader,
@@ -10,6 +10,7 @@ import {
   FastImages,
   Loader,
   MainButton,
+  RefreshControl,
   Text,
 } from '@/components/uiKit';
 import {

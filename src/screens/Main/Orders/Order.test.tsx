@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl } from '@/components/uiKit';
 
 import { createLocalServices, type LocalServices } from '@/services';
 import { setupStore } from '@/store';

@@ -4,8 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RefreshControl } from '@/components/RefreshControl';
-import { FastImages, Text } from '@/components/uiKit';
+import { FastImages, RefreshControl, Text } from '@/components/uiKit';
 import {
   grey,
   mainColor,

@@ -1,8 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, Loader, MainButton, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  ContentWrapper,
+  Loader,
+  MainButton,
+  RefreshControl,
+  Text,
+} from '@/components/uiKit';
 import { black, darkRed, mainColor, transparent, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { screenGrey, sheetGrey } from '@/components/theme/colors';
 import {
   BottomSheet,
   ContentWrapper,
+  RefreshControl,
   RestaurantPlaceholder,
   type BottomSheetHandle,
 } from '@/components/uiKit';

@@ -1,9 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { BackHeader, backHeaderHeight, ContentWrapper, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  backHeaderHeight,
+  ContentWrapper,
+  RefreshControl,
+  Text,
+} from '@/components/uiKit';
 import {
   black,
   grey,

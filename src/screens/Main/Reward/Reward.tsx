@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,7 +8,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BackHeader, ContentWrapper, FastBackgroundImage, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  ContentWrapper,
+  FastBackgroundImage,
+  RefreshControl,
+  Text,
+} from '@/components/uiKit';
 import { mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import { REWARD_PICTURES, settingPicture } from '@/config/settings';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   BackHeader,
@@ -9,6 +9,7 @@ import {
   MapView,
   Marker,
   ProcessingOrderPlaceholder,
+  RefreshControl,
   Text,
 } from '@/components/uiKit';
 import {

@@ -1,7 +1,15 @@
 import { Image } from 'expo-image';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, Input, Loader, MainButton, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  ContentWrapper,
+  Input,
+  Loader,
+  MainButton,
+  RefreshControl,
+  Text,
+} from '@/components/uiKit';
 import {
   black,
   grey,

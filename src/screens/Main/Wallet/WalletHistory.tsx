@@ -1,8 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
-import { BackHeader, ContentWrapper, RewardLearnPlaceholder, Text } from '@/components/uiKit';
+import {
+  BackHeader,
+  ContentWrapper,
+  RefreshControl,
+  RewardLearnPlaceholder,
+  Text,
+} from '@/components/uiKit';
 import { black, grey, green, mainColor, textGrey } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';

@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardRow, RadioMark } from '@/components/CardRow';
-import { BackHeader, Button, ContentWrapper, Text } from '@/components/uiKit';
+import { BackHeader, Button, ContentWrapper, RefreshControl, Text } from '@/components/uiKit';
 import { black, darkRed, grey, textGrey, white } from '@/components/theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
