@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 
 import { Button } from './Button';
+import { Loader } from './Loader';
 import { MainButton } from './MainButton';
 import { Modal } from './Modal';
 import { PHONE_FRAME } from './phoneFrameSize';
 import { screenExits } from './screenExits';
-import { black, grey, shade, white } from './theme/colors';
+import { black, grey, mainColor, shade, transparent, white } from './theme/colors';
 import { horizontalScale, moderateScale, verticalScale } from './theme/measures';
 import { shadow } from './theme/shadows';
 
@@ -166,6 +167,40 @@ export function CancelSave({ onCancel, onSave, saving = false, saveTestID }: Can
   );
 }
 
+export interface ConfirmChoiceProps {
+  /** The plain button's text ("No", "No, Cancel"). */
+  noText: string;
+  onNo: () => void;
+  onYes: () => void;
+  /** The step is under way: a loader in place of the choice. */
+  busy: boolean;
+  /** The buttons are `<testID>-no` and `<testID>-yes`. */
+  testID: string;
+}
+
+/** A plain "no" and "Yes, Confirm" of one width each, or a loader while the step runs. */
+export function ConfirmChoice({ noText, onNo, onYes, busy, testID }: ConfirmChoiceProps) {
+  if (busy) return <Loader size="small" backgroundColor={transparent} style={styles.loader} />;
+  return (
+    <View style={styles.choice}>
+      <Button
+        text={noText}
+        backgroundColor={transparent}
+        textColor={mainColor}
+        onPress={onNo}
+        style={[styles.half, styles.plain]}
+        testID={`${testID}-no`}
+      />
+      <MainButton
+        title="Yes, Confirm"
+        onPress={onYes}
+        style={styles.half}
+        testID={`${testID}-yes`}
+      />
+    </View>
+  );
+}
+
 // The system's back gesture leaves these modals up: each closes by its own controls.
 function stay() {}
 
@@ -196,6 +231,16 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(6) },
   button: { flex: 1 },
+  loader: { height: verticalScale(50) },
+  choice: {
+    flexDirection: 'row',
+    gap: horizontalScale(12),
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  // Two halves of one width: the plain button's own side padding would take the other's room.
+  half: { flex: 1, flexBasis: 0 },
+  plain: { paddingHorizontal: horizontalScale(8) },
   close: {
     width: 30,
     height: 30,

@@ -22,7 +22,14 @@ export { CloseControl } from './CloseControl';
 export { Modal } from './Modal';
 export { TabPager } from './TabPager';
 export { RefreshControl } from './RefreshControl';
-export { ModalCard, CentredModal, ModalClose, CancelSave, FormCard } from './ModalCard';
+export {
+  ModalCard,
+  CentredModal,
+  ModalClose,
+  CancelSave,
+  ConfirmChoice,
+  FormCard,
+} from './ModalCard';
 export { CustomSlider } from './CustomSlider';
 export { FadeView, Bearing } from './FadeView';
 export { Splash } from './Splash';

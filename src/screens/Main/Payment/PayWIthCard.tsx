@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button, Loader, MainButton, ModalCard, Text } from '@/components/uiKit';
-import { mainColor, textGrey, transparent } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { ConfirmChoice, ModalCard, Text } from '@/components/uiKit';
+import { textGrey } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
 
 export interface PayWIthCardProps {
   open: boolean;
@@ -32,26 +32,13 @@ export function PayWIthCard({
           ? 'Are you sure you want to recharge your wallet?'
           : 'Are you sure you want to pay for this order?'}
       </Text>
-      {isLoading ? (
-        <Loader size="small" backgroundColor={transparent} style={styles.loader} />
-      ) : (
-        <View style={styles.buttons}>
-          <Button
-            text="No"
-            backgroundColor={transparent}
-            textColor={mainColor}
-            onPress={onClose}
-            style={[styles.button, styles.plain]}
-            testID="pay-with-card-no"
-          />
-          <MainButton
-            title="Yes, Confirm"
-            onPress={handlePayCard}
-            style={styles.button}
-            testID="pay-with-card-yes"
-          />
-        </View>
-      )}
+      <ConfirmChoice
+        noText="No"
+        onNo={onClose}
+        onYes={handlePayCard}
+        busy={isLoading}
+        testID="pay-with-card"
+      />
     </ModalCard>
   );
 }
@@ -65,9 +52,4 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(8),
     marginBottom: verticalScale(18),
   },
-  loader: { height: verticalScale(50) },
-  buttons: { flexDirection: 'row', gap: horizontalScale(12), alignItems: 'center' },
-  // Two halves of one width: the plain button's own side padding would take the other's room.
-  button: { flex: 1, flexBasis: 0 },
-  plain: { paddingHorizontal: horizontalScale(8) },
 });

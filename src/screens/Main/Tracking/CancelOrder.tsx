@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Loader, MainButton, ModalCard, Text } from '@/components/uiKit';
-import { mainColor, screenGrey, textGrey, transparent, white } from '@/components/theme/colors';
-import { horizontalScale, moderateScale, verticalScale } from '@/components/theme/measures';
+import { ConfirmChoice, ModalCard, Text } from '@/components/uiKit';
+import { mainColor, screenGrey, textGrey, white } from '@/components/theme/colors';
+import { moderateScale, verticalScale } from '@/components/theme/measures';
 
 export interface CancelOrderProps {
   open: boolean;
@@ -25,26 +25,13 @@ export function CancelOrder({ open, handleCancel, onClose, isLoading }: CancelOr
         Cancel order?
       </Text>
       <Text style={styles.text}>Are you sure you want to cancel this order?</Text>
-      {isLoading ? (
-        <Loader size="small" backgroundColor={transparent} style={styles.loader} />
-      ) : (
-        <View style={styles.buttons}>
-          <Button
-            text="No, Cancel"
-            backgroundColor={transparent}
-            textColor={mainColor}
-            onPress={onClose}
-            style={[styles.button, styles.plain]}
-            testID="cancel-order-no"
-          />
-          <MainButton
-            title="Yes, Confirm"
-            onPress={handleCancel}
-            style={styles.button}
-            testID="cancel-order-yes"
-          />
-        </View>
-      )}
+      <ConfirmChoice
+        noText="No, Cancel"
+        onNo={onClose}
+        onYes={handleCancel}
+        busy={isLoading}
+        testID="cancel-order"
+      />
     </ModalCard>
   );
 }
@@ -68,14 +55,4 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(8),
     marginBottom: verticalScale(18),
   },
-  loader: { height: verticalScale(50) },
-  buttons: {
-    flexDirection: 'row',
-    gap: horizontalScale(12),
-    alignItems: 'center',
-    alignSelf: 'stretch',
-  },
-  // Two halves of one width: the plain button's own side padding would take the other's room.
-  button: { flex: 1, flexBasis: 0 },
-  plain: { paddingHorizontal: horizontalScale(8) },
 });
