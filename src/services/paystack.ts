@@ -132,6 +132,33 @@ export function chargeOutcome(answer: PaystackAnswer | null | undefined): Charge
   return typeof state === 'string' && UNPAID_STATES.has(state) ? 'declined' : 'unsettled';
 }
 
+/** What one saved-card charge came to: "doubt" where money may have moved and nobody said. */
+export type ChargeVerdict = 'charged' | 'declined' | 'doubt';
+
+/**
+ * Charges a saved card once and tells a charge from a refusal; every other end (an error
+ * status, no answer, a charge still pending) is doubt, for the caller to verify by reference.
+ * Failures and declines go to `onFailure` with the step they were met at.
+ */
+export async function chargeOnce(
+  services: PaystackServices,
+  charge: SavedCardChargeRequest,
+  onFailure: (error: unknown, step: 'refused' | 'no answer' | 'declined') => void,
+): Promise<ChargeVerdict> {
+  let answer: PaystackAnswer;
+  try {
+    answer = await savedCardCharge(services, charge);
+  } catch (error) {
+    onFailure(error, error instanceof PaystackRequestError ? 'refused' : 'no answer');
+    return 'doubt';
+  }
+  const outcome = chargeOutcome(answer);
+  if (outcome === 'declined') {
+    onFailure(new Error(`The charge was declined: ${answer.message ?? ''}`), 'declined');
+  }
+  return outcome === 'unsettled' ? 'doubt' : outcome;
+}
+
 /**
  * GET `transaction/verify/<reference>`, the reference percent-encoded. The gateway's refusal of
  * an unknown reference (400 or 404 with its JSON answer) is given back as an answer; any other

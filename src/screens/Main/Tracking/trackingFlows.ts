@@ -1,10 +1,5 @@
 // Paying an order that awaits its payment with a saved card, from its tracking screen.
-import {
-  PaystackRequestError,
-  chargeOutcome,
-  savedCardCharge,
-  type PaystackAnswer,
-} from '@/services/paystack';
+import { chargeOnce } from '@/services/paystack';
 import { fetchSingleOrder } from '@/store/order/orderSlice';
 import type { Flow, ThunkExtra } from '@/store/thunk';
 import { verifyCardPayment } from '@/store/order/unpaidOrderThunks';
@@ -49,23 +44,12 @@ export const payAwaitingOrder =
         ? 'paid'
         : 'failed';
     };
-    let answer: PaystackAnswer;
-    try {
-      answer = await savedCardCharge(extra.services, {
-        email: charge.email,
-        naira,
-        authorization_code: charge.code,
-        reference,
-      });
-    } catch (error) {
-      report(extra, error, error instanceof PaystackRequestError ? 'refused' : 'no answer');
-      return verify();
-    }
-    const outcome = chargeOutcome(answer);
-    if (outcome === 'charged') return 'paid';
-    if (outcome === 'declined') {
-      report(extra, new Error(`The charge was declined: ${answer.message ?? ''}`), 'declined');
-      return 'failed';
-    }
+    const said = await chargeOnce(
+      extra.services,
+      { email: charge.email, naira, authorization_code: charge.code, reference },
+      (error, step) => report(extra, error, step),
+    );
+    if (said === 'charged') return 'paid';
+    if (said === 'declined') return 'failed';
     return verify();
   };

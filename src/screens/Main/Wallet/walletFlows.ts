@@ -1,10 +1,5 @@
 // The wallet's flows: redeeming a voucher, and topping up from a saved card.
-import {
-  PaystackRequestError,
-  chargeOutcome,
-  savedCardCharge,
-  type PaystackAnswer,
-} from '@/services/paystack';
+import { chargeOnce } from '@/services/paystack';
 import { applyGiftCard } from '@/store/gift/giftSlice';
 import type { Flow, ThunkExtra } from '@/store/thunk';
 import { verifyCardPayment } from '@/store/order/unpaidOrderThunks';
@@ -57,23 +52,12 @@ export const topUpBySavedCard =
       if (verdict.payload === 'paid') return 'charged';
       return verdict.payload === 'unpaid' ? 'declined' : 'unconfirmed';
     };
-    let answer: PaystackAnswer;
-    try {
-      answer = await savedCardCharge(extra.services, {
-        email: charge.email,
-        naira: charge.naira,
-        authorization_code: charge.code,
-        reference,
-      });
-    } catch (error) {
-      report(extra, error, error instanceof PaystackRequestError ? 'refused' : 'no answer');
-      return verify();
-    }
-    const outcome = chargeOutcome(answer);
-    if (outcome === 'charged') return 'charged';
-    if (outcome === 'declined') {
-      report(extra, new Error(`The charge was declined: ${answer.message ?? ''}`), 'declined');
-      return 'declined';
-    }
+    const said = await chargeOnce(
+      extra.services,
+      { email: charge.email, naira: charge.naira, authorization_code: charge.code, reference },
+      (error, step) => report(extra, error, step),
+    );
+    if (said === 'charged') return 'charged';
+    if (said === 'declined') return 'declined';
     return verify();
   };
