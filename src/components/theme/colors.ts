@@ -62,7 +62,7 @@ export const lockedGrey = '#d3d3d3';
 export const boneGrey = '#E1E9EE';
 /** The slider's track and its gradient. */
 export const trackGrey = '#E0E0E0';
-export const sliderColor = ['#FF9103', '#F60100', '#F60100'] as const;
+export const sliderColor = [amber, mainColor, mainColor] as const;
 /** The round badge behind the basket's location picture. */
 export const badgeTint = '#FDECEC';
 /** The count on the basket bar. */

@@ -1,27 +1,17 @@
 import { Image } from 'expo-image';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   BackHeader,
   ContentWrapper,
-  MapView,
-  Marker,
   ProcessingOrderPlaceholder,
   RefreshControl,
   Text,
 } from '@/components/uiKit';
-import {
-  darkRed,
-  red,
-  screenGrey,
-  secondaryTextColor,
-  textGrey,
-  white,
-} from '@/components/theme/colors';
-import { moderateScale, verticalScale } from '@/components/theme/measures';
-import { PickupPoint, pickupAddressSentence } from '@/config/settings';
+import { darkRed, red, screenGrey, textGrey, white } from '@/components/theme/colors';
+import { moderateScale } from '@/components/theme/measures';
 import type { RootScreenProps } from '@/navigation/types';
 import { isStepOn } from '@/screens/Main/Orders/orderStatusRules';
 import { OrderReceipt } from '@/screens/Main/Orders/OrderReceipt';
@@ -30,21 +20,12 @@ import { useAppDispatch } from '@/store/hooks';
 import { shortOrderNumber } from '@/store/order/orderNumberRules';
 import { orderOffScreen, orderOnScreen } from '@/store/order/orderSlice';
 import type { OrderRecord } from '@/types/order';
-import { getInitials } from '@/utils/text';
 
 import { CancelBox, PaymentBox } from './AwaitingBoxes';
 import { CancelOrder } from './CancelOrder';
 import { StatusCard } from './StatusCard';
-import {
-  PICKUP_REGION,
-  calculateBounds,
-  callRow,
-  markerCoordinate,
-  markerEntries,
-  orderTimeText,
-  riderBesidePin,
-  showsMapAndFacts,
-} from './trackingRules';
+import { DeliveryMap, PickupMap } from './TrackingMaps';
+import { callRow, orderTimeText, showsMapAndFacts } from './trackingRules';
 import { useAwaitingOrder } from './useAwaitingOrder';
 import { useMakePhoneCall } from './useMakePhoneCall';
 import { useTrackingOrder } from './useTrackingOrder';
@@ -52,71 +33,6 @@ import { useTrackingOrder } from './useTrackingOrder';
 const cancelPicture = require('@/assets/images/cancel.png');
 const callPicture = require('@/assets/images/call.png');
 const chevron = require('@/assets/images/chevron-right-rounded_.png');
-
-const DeliveryMap = memo(function DeliveryMap({ order }: { order: OrderRecord }) {
-  const entries = useMemo(() => markerEntries(order), [order]);
-  const region = calculateBounds(entries) ?? undefined;
-  const rider = order.courier && typeof order.courier === 'object' ? order.courier : null;
-  return (
-    <MapView style={styles.deliveryMap} region={region} scrollEnabled={false}>
-      {entries.map((entry) => (
-        <Marker
-          key={entry.id}
-          coordinate={markerCoordinate(entry)}
-          title={entry.address.pickupLocationName}
-          description={entry.address.pickupAddress}
-          identifier="origin"
-          tracksViewChanges
-          testID={`marker-${entry.id}`}
-        >
-          {entry.id === 'rider' ? (
-            <View
-              style={[styles.rider, riderBesidePin(order) && styles.riderBeside]}
-              testID="rider-initials"
-            >
-              <Text fontWeight="700" style={styles.initials}>
-                {getInitials(rider?.name)}
-              </Text>
-            </View>
-          ) : undefined}
-        </Marker>
-      ))}
-    </MapView>
-  );
-});
-
-function PickupMap() {
-  return (
-    <View>
-      <Text fontWeight="700" style={styles.sectionTitle}>
-        Pick up from
-      </Text>
-      <View style={styles.pickupBox}>
-        <MapView
-          style={styles.pickupMap}
-          region={PICKUP_REGION}
-          initialRegion={PICKUP_REGION}
-          scrollEnabled={false}
-        >
-          <Marker
-            coordinate={PickupPoint.map}
-            title={pickupAddressSentence()}
-            identifier="origin"
-            testID="marker-pickup"
-          />
-        </MapView>
-        <View style={styles.pickupText}>
-          <Text fontWeight="700" style={styles.pickupLine}>
-            {PickupPoint.pickupLocationName}
-          </Text>
-          <Text fontWeight="700" style={styles.pickupLine}>
-            {pickupAddressSentence()}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-}
 
 function OrderFacts({ order }: { order: OrderRecord }) {
   const time = orderTimeText(order);
@@ -294,24 +210,6 @@ const styles = StyleSheet.create({
   callLabel: { flex: 1, color: red, fontSize: moderateScale(15) },
   chevron: { width: 24, height: 24 },
   map: { marginHorizontal: 16, marginTop: 14 },
-  deliveryMap: { height: verticalScale(280), borderRadius: 10, overflow: 'hidden' },
-  rider: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: secondaryTextColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // A marker stands on its bottom centre: room on its right twice the disc's width and then
-  // some puts the disc clear of the pin's head (22 across) on its left.
-  riderBeside: { marginRight: 76 },
-  initials: { color: white, fontSize: 20, lineHeight: 24 },
-  sectionTitle: { fontSize: moderateScale(16), marginBottom: 10 },
-  pickupBox: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
-  pickupMap: { height: verticalScale(180) },
-  pickupText: { padding: 12 },
-  pickupLine: { fontSize: 14 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   factLabel: { color: textGrey },
   address: { width: '50%', textAlign: 'right' },
