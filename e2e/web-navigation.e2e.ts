@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_HOME, menuRow, openApp, restaurantCard, shoot, signIn } from './support/app';
+import {
+  DEMO_HOME,
+  menuRow,
+  openApp,
+  restaurantCard,
+  settledBox,
+  shoot,
+  signIn,
+} from './support/app';
 
 // The web build as a web page: each screen has its address, so the browser's Back and Forward
 // step through the screens as the app's own back does, a reload stays where it was, and every
@@ -134,7 +142,10 @@ test.describe('in the desktop frame', () => {
     await expect(lastDay).toHaveAccessibleName(/10$/);
     await expect(lastDay).not.toBeInViewport();
 
-    await schedule.getByTestId('day-chip').first().hover();
+    // One wheel turn over a sheet still sliding in can land beside the strip on a busy machine.
+    const firstDay = schedule.getByTestId('day-chip').first();
+    await settledBox(firstDay);
+    await firstDay.hover();
     await page.mouse.wheel(0, 400);
     await expect(lastDay).toBeInViewport();
     await lastDay.click();
